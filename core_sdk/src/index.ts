@@ -1,0 +1,6 @@
+// The public face of the base library. Each concern adds its exports here.
+export * from './model/key_value';
+export * from './model/base_response';
+export * from './network/i_rest_utility';
+export * from './platform/asset_bundle';
+export * from './utility/service_locator';

@@ -1,0 +1,2 @@
+export { createApp, startServer } from './server';
+export type { FakeBackendOptions, RunningServer } from './server';

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+
+// Node for the libraries and the fake back end; jsdom for the app's components.
+export default defineConfig({
+  test: {
+    env: { TZ: 'Asia/Ho_Chi_Minh' },
+    projects: [
+      { test: { name: 'core_sdk', environment: 'node', include: ['core_sdk/test/**/*.test.ts'] } },
+      { test: { name: 'data', environment: 'node', include: ['data/test/**/*.test.ts'] } },
+      { test: { name: 'fake_backend', environment: 'node', include: ['fake_backend/test/**/*.test.ts'] } },
+      {
+        test: {
+          name: 'vlm_warranty',
+          environment: 'jsdom',
+          include: ['vlm_warranty/test/**/*.test.{ts,tsx}'],
+          setupFiles: ['vlm_warranty/test/setup.ts'],
+        },
+      },
+    ],
+  },
+});

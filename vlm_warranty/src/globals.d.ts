@@ -1,0 +1,4 @@
+/** Set by the build: "prod", "uat" or "dev". */
+declare const __APP_ENV__: string;
+/** The app's own version, from its package. */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The build mode picks the configuration asset: the shipped build is "prod",
+// the demo and test build is "dev", a "uat" build exists for acceptance.
+const environments: Record<string, string> = { production: 'prod', development: 'dev', uat: 'uat' };
+
+export default defineConfig(({ mode }) => ({
+  root: import.meta.dirname,
+  base: './',
+  plugins: [react()],
+  define: {
+    __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+}));
