@@ -4,3 +4,4 @@ export * from './model/base_response';
 export * from './network/i_rest_utility';
 export * from './platform/asset_bundle';
 export * from './utility/service_locator';
+export * from './shared_preferences/base_preferences';
