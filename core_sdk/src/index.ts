@@ -5,3 +5,5 @@ export * from './network/i_rest_utility';
 export * from './platform/asset_bundle';
 export * from './utility/service_locator';
 export * from './shared_preferences/base_preferences';
+export * from './network/rest_utility';
+export * from './utility/log';

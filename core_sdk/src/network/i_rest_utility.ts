@@ -34,6 +34,25 @@ export interface RestReply {
   headers: Record<string, string>;
 }
 
+/** A request as the interceptors see it, before it goes out. */
+export interface RestRequest {
+  path: string;
+  method: MethodText;
+  headers: Record<string, string>;
+  contentType?: string;
+  data?: unknown;
+  queryParameters?: Record<string, unknown>;
+}
+
+/**
+ * Runs around every request of a utility, in the order given to it. A hook that throws
+ * (or rejects) ends the request without a reply.
+ */
+export interface RestInterceptor {
+  onRequest?(request: RestRequest): RestRequest | Promise<RestRequest>;
+  onResponse?(reply: RestReply): RestReply | Promise<RestReply>;
+}
+
 export interface IRestUtility {
   /** Gives the reply for every status, or none when anything fails below HTTP. Never throws. */
   request(
