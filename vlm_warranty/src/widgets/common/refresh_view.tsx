@@ -1,0 +1,53 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+
+interface Props {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+const TRIGGER = 64;
+
+/** Pull-to-refresh around any content, which is made at least as high as the screen. */
+export function RefreshWidget({ onRefresh, children }: Props) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const release = () => {
+    const trigger = pull >= TRIGGER && !refreshing;
+    start.current = undefined;
+    setPull(0);
+    if (!trigger) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      data-testid="refresh-view"
+      sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+      onTouchStart={(event) => {
+        if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = event.touches[0]?.clientY;
+      }}
+      onTouchMove={(event) => {
+        const from = start.current;
+        const y = event.touches[0]?.clientY;
+        if (from !== undefined && y !== undefined) setPull(Math.max(0, Math.min(y - from, TRIGGER * 1.5)));
+      }}
+      onTouchEnd={release}
+      onTouchCancel={release}
+    >
+      {(refreshing || pull > 0) && (
+        <Box role="status" aria-label="refreshing" sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
+          <CircularProgress size={28} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / TRIGGER) * 100)} />
+        </Box>
+      )}
+      <Box sx={{ minHeight: '100%' }}>{children}</Box>
+    </Box>
+  );
+}
