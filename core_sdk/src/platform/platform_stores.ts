@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserSecureStorage } from './browser_secure_storage';
+import { CapacitorPreferenceStore } from './capacitor_preference_store';
+import { DeviceSecureStorage } from './device_secure_storage';
+import type { KeyValueStore } from './key_value_store';
+
+/** The plain preference store of this platform. */
+export function createPreferenceStore(): KeyValueStore {
+  return new CapacitorPreferenceStore();
+}
+
+/** The secure storage of this platform: Keychain/Keystore on a phone, sealed IndexedDB in a browser. */
+export function createSecureStorage(): KeyValueStore {
+  return Capacitor.isNativePlatform() ? new DeviceSecureStorage() : new BrowserSecureStorage();
+}
