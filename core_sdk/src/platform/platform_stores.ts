@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserSecureStorage } from './browser_secure_storage';
+import { CapacitorDatabaseFileStore } from './capacitor_database_file_store';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
+import type { DatabaseFileStore } from './database_file_store';
 import { DeviceSecureStorage } from './device_secure_storage';
 import type { KeyValueStore } from './key_value_store';
 
@@ -12,4 +14,9 @@ export function createPreferenceStore(): KeyValueStore {
 /** The secure storage of this platform: Keychain/Keystore on a phone, sealed IndexedDB in a browser. */
 export function createSecureStorage(): KeyValueStore {
   return Capacitor.isNativePlatform() ? new DeviceSecureStorage() : new BrowserSecureStorage();
+}
+
+/** The app's documents folder for the database file. */
+export function createDatabaseFileStore(): DatabaseFileStore {
+  return new CapacitorDatabaseFileStore();
 }
