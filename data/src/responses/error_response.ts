@@ -8,7 +8,7 @@ export class ErrorResponse {
     readonly errorMessage?: string,
   ) {}
 
-  static fromJson(json: JsonMap): ErrorResponse {
+  static fromJson(this: void, json: JsonMap): ErrorResponse {
     const r = new JsonReader(json);
     const errorMessage = r.text('errorMessage');
     const errorCode = r.text('errorCode');

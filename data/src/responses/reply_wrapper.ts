@@ -73,7 +73,7 @@ function readErrors(body: JsonMap): ErrorResponse[] {
   const errors = body['errors'];
   if (errors == null) return [];
   if (!Array.isArray(errors)) throw new JsonParseError('errors', 'a list');
-  return readElements(errors, (json) => ErrorResponse.fromJson(json), 'errors', false);
+  return readElements(errors, ErrorResponse.fromJson, 'errors', false);
 }
 
 /** Runs a record reader on part of a reply; a failure names the key path from the body. */

@@ -1,0 +1,163 @@
+import { BaseResponse, type JsonMap } from 'core_sdk';
+import { JsonReader } from '../helpers/json_reader';
+import { WarrantyDetailModel } from '../models/warranty_detail_model';
+import { AccessoryRecalls } from './accessory_recalls';
+import { AccessoryRequests } from './accessory_requests';
+import { TrackingStatus } from './tracking_status';
+import { WarrantyAssignees } from './warranty_assignees';
+import { WarrantyAttachments } from './warranty_attachments';
+
+/**
+ * The whole ticket. Keys are spelt as the server sends them, "warDiagnoseNotes" (one r)
+ * and "isActivedSerial" included. Keys it does not keep are still type-checked.
+ */
+export class WarrantyDetailResponse extends BaseResponse {
+  id: string | undefined;
+  code: string | undefined;
+  orlenaCenterId: string | undefined;
+  orlenaCenterCode: string | undefined;
+  orlenaCenterName: string | undefined;
+  serviceCenterId: string | undefined;
+  serviceCenterCode: string | undefined;
+  serviceCenterName: string | undefined;
+  productModel: string | undefined;
+  productName: string | undefined;
+  materialGroupCode: string | undefined;
+  materialGroupName: string | undefined;
+  materialGroupCode1: string | undefined;
+  materialGroupName1: string | undefined;
+  materialGroupCode4: string | undefined;
+  materialGroupName4: string | undefined;
+  productSerialCode: string | undefined;
+  /** Sent with the serial check and the model search. */
+  warrTypeCode: string | undefined;
+  warrTypeName: string | undefined;
+  purchaseDate: Date | undefined;
+  expiredDate: Date | undefined;
+  warrMethodCode: string | undefined;
+  warrMethodName: string | undefined;
+  warrClassifyName: string | undefined;
+  warrReasonCode: string | undefined;
+  warrReasonName: string | undefined;
+  warrReasonNotes: string | undefined;
+  cusCode: string | undefined;
+  cusName: string | undefined;
+  cusPhone: string | undefined;
+  cusFirstAppointmentDate: Date | undefined;
+  cusLastAppointmentDate: Date | undefined;
+  cusNotes: string | undefined;
+  cusAddress: string | undefined;
+  cusLatitude: number | undefined;
+  cusLongitude: number | undefined;
+  status: string | undefined;
+  warrDiagnoseCode: string | undefined;
+  warrDiagnoseName: string | undefined;
+  warDiagnoseNotes: string | undefined;
+  warrErrorClassifyCode: string | undefined;
+  warrErrorClassifyName: string | undefined;
+  warrErrorCauseCode: string | undefined;
+  warrErrorCauseName: string | undefined;
+  warrSolutionCode: string | undefined;
+  warrSolutionName: string | undefined;
+  completedDate: Date | undefined;
+  priority: string | undefined;
+  createdDate: Date | undefined;
+  statusName: string | undefined;
+  isActivedSerial = false;
+  isSupportTechnician = false;
+  warrantyAssignees: WarrantyAssignees[] | undefined;
+  accessoryRequests: AccessoryRequests[] | undefined;
+  warrantyAttachments: WarrantyAttachments[] | undefined;
+  trackingStatus: TrackingStatus[] | undefined;
+  accessoryRecalls: AccessoryRecalls[] | undefined;
+
+  override fromJson(json: JsonMap): this {
+    const r = new JsonReader(json);
+    const out = new WarrantyDetailResponse();
+    out.id = r.text('id');
+    out.code = r.text('code');
+    out.orlenaCenterId = r.text('orlenaCenterId');
+    out.orlenaCenterCode = r.text('orlenaCenterCode');
+    out.orlenaCenterName = r.text('orlenaCenterName');
+    out.serviceCenterId = r.text('serviceCenterId');
+    out.serviceCenterCode = r.text('serviceCenterCode');
+    out.serviceCenterName = r.text('serviceCenterName');
+    r.check('serviceCenterLatitude', 'real');
+    r.check('serviceCenterLongitude', 'real');
+    r.check('distance', 'real');
+    r.check('totalFee', 'real');
+    r.check('warrCostStatusCode', 'text');
+    out.productModel = r.text('productModel');
+    out.productName = r.text('productName');
+    out.materialGroupCode = r.text('materialGroupCode');
+    out.materialGroupName = r.text('materialGroupName');
+    out.materialGroupCode1 = r.text('materialGroupCode1');
+    out.materialGroupName1 = r.text('materialGroupName1');
+    out.materialGroupCode4 = r.text('materialGroupCode4');
+    out.materialGroupName4 = r.text('materialGroupName4');
+    out.productSerialCode = r.text('productSerialCode');
+    out.warrTypeCode = r.text('warrTypeCode');
+    out.warrTypeName = r.text('warrTypeName');
+    out.purchaseDate = r.date('purchaseDate');
+    out.expiredDate = r.date('expiredDate');
+    out.warrMethodCode = r.text('warrMethodCode');
+    out.warrMethodName = r.text('warrMethodName');
+    r.check('warrClassifyCode', 'text');
+    out.warrClassifyName = r.text('warrClassifyName');
+    out.warrReasonCode = r.text('warrReasonCode');
+    out.warrReasonName = r.text('warrReasonName');
+    out.warrReasonNotes = r.text('warrReasonNotes');
+    r.check('contactChannel', 'text');
+    r.check('contactChannelName', 'text');
+    r.check('informChannel', 'text');
+    r.check('informChannelName', 'text');
+    r.check('informedBy', 'text');
+    r.check('informedName', 'text');
+    r.check('informedPhone', 'text');
+    out.cusCode = r.text('cusCode');
+    out.cusName = r.text('cusName');
+    out.cusPhone = r.text('cusPhone');
+    out.cusFirstAppointmentDate = r.date('cusFirstAppointmentDate');
+    out.cusLastAppointmentDate = r.date('cusLastAppointmentDate');
+    out.cusNotes = r.text('cusNotes');
+    r.check('cusProvinceCode', 'text');
+    r.check('cusProvinceName', 'text');
+    r.check('cusDistrictCode', 'text');
+    r.check('cusDistrictName', 'text');
+    r.check('cusWardCode', 'text');
+    r.check('cusWardName', 'text');
+    out.cusAddress = r.text('cusAddress');
+    out.cusLatitude = r.real('cusLatitude');
+    out.cusLongitude = r.real('cusLongitude');
+    out.status = r.text('status');
+    out.warrDiagnoseCode = r.text('warrDiagnoseCode');
+    out.warrDiagnoseName = r.text('warrDiagnoseName');
+    out.warDiagnoseNotes = r.text('warDiagnoseNotes');
+    out.warrErrorClassifyCode = r.text('warrErrorClassifyCode');
+    out.warrErrorClassifyName = r.text('warrErrorClassifyName');
+    out.warrErrorCauseCode = r.text('warrErrorCauseCode');
+    out.warrErrorCauseName = r.text('warrErrorCauseName');
+    out.warrSolutionCode = r.text('warrSolutionCode');
+    out.warrSolutionName = r.text('warrSolutionName');
+    r.check('ticketCode', 'text');
+    out.completedDate = r.date('completedDate');
+    out.priority = r.text('priority');
+    r.check('priorityName', 'text');
+    r.check('creatorName', 'text');
+    out.createdDate = r.date('createdDate');
+    out.statusName = r.text('statusName');
+    out.isActivedSerial = r.flag('isActivedSerial');
+    out.isSupportTechnician = r.flag('isSupportTechnician');
+    out.warrantyAssignees = r.list('warrantyAssignees', WarrantyAssignees.fromJson);
+    out.accessoryRequests = r.list('accessoryRequests', AccessoryRequests.fromJson);
+    out.accessoryRecalls = r.list('accessoryRecalls', AccessoryRecalls.fromJson);
+    out.warrantyAttachments = r.list('warrantyAttachments', WarrantyAttachments.fromJson);
+    out.trackingStatus = r.list('trackingStatus', TrackingStatus.fromJson);
+    return out as this;
+  }
+
+  /** The ticket's model; its lists are the record's own lists, not copies. */
+  toModel(): WarrantyDetailModel {
+    return new WarrantyDetailModel(this);
+  }
+}
