@@ -5,11 +5,10 @@ import type { DatabaseFileStore } from '../platform/database_file_store';
 import { loadSqlJs } from '../platform/sql_js_loader';
 import { Log } from '../utility/log';
 import type { MigrationConfig } from './migration_config';
+import { InsertStatements } from './insert_statements';
 import { MigrationFactory } from './migration_factory';
-import { quoteIdentifier } from './sql_identifier';
 
 type Database = initSqlJs.Database;
-type Statement = initSqlJs.Statement;
 
 /** What became of one batch: committed or not, written back to the file or not, and the rows that failed. */
 export interface BatchOutcome {
@@ -78,21 +77,20 @@ export class SQLiteConnection implements ISQLiteConnection {
     const database = this._database;
     if (!database) return { committed: false, saved: false, failedRows: entities.length };
     let failedRows = 0;
-    const statements = new Map<string, Statement>();
+    const statements = new InsertStatements(database);
     try {
       database.run('BEGIN');
       for (const entity of entities) {
         try {
-          this._insert(database, statements, entity);
+          this._insert(statements, entity);
         } catch {
           failedRows += 1;
         }
       }
-      for (const statement of statements.values()) statement.free();
-      statements.clear();
+      statements.free();
       database.run('COMMIT');
     } catch (error) {
-      for (const statement of statements.values()) statement.free();
+      statements.free();
       rollback(database);
       Log.e(`batch not committed: ${String(error)}`);
       return { committed: false, saved: false, failedRows: entities.length };
@@ -143,16 +141,10 @@ export class SQLiteConnection implements ISQLiteConnection {
     }
   }
 
-  private _insert(database: Database, statements: Map<string, Statement>, entity: BaseEntity): void {
+  private _insert(statements: InsertStatements, entity: BaseEntity): void {
     const row: Row = { ...entity.toJson(), id: entity.id ?? this._uuid() };
     const columns = Object.keys(row);
-    const sql = `insert or replace into ${quoteIdentifier(entity.table)} (${columns.map(quoteIdentifier).join(', ')}) values (${columns.map(() => '?').join(', ')})`;
-    let statement = statements.get(sql);
-    if (!statement) {
-      statement = database.prepare(sql);
-      statements.set(sql, statement);
-    }
-    statement.run(columns.map((column) => row[column] ?? null));
+    statements.for(entity.table, columns).run(columns.map((column) => row[column] ?? null));
   }
 
   private async _save(database: Database): Promise<void> {
