@@ -17,35 +17,7 @@ export class DateTimeConverter {
     // The server sometimes writes a one-digit fraction last; it is dropped.
     const n = text.length;
     if (n >= 2 && text.charCodeAt(n - 2) === 46 /* . */) text = text.slice(0, n - 2);
-    const m = isoPattern.exec(text);
-    if (!m) return undefined;
-    const year = Number(m[1]);
-    const month = Number(m[2]) - 1;
-    const day = Number(m[3]);
-    const hours = m[4] ? Number(m[4]) : 0;
-    const minutes = m[5] ? Number(m[5]) : 0;
-    const seconds = m[6] ? Number(m[6]) : 0;
-    const fraction = m[7] ? Number(m[7].slice(0, 6).padEnd(6, '0')) : 0;
-    const millis = Math.floor(fraction / 1000);
-    const micros = fraction % 1000;
-    let epoch: number;
-    if (m[8]) {
-      const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) : 0;
-      const utc = new Date(0);
-      utc.setUTCFullYear(year, month, day);
-      utc.setUTCHours(hours, minutes - offsetMinutes, seconds, millis);
-      epoch = utc.getTime();
-    } else if (year >= 100) {
-      epoch = new Date(year, month, day, hours, minutes, seconds, millis).getTime();
-    } else {
-      // The many-argument constructor maps years 0-99 to the 1900s.
-      const local = new Date(2000, 0, 1);
-      local.setFullYear(year, month, day);
-      local.setHours(hours, minutes, seconds, millis);
-      epoch = local.getTime();
-    }
-    if (Number.isNaN(epoch)) return undefined;
-    return new WireDate(epoch, m[8] !== undefined, micros);
+    return readCommonForm(text) ?? readAnyForm(text);
   }
 
   /**
@@ -85,4 +57,85 @@ function yearText(year: number): string {
   const abs = Math.abs(year);
   if (abs <= 9999) return sign + pad(abs, 4);
   return (year < 0 ? '-' : '+') + pad(abs, 6);
+}
+
+/** Builds the date from its fields; none when they fall outside what `Date` can hold. */
+function build(year: number, month: number, day: number, hours: number, minutes: number, seconds: number, fraction: number, utc: boolean, offsetMinutes: number): WireDate | undefined {
+  const millis = Math.floor(fraction / 1000);
+  let epoch: number;
+  if (year >= 100) {
+    epoch = utc
+      ? Date.UTC(year, month - 1, day, hours, minutes - offsetMinutes, seconds, millis)
+      : new Date(year, month - 1, day, hours, minutes, seconds, millis).getTime();
+  } else {
+    // The many-argument forms map years 0-99 to the 1900s.
+    const date = new Date(0);
+    if (utc) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hours, minutes - offsetMinutes, seconds, millis);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hours, minutes, seconds, millis);
+    }
+    epoch = date.getTime();
+  }
+  return Number.isNaN(epoch) ? undefined : new WireDate(epoch, utc, fraction % 1000);
+}
+
+/** Microseconds from fraction digits: the first six count, missing ones are zeros. */
+function microseconds(digits: string): number {
+  return Number(digits.length >= 6 ? digits.slice(0, 6) : digits.padEnd(6, '0'));
+}
+
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The form the server writes: "yyyy-MM-ddTHH:mm:ss", an optional "." fraction and an
+ * optional "Z". Read without a regular expression, since a long list holds thousands of
+ * dates; anything else is left to `readAnyForm` (undefined here means "not this form").
+ */
+function readCommonForm(text: string): WireDate | undefined {
+  const n = text.length;
+  if (n < 19 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hours = digitsAt(text, 11, 2);
+  const minutes = digitsAt(text, 14, 2);
+  const seconds = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hours < 0 || minutes < 0 || seconds < 0) return undefined;
+  const utc = text.charCodeAt(n - 1) === 90; /* Z */
+  const end = utc ? n - 1 : n;
+  let fraction = 0;
+  if (end > 19) {
+    if (text[19] !== '.' || end === 20 || digitsAt(text, 20, end - 20) < 0) return undefined;
+    fraction = microseconds(text.slice(20, end));
+  }
+  return build(year, month, day, hours, minutes, seconds, fraction, utc, 0);
+}
+
+function readAnyForm(text: string): WireDate | undefined {
+  const m = isoPattern.exec(text);
+  if (!m) return undefined;
+  const zoned = m[8] !== undefined;
+  const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) : 0;
+  return build(
+    Number(m[1]),
+    Number(m[2]),
+    Number(m[3]),
+    m[4] ? Number(m[4]) : 0,
+    m[5] ? Number(m[5]) : 0,
+    m[6] ? Number(m[6]) : 0,
+    m[7] ? microseconds(m[7]) : 0,
+    zoned,
+    offsetMinutes,
+  );
 }
