@@ -1,4 +1,5 @@
 import { BaseResponse, type JsonMap } from 'core_sdk';
+import { CommonEntity } from '../entities/common_entity';
 import { JsonReader } from '../helpers/json_reader';
 
 /** One item of a master-data code list. */
@@ -16,5 +17,10 @@ export class CommonResponse extends BaseResponse {
     out.itemName = r.text('itemName');
     out.itemCode = r.text('itemCode');
     return out as this;
+  }
+
+  /** The cached row for this item; an absent id stays absent (the repository gives one). */
+  toEntity(): CommonEntity {
+    return CommonEntity.fromResponse(this);
   }
 }

@@ -202,6 +202,11 @@ describe('record details', () => {
     expect(DateTimeConverter.toJson(model.dateTime)).toBe('2024-06-01T15:00:00.000');
   });
 
+  it('turns a code-list item into its cached row, an absent id kept absent', () => {
+    const entity = (one(() => new CommonResponse(), { groupCode: 'WarrDiagnose', itemName: 'Hỏng thanh nhiệt', itemCode: 'HeaterBroken' }).data as CommonResponse).toEntity();
+    expect([entity.id, entity.groupCode, entity.itemName, entity.itemCode, entity.table]).toEqual([undefined, 'WarrDiagnose', 'Hỏng thanh nhiệt', 'HeaterBroken', 'CommonEntity']);
+  });
+
   it('keeps only the named fields of the records that store a few', () => {
     expect({ ...(one(() => new MediaResponse(), samples.MediaResponse?.[1] ?? {}).data as MediaResponse) }).toEqual({ statusCode: 9999, resultStatus: 'unknown', id: 'f1', storageName: 'abc.jpg', storagePath: 'warranty/abc.jpg' });
     expect({ ...(one(() => new SAPBomResponse(), samples.SAPBomResponse?.[1] ?? {}).data as SAPBomResponse) }).toEqual({ statusCode: 9999, resultStatus: 'unknown', bomComponent: 'LK-TN2500', productName: 'Thanh nhiệt' });
