@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { DateTimeConverter, WireDate } from '../../src';
 
@@ -95,5 +96,15 @@ describe('DateTimeConverter.toJson', () => {
 
   it('writes an offset text back as the same instant in UTC', () => {
     expect(DateTimeConverter.toJson(DateTimeConverter.fromJson('2021-06-01T10:20:30+07:00'))).toBe('2021-06-01T03:20:30.000Z');
+  });
+});
+
+describe('dates derived by date-fns', () => {
+  it('are local dates of the same kind, written without a zone', () => {
+    const utc = DateTimeConverter.fromJson('2021-06-01T10:20:30.123456Z');
+    const next = addDays(utc as WireDate, 1);
+    expect(next).toBeInstanceOf(WireDate);
+    expect(next.getTime() - (utc as WireDate).getTime()).toBe(86_400_000);
+    expect(DateTimeConverter.toJson(next)).toBe('2021-06-02T17:20:30.123');
   });
 });
