@@ -103,6 +103,12 @@ describe('ListResultResponse', () => {
     expect(wrapper.parseError).toBe(`200 reply: ${message}`);
   });
 
+  it('names the failing key but never its value', () => {
+    const wrapper = ListResultResponse.fromJson(text(200, { data: { items: [{ ...row, access_token: ['secret-token-value'] }] } }), token);
+    expect(wrapper.parseError).toBe('200 reply: data.items[0].access_token: expected text');
+    expect(wrapper.parseError).not.toContain('secret');
+  });
+
   it('builds each row as a new record', () => {
     const wrapper = ListResultResponse.fromJson(text(200, { data: { items: [row, { ...row, access_token: 'u' }] } }), token);
     expect(wrapper.items?.map((t) => t.accessToken)).toEqual(['t', 'u']);
