@@ -1,12 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // The build mode picks the configuration asset: the shipped build is "prod",
 // the demo and test build is "dev", a "uat" build exists for acceptance.
 const environments: Record<string, string> = { production: 'prod', development: 'dev', uat: 'uat' };
+
+// The dev build also carries the harness pages that the browser tests drive; the shipped build never does.
+const devPages = (root: string): Record<string, string> => ({
+  ...(existsSync(`${root}/index.html`) ? { main: `${root}/index.html` } : {}),
+  store: `${root}/harness/store.html`,
+});
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
@@ -16,5 +22,10 @@ export default defineConfig(({ mode }) => ({
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    ...(mode === 'development' ? { rollupOptions: { input: devPages(import.meta.dirname) } } : {}),
+  },
 }));
