@@ -1,0 +1,57 @@
+import { IconButton, useTheme } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { BasePage, useBaseState, useScaffold } from 'core_sdk';
+import type { HomeBloc } from '../../../blocs/home/home_bloc';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { AppConfig } from '../../../utils/app_config';
+import { AppDrawer } from '../../../widgets/common/app_drawer';
+import { NotificationAppBar } from '../../../widgets/common/notification_app_bar';
+import { useTexts } from '../../../widgets/common/use_texts';
+import { runChangePasswordFlow } from './change_password_flow';
+import { HomeContent } from './home_content';
+
+/** The firm's public pages that the side menu offers to users without a role. */
+const publicPages = {
+  lookUp: ['/vi/tra-cuu-thong-tin-bao-hanh', 'ui.look_up_warranty'],
+  policy: ['/vi/chinh-sach-quy-dinh', 'ui.warranty_policy'],
+  service: ['/vi/dich-vu-bao-hanh', 'ui.warranty_service'],
+} as const;
+
+function MenuButton() {
+  const scaffold = useScaffold();
+  return (
+    <IconButton aria-label="menu" sx={{ color: '#ffffff' }} onClick={() => scaffold.openDrawer()}>
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
+export function HomePage({ bloc }: { bloc: HomeBloc }) {
+  const texts = useTexts();
+  const theme = useTheme();
+  const siteUrl = AppConfig.instance.webUrl ?? '';
+
+  useBaseState(bloc, { description: 'HomePage', loadData: () => bloc.loadData() });
+
+  const openPublicPage = ([path, titleKey]: readonly [string, string]) => () => {
+    void AppNavigator.push('/webView', { url: siteUrl + path, title: texts.text(titleKey) });
+  };
+
+  return (
+    <BasePage
+      bloc={bloc}
+      appBar={<NotificationAppBar title={texts.text('ui.dashboard')} backgroundColor={theme.palette.primary.main} onReturn={() => undefined} leading={<MenuButton />} />}
+      drawer={
+        <AppDrawer
+          onChangePassword={() => void runChangePasswordFlow(bloc, texts)}
+          onReturnFromList={() => void bloc.loadData(true)}
+          onLookUpWarranty={openPublicPage(publicPages.lookUp)}
+          onWarrantyPolicy={openPublicPage(publicPages.policy)}
+          onWarrantyService={openPublicPage(publicPages.service)}
+        />
+      }
+    >
+      {() => <HomeContent bloc={bloc} publicSiteUrl={siteUrl} />}
+    </BasePage>
+  );
+}

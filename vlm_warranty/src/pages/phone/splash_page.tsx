@@ -1,0 +1,50 @@
+import { Box } from '@mui/material';
+import { useBaseState } from 'core_sdk';
+import appLogoWhite from '../../../assets/images/png/app_logo_white.png';
+import type { SplashBloc } from '../../blocs/splash/splash_bloc';
+import { SplashState } from '../../blocs/splash/splash_state';
+import { Loading } from '../../enums';
+import { ColorExt } from '../../extensions/color_extension';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { BaseAlertDialog } from '../../widgets/common/alert_dialog';
+import { ThreeBounce } from '../../widgets/common/three_bounce';
+import { useTexts } from '../../widgets/common/use_texts';
+
+const messages: Partial<Record<Loading, string>> = {
+  [Loading.session_time_out]: 'error.session_time_out',
+  [Loading.downloadDataFailed]: 'error.fetch_data',
+  [Loading.accessCondition]: 'error.access_condition',
+};
+
+/** The first screen: decides between log-in and home while the logo shows. */
+export function SplashPage({ bloc }: { bloc: SplashBloc }) {
+  const { text } = useTexts();
+
+  useBaseState(bloc, {
+    loadData: () => {
+      void bloc.loadingEvent();
+    },
+    blocListener: (event) => {
+      if (!(event instanceof SplashState)) return;
+      if (event.loading === Loading.authenticated) {
+        AppNavigator.pushNamedAndRemoveUntil('/home');
+        if (event.openNotification) void AppNavigator.push('/notification');
+        return;
+      }
+      if (event.loading === Loading.none) {
+        AppNavigator.pushNamedAndRemoveUntil('/login');
+        return;
+      }
+      const key = messages[event.loading];
+      if (!key) return;
+      void BaseAlertDialog.show(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil('/login') });
+    },
+  });
+
+  return (
+    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
+      <Box component="img" src={appLogoWhite} alt="Velmora" sx={{ width: '60%', aspectRatio: '2.5', objectFit: 'contain' }} />
+      <ThreeBounce color={0xffffffff} size={24} duration={1400} />
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState, type ReactNode } from 'react';
+import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import ListAlt from '@mui/icons-material/ListAlt';
+import LockOpen from '@mui/icons-material/LockOpen';
+import Logout from '@mui/icons-material/Logout';
+import Policy from '@mui/icons-material/PolicyOutlined';
+import Search from '@mui/icons-material/Search';
+import { locator, useBaseState, useScaffold, useStream } from 'core_sdk';
+import logoTitle from '../../../assets/images/png/logo_orlena_title.png';
+import { type AppDrawerBloc, AppDrawerBlocToken } from '../../blocs/app_drawer/app_drawer_bloc';
+import { CANCEL_COLOR, PRIMARY_COLOR } from '../../constants';
+import { ColorExt } from '../../extensions/color_extension';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_version';
+import { BaseAlertDialog } from './alert_dialog';
+import { useTexts } from './use_texts';
+
+export interface AppDrawerCallbacks {
+  onChangePassword?: () => void;
+  onReturnFromList?: () => void;
+  onLookUpWarranty?: () => void;
+  onWarrantyPolicy?: () => void;
+  onWarrantyService?: () => void;
+}
+
+/** The home screen's side menu; each opening builds a new bloc and reads the menu state again. */
+export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty, onWarrantyPolicy, onWarrantyService }: AppDrawerCallbacks) {
+  const scaffold = useScaffold();
+  const onClose = () => scaffold.closeDrawer();
+  const { text } = useTexts();
+  const [bloc] = useState(() => locator.get(AppDrawerBlocToken));
+  const state = useStream(bloc.stateStream, bloc.state);
+  const haveRole = useStream(bloc.haveRole$, undefined);
+  const [version, setVersion] = useState<string | undefined>();
+
+  // Built and disposed with each opening of the menu.
+  useBaseState(bloc, {
+    description: 'AppDrawer',
+    loadData: () => {
+      setTimeout(() => {
+        locator
+          .get(IAppVersionToken)
+          .getVersion()
+          .then(setVersion, () => setVersion(undefined));
+      }, 0);
+      return bloc.loadData();
+    },
+  });
+
+  const entry = (key: string, icon: ReactNode, onTap: () => void, color?: string) => (
+    <ListItemButton key={key} onClick={onTap}>
+      <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
+      <ListItemText primary={text(key)} slotProps={{ primary: { sx: { color } } }} />
+    </ListItemButton>
+  );
+
+  const openList = () => {
+    onClose();
+    const route = state?.haveRole ? '/warranty' : '/warrantyTemp';
+    AppNavigator.push(route)
+      .then(() => onReturnFromList?.())
+      .catch(() => undefined);
+  };
+  const closeThen = (action?: () => void) => () => {
+    onClose();
+    action?.();
+  };
+  const signOut = async () => {
+    const confirmed = await BaseAlertDialog.show(text('message.confirm_logout'), { positiveTitle: text('ui.dialog_logout'), negativeTitle: text('ui.dialog_cancel') });
+    if (confirmed !== true) return;
+    const done = await logoutOf(bloc);
+    onClose();
+    if (done) AppNavigator.pushNamedAndRemoveUntil('/login');
+    else await BaseAlertDialog.show(text('error.error'), { showNegative: false });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="app-drawer">
+      <Box sx={{ backgroundColor: ColorExt.toCss(PRIMARY_COLOR), display: 'flex', justifyContent: 'center', alignItems: 'center', py: 4 }}>
+        <Box component="img" src={logoTitle} alt="Orlena" sx={{ width: 170, filter: 'brightness(0) invert(1)' }} />
+      </Box>
+      {haveRole !== undefined && (
+        <>
+          {haveRole && (
+            <Box sx={{ px: 2, py: 1.5 }}>
+              <Typography sx={{ fontWeight: 700 }}>{state?.displayName ?? 'No name'}</Typography>
+              <Typography variant="body2">{state?.jobTitle ?? 'Không có chức vụ'}</Typography>
+              <Divider sx={{ mt: 1.5 }} />
+            </Box>
+          )}
+          <List>
+            {entry('ui.list_warranty', <ListAlt />, openList)}
+            {!haveRole && entry('ui.look_up_warranty', <Search />, closeThen(onLookUpWarranty))}
+            {!haveRole && entry('ui.warranty_policy', <Policy />, closeThen(onWarrantyPolicy))}
+            {!haveRole && entry('ui.warranty_service', <InfoOutlined />, closeThen(onWarrantyService))}
+          </List>
+        </>
+      )}
+      <Box sx={{ flex: 1 }} />
+      <List>
+        {entry('ui.change_password', <LockOpen />, closeThen(onChangePassword))}
+        {entry('ui.sign_out', <Logout sx={{ color: 'red' }} />, () => void signOut(), ColorExt.toCss(CANCEL_COLOR))}
+      </List>
+      <Typography variant="caption" sx={{ textAlign: 'center', pb: 2, color: 'text.secondary' }}>
+        {`Velmora ${version ?? DEFAULT_APP_VERSION}`}
+        <br />
+        {'© Orlena'}
+      </Typography>
+    </Box>
+  );
+}
+
+function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
+  return bloc.logout().catch(() => false);
+}

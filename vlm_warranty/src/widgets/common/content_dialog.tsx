@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { AppLocalizations } from 'core_sdk';
+import { showModal } from '../../navigation/modal_host';
+import { ACCENT_COLOR } from '../../constants';
+import { ColorExt } from '../../extensions/color_extension';
+import { CustomButton } from './custom_button';
+
+type Close = (result?: boolean) => void;
+
+interface Options {
+  title?: ReactNode;
+  isPositive?: boolean;
+  positivePressed?: () => void;
+  positiveTitle?: string;
+}
+
+/** The frame of every form dialog: a title, the content, and an optional full-width confirm button. */
+export const BaseContentDialog = {
+  /**
+   * True when the confirm button closed it, the content's own flag when the content closed
+   * it, none when the user tapped outside or pressed back.
+   */
+  show(content: ReactNode | ((close: Close) => ReactNode), { title, isPositive = true, positivePressed, positiveTitle }: Options = {}): Promise<boolean | undefined> {
+    const text = (key: string) => AppLocalizations.of().text(key);
+    return showModal<boolean>(
+      (close, open) => (
+        <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 2 } } }}>
+          <DialogTitle component="div" sx={{ pt: 2, px: 2, pb: 0 }}>
+            {title ?? (
+              <Typography variant="h6" sx={{ color: ColorExt.toCss(ACCENT_COLOR) }}>
+                {text('ui.notification')}
+              </Typography>
+            )}
+          </DialogTitle>
+          <DialogContent sx={{ p: 2, pb: isPositive ? 2 : 0, '&&': { pt: 2 } }}>{typeof content === 'function' ? content(close) : content}</DialogContent>
+          {isPositive && (
+            <DialogActions sx={{ px: 1, pt: 0, pb: 1 }}>
+              <Box sx={{ width: '100%' }}>
+                <CustomButton
+                  enabled
+                  fullWidth
+                  title={positiveTitle ?? text('ui.confirm')}
+                  onPressed={() => {
+                    close(true);
+                    positivePressed?.();
+                  }}
+                />
+              </Box>
+            </DialogActions>
+          )}
+        </Dialog>
+      ),
+      { dismissible: true },
+    );
+  },
+};
