@@ -1,5 +1,5 @@
 import { Log } from 'core_sdk';
-import { CommonEntity } from '../entities/common_entity';
+import type { CommonEntity } from '../entities/common_entity';
 import type { LocalFile } from '../platform/local_file';
 import type { ICommonRepository } from '../repositories/interfaces/common_repository';
 import type { IMdmService } from '../services/interfaces/mdm_service';
@@ -54,7 +54,7 @@ export class MdmBusiness implements IMdmBusiness {
   private async _fetchCommonList(query: Record<string, unknown>): Promise<boolean> {
     const reply = await this._service.fetchCommonList(query);
     if (!reply.hasSuccessStatus) return false;
-    const outcome = await this._repository.batchInsertOrUpdate((reply.items ?? []).map(CommonEntity.fromResponse));
+    const outcome = await this._repository.batchInsertOrUpdate((reply.items ?? []).map((item) => item.toEntity()));
     return outcome.committed;
   }
 }
