@@ -1,0 +1,47 @@
+/** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
+import { locator, SharedPreferencesToken } from 'core_sdk';
+import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken } from 'data';
+import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
+import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
+import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
+import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
+import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
+import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
+import { createAppVersion, IAppVersionToken } from '../platform/app_version';
+import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
+import { IPushTokenToken, WebPushToken } from '../platform/push_token';
+
+/** What log-out needs; the database is looked up only when it runs. */
+function logoutCollaborators(): LogoutCollaborators {
+  return {
+    preferences: locator.get(SharedPreferencesToken),
+    database: () => locator.get(CoreDatabaseToken),
+    push: locator.get(IPushTokenToken),
+    badge: locator.get(ILauncherBadgeToken),
+  };
+}
+
+export const BlocDependencies = {
+  async setup(): Promise<void> {
+    // The platform pieces the blocs below use.
+    locator.registerLazySingleton(IAppVersionToken, createAppVersion);
+    locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
+    locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
+
+    locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
+    locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
+    locator.registerFactory(LoginBlocToken, () => new LoginBloc(locator.get(ILoginBusinessToken), locator.get(SharedPreferencesToken)));
+    locator.registerFactory(
+      SplashBlocToken,
+      () =>
+        new SplashBloc(locator.get(SharedPreferencesToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(ILoginBusinessToken), {
+          appVersion: locator.get(IAppVersionToken),
+          push: locator.get(IPushTokenToken),
+          database: () => locator.get(CoreDatabaseToken),
+        }),
+    );
+
+    // The one bloc shared by every bell: one instance for the life of the process.
+    locator.registerLazySingleton(AppBarBlocToken, () => new AppBarBloc(locator.get(INotificationBusinessToken), locator.get(ILauncherBadgeToken)));
+  },
+};
