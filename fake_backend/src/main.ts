@@ -14,4 +14,4 @@ const server = await startServer({
   staticDir: values.static,
   testControls: values['test-controls'],
 });
-console.log(`Fake back end on http://127.0.0.1:${server.port}/`);
+console.log(`Fake back end on http://127.0.0.1:${server.port}/${values['test-controls'] ? ' (test controls on)' : ''}`);

@@ -1,0 +1,89 @@
+import type { Hono } from 'hono';
+import type { AppEnv, BackendState } from '../app_env';
+import { BackendStore } from '../store/backend_store';
+import type { MediaRecord } from '../store/records';
+import { refuse, success, successList } from '../wire/envelope';
+import { refusals } from '../wire/refusals';
+
+const maxFileBytes = 20 * 1024 * 1024;
+const mimeByExtension: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+};
+
+/** A path segment built from client text: anything but letters, digits, "-" and "_" becomes "_". */
+function safeSegment(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64) || '_';
+}
+
+function extensionOf(fileName: string): string {
+  return /\.([A-Za-z0-9]{1,8})$/.exec(fileName)?.[1].toLowerCase() ?? 'bin';
+}
+
+/** The file store: uploads are kept in memory and served at "/mdm/" + their storage path. */
+export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): void {
+  app.post('/mdm/api/app/file-upload', async (c) => {
+    let form: Record<string, string | File | (string | File)[]>;
+    try {
+      form = await c.req.parseBody({ all: true });
+    } catch {
+      return refuse(c, refusals.badBody);
+    }
+    const parts = ([] as (string | File)[]).concat(form.Files ?? []);
+    const files = parts.filter((part): part is File => typeof part !== 'string');
+    if (files.length === 0 || files.length !== parts.length) return refuse(c, refusals.noFiles);
+    if (files.some((file) => file.size > maxFileBytes)) return refuse(c, refusals.fileTooLarge);
+    const text = (key: string): string | null => (typeof form[key] === 'string' ? form[key] : null);
+    const refId = text('RefId');
+    const records: MediaRecord[] = [];
+    for (const file of files) {
+      const id = BackendStore.newId();
+      const extension = extensionOf(file.name);
+      const storageName = `${id}.${extension}`;
+      const mimeType = mimeByExtension[extension] ?? (file.type || 'application/octet-stream');
+      const record: MediaRecord = {
+        id,
+        creationTime: BackendStore.now(),
+        creatorId: c.get('caller').account.userId,
+        refSource: text('RefSource'),
+        refType: text('RefType'),
+        refId,
+        fileName: file.name,
+        fileSize: file.size,
+        mimeType,
+        contentType: mimeType,
+        storageName,
+        storagePath: `${safeSegment(text('RefSource') ?? 'Upload')}/${safeSegment(text('RefType') ?? 'File')}/${safeSegment(refId ?? 'none')}/${storageName}`,
+      };
+      store.files.set(id, { record, bytes: new Uint8Array(await file.arrayBuffer()) });
+      records.push(record);
+    }
+    return successList(c, records);
+  });
+
+  app.delete('/mdm/api/app/file-upload/:id', (c) => {
+    const file = store.files.get(c.req.param('id'));
+    if (!file) return refuse(c, refusals.fileNotFound);
+    store.files.delete(file.record.id);
+    return success(c, file.record);
+  });
+
+  app.get('/mdm/*', (c) => {
+    const storagePath = decodeURIComponent(c.req.path.slice('/mdm/'.length));
+    const file = store.fileByPath(storagePath);
+    if (!file) return c.text('Không tìm thấy tệp.', 404);
+    return c.body(file.bytes.slice().buffer, 200, {
+      'Content-Type': file.record.mimeType,
+      'Content-Length': String(file.bytes.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'private, max-age=3600',
+    });
+  });
+}

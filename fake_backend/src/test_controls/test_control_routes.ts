@@ -1,0 +1,70 @@
+import type { Hono } from 'hono';
+import type { AppEnv, BackendState } from '../app_env';
+import type { IdentitySettings } from '../store/records';
+import { isJsonObject } from '../wire/json_value';
+import { readJson } from '../wire/request_body';
+import { type FaultInjector, readFaultSpec } from './fault_injector';
+import { pathMatcher } from './path_pattern';
+import type { RequestLog } from './request_log';
+
+export const testControlPrefix = '/__test__';
+
+/**
+ * Controls for tests only (never in the demo): reset, the request log, one-shot faults,
+ * the identity settings and tokens minted without a sign-in.
+ */
+export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: RequestLog, faults: FaultInjector): void {
+  const p = testControlPrefix;
+
+  app.post(`${p}/reset`, (c) => {
+    state.store.reset();
+    state.tokens.clear();
+    log.clear();
+    faults.clear();
+    return c.body(null, 204);
+  });
+
+  app.get(`${p}/requests`, (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method')?.toUpperCase();
+    const matches = path ? pathMatcher(path) : () => true;
+    return c.json({ requests: log.entries().filter((r) => matches(r.path) && (!method || r.method === method)) });
+  });
+
+  app.delete(`${p}/requests`, (c) => {
+    log.clear();
+    return c.body(null, 204);
+  });
+
+  app.post(`${p}/faults`, async (c) => {
+    const spec = readFaultSpec(await readJson(c));
+    if (!spec) return c.json({ error: 'a fault needs "path" and a "kind" of status, html, empty, malformed, delay or drop' }, 400);
+    return c.json({ id: faults.add(spec) }, 201);
+  });
+
+  app.get(`${p}/faults`, (c) => c.json({ faults: faults.list() }));
+
+  app.delete(`${p}/faults`, (c) => {
+    faults.clear();
+    return c.body(null, 204);
+  });
+
+  app.put(`${p}/identity-settings`, async (c) => {
+    const body = await readJson(c);
+    if (!isJsonObject(body)) return c.json({ error: 'an object with "azureAdEnabled" and/or "isSelfRegistrationEnabled"' }, 400);
+    const next: IdentitySettings = { ...state.store.settings };
+    for (const key of ['azureAdEnabled', 'isSelfRegistrationEnabled'] as const) {
+      if (typeof body[key] === 'boolean') next[key] = body[key];
+    }
+    state.store.settings = next;
+    return c.json(next);
+  });
+
+  app.post(`${p}/tokens`, async (c) => {
+    const body = await readJson(c);
+    const user = isJsonObject(body) && typeof body.userName === 'string' ? state.store.userByName(body.userName) : undefined;
+    const lifetime = isJsonObject(body) && typeof body.expiresIn === 'number' ? body.expiresIn : state.store.tokenLifetimeSeconds;
+    if (!user) return c.json({ error: 'unknown "userName"' }, 400);
+    return c.json({ access_token: state.tokens.issue(user.userName, lifetime), expires_in: lifetime, token_type: 'Bearer', scope: 'offline_access Warranty' });
+  });
+}
