@@ -1,0 +1,98 @@
+/**
+ * Texts by dotted key from "assets/locale/i18n_<code>.json".
+ *   In a component:  const l = useAppLocalizations(); l.text('ui.confirm'); l.text('message.remove', [a, b])
+ *   In a bloc or outside React:  AppLocalizations.of().text('error.fetch_data')
+ * A missing key gives "** <key> not found". "{}" placeholders are filled in order, in one pass.
+ * The app sets the asset bundle once at start: AppLocalizations.setAssets(bundle).
+ */
+import type { AssetBundle } from '../platform/asset_bundle';
+import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { canonicalLanguage, type Locale } from './locale';
+
+type LanguageMap = Record<string, unknown>;
+
+const PLACEHOLDER = /\{\}/g;
+
+function isMap(value: unknown): value is LanguageMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class AppLocalizations {
+  /** The whole language file; absent when the file held JSON null. */
+  static localizedValues: LanguageMap | undefined = {};
+  private static _cache = new Map<string, string>();
+  private static _assets: AssetBundle | undefined;
+  private static _delegate: AppLocalizationsDelegate | undefined;
+  private static _current = new AppLocalizations();
+
+  static setAssets(assets: AssetBundle): void {
+    AppLocalizations._assets = assets;
+  }
+
+  /** The instance of the last load; every instance reads the same loaded file. */
+  static of(): AppLocalizations {
+    return AppLocalizations._current;
+  }
+
+  static get delegate(): AppLocalizationsDelegate {
+    return (AppLocalizations._delegate ??= new AppLocalizationsDelegate());
+  }
+
+  static async load(locale: Locale): Promise<AppLocalizations> {
+    await AppLocalizations.setNewLanguage(canonicalLanguage(locale.languageCode));
+    const loaded = new AppLocalizations();
+    AppLocalizations._current = loaded;
+    return loaded;
+  }
+
+  /** Loads one language file; on a read or decode failure the previous texts stay. */
+  static async setNewLanguage(languageCode: string): Promise<void> {
+    const code = languageCode === '' ? 'vi' : languageCode;
+    const assets = AppLocalizations._assets;
+    if (!assets) throw new Error('No asset bundle for the language files');
+    const decoded: unknown = JSON.parse(await assets.loadString(`assets/locale/i18n_${code}.json`));
+    if (decoded !== null && !isMap(decoded)) throw new Error(`The language file of "${code}" is not an object`);
+    AppLocalizations.localizedValues = decoded ?? undefined;
+    AppLocalizations._cache = new Map();
+  }
+
+  get textDirection(): 'ltr' {
+    return 'ltr';
+  }
+
+  text(key: string, args?: readonly unknown[]): string {
+    let result = `** ${key} not found`;
+    const values = AppLocalizations.localizedValues;
+    if (values) {
+      const cached = args === undefined ? AppLocalizations._cache.get(key) : undefined;
+      if (cached !== undefined) result = cached;
+      else result = AppLocalizations._find(values, key) ?? result;
+    }
+    return args && args.length > 0 ? fill(result, args) : result;
+  }
+
+  private static _find(values: LanguageMap, key: string): string | undefined {
+    const segments = key.split('.');
+    let current: LanguageMap = values;
+    for (let index = 0; index < segments.length; index++) {
+      const segment = segments[index];
+      // Own members only: "constructor" or "__proto__" are not texts of the file.
+      if (!Object.hasOwn(current, segment)) return undefined;
+      const member = current[segment];
+      const isLast = index === segments.length - 1;
+      if (isLast && typeof member === 'string') {
+        AppLocalizations._cache.set(key, member);
+        return member;
+      }
+      if (isLast || !isMap(member)) return undefined;
+      current = member;
+    }
+    return undefined;
+  }
+}
+
+/** One pass over the template: a filled-in value is never scanned for placeholders again. */
+function fill(template: string, args: readonly unknown[]): string {
+  let next = 0;
+  return template.replace(PLACEHOLDER, (placeholder) => (next < args.length ? String(args[next++]) : placeholder));
+}

@@ -1,0 +1,70 @@
+/**
+ * The page frame: app bar, side drawer, floating button and a body kept in the safe area.
+ *   <BasePage bloc={bloc} appBar={<AppBar .../>} drawer={<AppDrawer />} floatButton={...}>{() => <Content />}</BasePage>
+ * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
+ * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
+ */
+import { Box, Drawer } from '@mui/material';
+import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import type { PageBloc } from './base_bloc';
+import { LoadingWidget } from './loading_widget';
+import { useStream } from './use_stream';
+
+export interface Scaffold {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const ScaffoldContext = createContext<Scaffold>({ openDrawer: () => undefined, closeDrawer: () => undefined });
+
+export function useScaffold(): Scaffold {
+  return useContext(ScaffoldContext);
+}
+
+export interface BasePageProps {
+  bloc?: PageBloc;
+  appBar?: ReactNode;
+  drawer?: ReactNode;
+  floatButton?: ReactNode;
+  loading?: ReactNode;
+  children: ReactNode | (() => ReactNode);
+}
+
+const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], [tabindex]';
+
+function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(CONTROLS)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function render(content: ReactNode | (() => ReactNode)): ReactNode {
+  return typeof content === 'function' ? content() : content;
+}
+
+function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: ReactNode; children: ReactNode | (() => ReactNode) }) {
+  const isLoading = useStream(bloc.loadingStream, false);
+  return <>{isLoading === true ? loading : render(children)}</>;
+}
+
+export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }), []);
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+        {appBar}
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', pb: 'env(safe-area-inset-bottom)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
+          {bloc ? <LoadingBody bloc={bloc} loading={loading}>{children}</LoadingBody> : render(children)}
+        </Box>
+        {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
+        {drawer && (
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            {drawer}
+          </Drawer>
+        )}
+      </Box>
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,21 @@
+/**
+ * The two spinner looks: `<LoadingWidget />` in place of a page body, and `<RingSpinner />`
+ * (primary colour, line 4, size 50, one turn per 1200 ms) for other uses.
+ */
+import { Box, CircularProgress } from '@mui/material';
+
+const SIZE = 50;
+const LINE_WIDTH = 4;
+
+export function RingSpinner() {
+  // The ring's thickness is given against its 44-unit drawing box.
+  return <CircularProgress aria-label="loading" size={SIZE} thickness={(LINE_WIDTH * 44) / SIZE} color="primary" sx={{ animationDuration: '1200ms' }} />;
+}
+
+export function LoadingWidget() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 120 }}>
+      <RingSpinner />
+    </Box>
+  );
+}

@@ -1,0 +1,62 @@
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { AppLocalizations, BlocProvider, locator, LocalizationsScope, Log, useAppLocalizations, useStream } from 'core_sdk';
+import { useEffect, useMemo, useState } from 'react';
+import { distinctUntilChanged } from 'rxjs';
+import { AppBloc } from './blocs/app/app_bloc';
+import type { AppState } from './blocs/app/app_state';
+import { navigationKey } from './navigation/app_navigator';
+import { NavigatorView } from './navigation/navigator_view';
+import { IScreenOrientationToken } from './platform/screen_orientation';
+import { ThemeBuilder } from './theme/theme_builder';
+
+/** Theme mode: none or "system" follows the platform, "dark" is dark, anything else light. */
+function isDark(state: AppState | undefined, platformIsDark: boolean): boolean {
+  if (!state?.theme || state.theme === 'system') return platformIsDark;
+  return state.theme === 'dark';
+}
+
+function Titled() {
+  const localization = useAppLocalizations();
+  useEffect(() => {
+    document.title = localization.text('ui.app_name');
+  }, [localization]);
+  return <NavigatorView stack={navigationKey} />;
+}
+
+/** The root: theme and language from AppBloc, the texts, and the navigator. */
+export function App() {
+  const [bloc] = useState(() => new AppBloc());
+  const stateStream = useMemo(() => bloc.stateStream.pipe(distinctUntilChanged((a, b) => a.equals(b))), [bloc]);
+  const state = useStream(stateStream, bloc.state);
+  const platformIsDark = useMediaQuery('(prefers-color-scheme: dark)');
+
+  useEffect(() => {
+    bloc.init().catch((error: unknown) => Log.e(`app settings unreadable: ${error instanceof Error ? error.name : typeof error}`));
+  }, [bloc]);
+
+  useEffect(() => {
+    const orientation = locator.get(IScreenOrientationToken);
+    void orientation.lockPortrait();
+    return () => void orientation.unlock();
+  }, []);
+
+  const delegate = AppLocalizations.delegate;
+  const locale = delegate.resolution({ fallback: delegate.supportedLocales[0] })(state.locale, delegate.supportedLocales);
+  useEffect(() => {
+    document.documentElement.lang = locale.toLanguageTag();
+  }, [locale]);
+
+  const dark = isDark(state, platformIsDark);
+  const theme = useMemo(() => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark), [dark, state.fontFamily, platformIsDark]);
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationsScope locale={locale}>
+          <Titled />
+        </LocalizationsScope>
+      </ThemeProvider>
+    </BlocProvider>
+  );
+}

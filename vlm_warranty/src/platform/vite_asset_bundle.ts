@@ -1,0 +1,25 @@
+/**
+ * The app's text assets (assets/cfg, assets/locale, assets/database), built into the bundle and
+ * loaded on demand. Paths read as "assets/cfg/app_config_dev.json". Registered as AssetBundleToken.
+ */
+import { Token, type AssetBundle } from 'core_sdk';
+
+export const AssetBundleToken = new Token<AssetBundle>('AssetBundle');
+
+const loaders = import.meta.glob<string>(['../../assets/cfg/**/*', '../../assets/locale/**/*', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
+
+const PREFIX = '../../';
+
+export class ViteAssetBundle implements AssetBundle {
+  private readonly _loaders = new Map(Object.entries(loaders).map(([path, load]) => [path.slice(PREFIX.length), load]));
+
+  async loadString(path: string): Promise<string> {
+    const load = this._loaders.get(path);
+    if (!load) throw new Error(`No asset ${path}`);
+    return load();
+  }
+
+  async list(): Promise<string[]> {
+    return [...this._loaders.keys()];
+  }
+}
