@@ -85,7 +85,8 @@ export class RestUtility implements IRestUtility {
         data: requestBody(request),
         params: request.queryParameters,
         signal: watchdog.signal,
-        onUploadProgress: (event) => watchdog.uploaded(event),
+        // Only with a body: in a browser an upload listener alone makes a request need a pre-flight.
+        onUploadProgress: request.data === undefined ? undefined : (event) => watchdog.uploaded(event),
         onDownloadProgress: () => watchdog.received(),
       });
       let reply: RestReply = {
