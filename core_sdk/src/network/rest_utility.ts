@@ -108,7 +108,11 @@ export class RestUtility implements IRestUtility {
   }
 }
 
-/** Aborts a transfer once nothing has moved for the limit of the phase it is in. */
+/**
+ * Aborts a transfer once nothing has moved for the limit of the phase it is in. Progress
+ * comes from the platform: the web view reports upload bytes as they leave; Node's adapter
+ * reports them as they are buffered, so there an upload counts as sent at once.
+ */
 class IdleWatchdog {
   private readonly _controller = new AbortController();
   private _timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../database/serial_queue';
 import type { KeyValueStore } from './key_value_store';
 
 const databaseName = 'velmora_secure';
@@ -31,6 +32,8 @@ function finished(transaction: IDBTransaction): Promise<void> {
  * Each entry is bound to its key name, so a sealed value cannot be moved to another key.
  */
 export class BrowserSecureStorage implements KeyValueStore {
+  // Sealing is asynchronous, so without a queue a clear could overtake an earlier write.
+  private readonly _queue = new SerialQueue();
   private _database: Promise<IDBDatabase> | undefined;
   private _key: Promise<CryptoKey> | undefined;
 
@@ -39,7 +42,23 @@ export class BrowserSecureStorage implements KeyValueStore {
     private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
-  async get(key: string): Promise<string | undefined> {
+  get(key: string): Promise<string | undefined> {
+    return this._queue.run(() => this._get(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this._queue.run(() => this._set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this._queue.run(() => this._write((store) => store.delete(key)));
+  }
+
+  clear(): Promise<void> {
+    return this._queue.run(() => this._write((store) => store.clear()));
+  }
+
+  private async _get(key: string): Promise<string | undefined> {
     const database = await this._open();
     const sealed = (await done(database.transaction(entryStore).objectStore(entryStore).get(key))) as SealedEntry | undefined;
     if (!sealed) return undefined;
@@ -52,19 +71,11 @@ export class BrowserSecureStorage implements KeyValueStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  private async _set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await this._subtle.encrypt({ name: 'AES-GCM', iv, additionalData: bytes(key) }, await this._cryptoKey(), bytes(value));
     const entry: SealedEntry = { iv, data };
     await this._write((store) => store.put(entry, key));
-  }
-
-  async remove(key: string): Promise<void> {
-    await this._write((store) => store.delete(key));
-  }
-
-  async clear(): Promise<void> {
-    await this._write((store) => store.clear());
   }
 
   private async _write(change: (store: IDBObjectStore) => IDBRequest): Promise<void> {

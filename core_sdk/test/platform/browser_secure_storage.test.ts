@@ -85,6 +85,14 @@ describe('BrowserSecureStorage', () => {
     expect(await storage.get('password_temp')).toBeUndefined();
   });
 
+  it('applies writes and a clear in the order they were asked for', async () => {
+    const storage = new BrowserSecureStorage(new IDBFactory());
+    const pending = [storage.set('password', 'p'), storage.clear(), storage.set('password_temp', 'q')];
+    await Promise.all(pending);
+    expect(await storage.get('password')).toBeUndefined();
+    expect(await storage.get('password_temp')).toBe('q');
+  });
+
   it('empties every entry on clear', async () => {
     const storage = new BrowserSecureStorage(new IDBFactory());
     await storage.set('password', 'p');
