@@ -66,9 +66,10 @@ export class SharedPreferences implements ISharedPreferences {
     return (await this._storeOf(key).get(key)) !== undefined;
   }
 
+  /** Clears both stores, the second also when the first fails; a failure is then raised. */
   async cleanUp(): Promise<boolean> {
-    await this._stores.preferences.clear();
-    await this._stores.secure.clear();
+    const results = await Promise.allSettled([this._stores.secure.clear(), this._stores.preferences.clear()]);
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
     return true;
   }
 

@@ -75,6 +75,13 @@ describe('SharedPreferences secure keys', () => {
     expect(await store.cleanUp()).toBe(true);
     for (const key of ['theme', 'password', 'token_information']) expect(await store.getValue(key)).toBeUndefined();
   });
+
+  it('still clears the secrets when the plain store fails to clear', async () => {
+    await store.setValue('password', 'p');
+    preferences.clear = () => Promise.reject(new Error('storage busy'));
+    await expect(store.cleanUp()).rejects.toThrow('storage busy');
+    expect(await store.getValue('password')).toBeUndefined();
+  });
 });
 
 describe('SharedPreferences accessors', () => {
