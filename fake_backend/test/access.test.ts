@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Backend, type Envelope, ticketId, users } from './support/backend_client';
+
+let backend: Backend;
+beforeAll(async () => (backend = await Backend.start()));
+afterAll(() => backend.close());
+
+const envelopeEndpoints: [string, string][] = [
+  ['POST', '/warr/api/app/warranties/byStatus'],
+  ['POST', '/warr/api/app/warranties/byStatus-temp'],
+  ['GET', `/warr/api/app/warranties/mobile/${ticketId(13)}?serviceCenterCode=TTBH-HCM01`],
+  ['PUT', `/warr/api/app/warranties/assign/${ticketId(1)}`],
+  ['PUT', `/warr/api/app/warranties/completed/${ticketId(12)}`],
+  ['DELETE', '/warr/api/app/warranty-assignees/x'],
+  ['GET', '/warr/api/app/sales-serial-activated/by-serial?warrTypeCode=WT-BH&serial=ORLAC09INV26110042'],
+  ['GET', '/warr/api/app/Common/CommonList?groupCode=WarrMethod'],
+  ['GET', '/warr/api/app/notifications/totals?AppName=VZ_WARR'],
+  ['POST', '/warr/api/app/fcmTokens'],
+  ['POST', '/warr/api/app/warranties/dashboard'],
+  ['POST', '/mdm/api/app/file-upload'],
+  ['DELETE', '/mdm/api/app/file-upload/x'],
+  ['GET', '/hr/api/employees/by-code?employeeCode=NV00125'],
+  ['POST', '/bd/api/app/employee/by-picType'],
+  ['POST', '/api/identity/my-profile/change-password'],
+];
+
+describe('bearer token', () => {
+  it.each(envelopeEndpoints)('%s %s answers 401 in the envelope without a token', async (method, path) => {
+    const reply = await backend.send(method, path);
+    expect(reply.status).toBe(401);
+    expect((reply.json as Envelope).errors[0].errorCode).toBe('Unauthorized');
+  });
+
+  it.each([
+    ['an unknown token', 'Bearer abc'],
+    ['a token without its scheme', 'TOKEN'],
+  ])('refuses %s', async (_case, authorization) => {
+    const reply = await backend.send('GET', '/hr/api/employees/get-current', { headers: { Authorization: authorization } });
+    expect(reply.status).toBe(401);
+  });
+
+  it('refuses a token once it has expired', async () => {
+    const minted = await backend.send('POST', '/__test__/tokens', { body: { userName: users.technician.userName, expiresIn: 0 } });
+    const token = (minted.json as { access_token: string }).access_token;
+    expect((await backend.send('GET', '/hr/api/employees/get-current', { token })).status).toBe(401);
+  });
+
+  it('serves stored files and the public site without a token', async () => {
+    expect((await backend.send('GET', '/site/vi/dich-vu-bao-hanh')).status).toBe(200);
+    const picture = await fetch(`${backend.base}/mdm/Warranty_App/Warranty/${ticketId(11)}/f0a1b2c3-0000-4d5e-9f60-000000000001.png`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
