@@ -196,6 +196,15 @@ describe('BaseDatabase reset and persistence', () => {
     expect(await reopened.list('select * from Item')).toEqual([]);
   });
 
+  it('recovers from a damaged file through reset', async () => {
+    await files.write(dbPath, new TextEncoder().encode('this is not a database file, only text'));
+    const database = new TestDatabase(files, scriptAssets(1));
+    await expect(database.open()).rejects.toThrow();
+    await database.reset();
+    expect(await scriptsRun(database)).toEqual(['init1', 'init2', 'm0']);
+    expect(await version(database)).toBe(2);
+  });
+
   it('does nothing on reset of a database never opened', async () => {
     await files.write(dbPath, new Uint8Array([1, 2, 3]));
     await new TestDatabase(files, scriptAssets(0)).reset();
