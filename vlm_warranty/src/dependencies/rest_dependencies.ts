@@ -1,0 +1,29 @@
+import { IRestUtilityToken, locator, RestUtility, SharedPreferencesToken } from 'core_sdk';
+import { AppConfig } from '../utils/app_config';
+import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
+import { SecurityInterceptor } from './adapters/security_interceptor';
+
+/** The utility name of the identity server's password grant. */
+export const authenticationUtility = 'authentication';
+/** The utility name for full addresses: no base address, no interceptor. */
+export const plainUtility = 'none';
+
+/**
+ * The REST base address. Without one the utility would take absolute addresses, and the
+ * token could leave the configured host: a build without it cannot talk to the back end.
+ */
+function baseUrl(): string {
+  const url = AppConfig.instance.baseUrl;
+  if (!url) throw new Error('The configuration has no "baseUrl"');
+  return url;
+}
+
+export const RestDependencies = {
+  async setup(): Promise<void> {
+    const authAdapter = new AuthAdapterInterceptor();
+    const security = new SecurityInterceptor(locator.get(SharedPreferencesToken));
+    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter] }), authenticationUtility);
+    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security] }));
+    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(''), plainUtility);
+  },
+};

@@ -1,0 +1,33 @@
+import { IRestUtilityToken, type ServiceLocator } from 'core_sdk';
+import {
+  DashboardService,
+  EmployeeService,
+  FirebaseService,
+  IDashboardServiceToken,
+  IEmployeeServiceToken,
+  IFirebaseServiceToken,
+  ILoginServiceToken,
+  IMdmServiceToken,
+  INotificationServiceToken,
+  IWarrantiesServiceToken,
+  LoginService,
+  MdmService,
+  notificationBasePath,
+  NotificationService,
+  WarrantiesService,
+} from 'data';
+import { authenticationUtility } from './rest_dependencies';
+
+export const ServiceDependencies = {
+  /** A new service per look-up, on the REST utility looked up at that moment. */
+  async setup(injector: ServiceLocator): Promise<void> {
+    const rest = () => injector.get(IRestUtilityToken);
+    injector.registerFactory(IDashboardServiceToken, () => new DashboardService(rest()));
+    injector.registerFactory(IFirebaseServiceToken, () => new FirebaseService(rest()));
+    injector.registerFactory(INotificationServiceToken, () => new NotificationService(notificationBasePath, rest()));
+    injector.registerFactory(IWarrantiesServiceToken, () => new WarrantiesService(rest()));
+    injector.registerFactory(IMdmServiceToken, () => new MdmService(rest()));
+    injector.registerFactory(ILoginServiceToken, () => new LoginService(injector.get(IRestUtilityToken, authenticationUtility), (name) => injector.get(IRestUtilityToken, name)));
+    injector.registerFactory(IEmployeeServiceToken, () => new EmployeeService(rest()));
+  },
+};
