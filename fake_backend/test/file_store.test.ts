@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Backend, type Envelope, ticketId, users } from './support/backend_client';
+import { photo, upload } from './support/uploads';
+
+let backend: Backend;
+let token: string;
+beforeAll(async () => {
+  backend = await Backend.start();
+  token = await backend.signIn(users.technician);
+});
+afterAll(() => backend.close());
+
+describe('file store', () => {
+  it('keeps uploaded files and serves each at "/mdm/" + its storage path', async () => {
+    const bytes = [photo(7), photo(11)];
+    const stored = await upload(backend, token, ticketId(11), [
+      { name: 'anh-hien-trang.jpg', bytes: bytes[0] },
+      { name: 'video.mp4', bytes: bytes[1] },
+    ]);
+    expect(stored.status).toBe(200);
+    expect(stored.items.map((r) => [r.fileName, r.fileSize, r.storageName.endsWith(r.fileName.split('.')[1])])).toEqual([
+      ['anh-hien-trang.jpg', 64, true],
+      ['video.mp4', 64, true],
+    ]);
+    for (const [i, record] of stored.items.entries()) {
+      const file = await fetch(`${backend.base}/mdm/${record.storagePath}`);
+      expect(file.headers.get('content-type')).toBe(i === 0 ? 'image/jpeg' : 'video/mp4');
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes[i]);
+    }
+  });
+
+  it('deletes a file, after which it is no longer served', async () => {
+    const [record] = (await upload(backend, token, ticketId(11), [{ name: 'x.png', bytes: photo(5) }])).items;
+    const deleted = await backend.ok<{ id: string }>('DELETE', `/mdm/api/app/file-upload/${record.id}`, { token });
+    expect(deleted.data.id).toBe(record.id);
+    expect((await fetch(`${backend.base}/mdm/${record.storagePath}`)).status).toBe(404);
+    const again = await backend.send('DELETE', `/mdm/api/app/file-upload/${record.id}`, { token });
+    expect([again.status, (again.json as Envelope).resultStatus]).toEqual([404, 'NotFound']);
+  });
+
+  it('keeps the storage path to safe segments whatever the reference id holds', async () => {
+    const [record] = (await upload(backend, token, '../../etc/passwd', [{ name: 'a.jpg', bytes: photo(2) }])).items;
+    expect(record.storagePath).toMatch(/^Warranty_App\/Warranty\/[A-Za-z0-9_-]+\/[0-9a-f-]+\.jpg$/);
+    expect((await fetch(`${backend.base}/mdm/${record.storagePath}`)).status).toBe(200);
+  });
+
+  it('refuses an upload without files', async () => {
+    const reply = await upload(backend, token, ticketId(11), []);
+    expect(reply.status).toBe(400);
+  });
+});
