@@ -58,11 +58,13 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
   );
   useFormField(field);
 
-  // The cursor always sits after the last character, also after a tap between two.
+  // The caret always sits after the last character, also after a tap between two; a
+  // selection the user made (select all) is left alone.
   const cursorToEnd = () =>
     setTimeout(() => {
       const input = focus.element;
-      if (input && input.ownerDocument.activeElement === input) input.setSelectionRange(input.value.length, input.value.length);
+      if (!input || input.ownerDocument.activeElement !== input || input.selectionStart !== input.selectionEnd) return;
+      input.setSelectionRange(input.value.length, input.value.length);
     }, 0);
 
   const eye: ReactNode = isPassword ? (
