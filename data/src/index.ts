@@ -44,7 +44,6 @@ export * from './models/conservation_model';
 export * from './platform/local_file';
 export * from './services/interfaces/optional_text';
 export * from './services/application_code';
-export * from './services/service_request';
 export * from './services/interfaces/warranties_service';
 export * from './services/interfaces/mdm_service';
 export * from './services/interfaces/login_service';
