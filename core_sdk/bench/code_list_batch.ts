@@ -17,7 +17,7 @@ import { ServiceLocator, Token } from '../src/utility/service_locator';
 
 const rows = 10_000;
 const groups = ['WarrDiagnose', 'WarrSolution', 'WarrErrorCause', 'WarrErrorClassify', 'WarrPriority', 'WarrType', 'WarrChannel', 'WarrReason', 'WarrArea'];
-const rounds = 12;
+const rounds = 15;
 const warmUp = 3;
 const schema = 'create table CommonEntity (id text primary key not null, groupCode text, itemName text, itemCode text)';
 const wanted = 'WarrSolution';
@@ -67,16 +67,21 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-async function timed(work: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
+type Work = () => Promise<number>;
+
+/** Rounds alternate between the two, so a busy machine slows both alike; medians after a warm-up. */
+async function timedPair(first: Work, second: Work): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
   for (let round = 0; round < rounds; round++) {
-    const started = performance.now();
-    const read = await work();
-    const elapsed = performance.now() - started;
-    if (read === 0) throw new Error('the group read back empty');
-    if (round >= warmUp) times.push(elapsed);
+    for (const [index, work] of [first, second].entries()) {
+      const started = performance.now();
+      const read = await work();
+      const elapsed = performance.now() - started;
+      if (read === 0) throw new Error('the group read back empty');
+      if (round >= warmUp) times[index]?.push(elapsed);
+    }
   }
-  return median(times);
+  return [median(times[0]), median(times[1])];
 }
 
 async function main(): Promise<void> {
@@ -88,18 +93,17 @@ async function main(): Promise<void> {
     const database = new BenchDatabase(join(root, 'store'));
     await database.open();
     const repository = new BaseRepository(database, EntityToken, locator);
-    const store = await timed(async () => {
+    const throughStore: Work = async () => {
       const outcome = await repository.batchInsertOrUpdate(items);
       if (!outcome.committed || !outcome.saved || outcome.failedRows !== 0) throw new Error('the batch did not commit');
       return (await repository.list([wanted], 'groupCode = ?')).length;
-    });
-    await database.dispose();
+    };
 
     const sql = await initSqlJs();
     const raw = new sql.Database();
     raw.run(schema);
     const rawFile = join(root, 'raw.db');
-    const rawTime = await timed(async () => {
+    const throughSqlJs: Work = async () => {
       raw.run('BEGIN');
       const insert = raw.prepare('insert or replace into CommonEntity (groupCode, itemName, itemCode, id) values (?, ?, ?, ?)');
       for (const item of items) insert.run([item.groupCode, item.itemName, item.itemCode, item.id ?? null]);
@@ -112,7 +116,10 @@ async function main(): Promise<void> {
       while (select.step()) found.push(select.getAsObject());
       select.free();
       return found.length;
-    });
+    };
+
+    const [store, rawTime] = await timedPair(throughStore, throughSqlJs);
+    await database.dispose();
     raw.close();
 
     const ratio = store / rawTime;

@@ -141,10 +141,24 @@ export class SQLiteConnection implements ISQLiteConnection {
     }
   }
 
+  /** The hot loop of a batch: one pass over the row, no copies. */
   private _insert(statements: InsertStatements, entity: BaseEntity): void {
-    const row: Row = { ...entity.toJson(), id: entity.id ?? this._uuid() };
+    const row = entity.toJson();
     const columns = Object.keys(row);
-    statements.for(entity.table, columns).run(columns.map((column) => row[column] ?? null));
+    const values = Object.values(row);
+    let idAt = -1;
+    for (let i = 0; i < values.length; i++) {
+      values[i] ??= null;
+      if (columns[i] === 'id') idAt = i;
+    }
+    const id = entity.id ?? this._uuid();
+    if (idAt >= 0) {
+      values[idAt] = id;
+    } else {
+      columns.push('id');
+      values.push(id);
+    }
+    statements.for(entity.table, columns).run(values);
   }
 
   private async _save(database: Database): Promise<void> {

@@ -110,7 +110,7 @@ describe('BaseDatabase writes and queries', () => {
   it('writes rows of different shapes in one batch to their own columns', async () => {
     const database = await opened(scriptAssets(0));
     const reordered = new ItemEntity('2', 'G2', 'second');
-    reordered.toJson = () => ({ itemName: 'second', groupCode: 'G2' });
+    reordered.toJson = () => ({ itemName: 'second', id: 'the entity id wins', groupCode: 'G2' });
     await database.batchInsert([new ItemEntity('1', 'G1', 'first'), reordered, new ItemEntity('3', 'G3', 'third')]);
     expect(await database.list('select id, groupCode, itemName from Item order by id')).toEqual([
       { id: '1', groupCode: 'G1', itemName: 'first' },
