@@ -1,0 +1,131 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The seeded demo users of the local back end.
+const technician = { username: 'ktv.nguyenvanan', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
+const customer = { username: '0903123456', password: 'Khach@12345' };
+
+const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function resetBackend(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test__/reset')).ok()).toBe(true);
+}
+
+async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await request.get('/__test__/requests');
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function clearLog(request: APIRequestContext): Promise<void> {
+  await request.delete('/__test__/requests');
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Số điện thoại').fill(username);
+  await page.getByPlaceholder('Mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+}
+
+test.describe('the main road', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request);
+  });
+
+  test('a technician signs in, sees the dashboard and the menu, and signs out', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.screenshot({ path: shot('splash') });
+
+    // Empty submit: both validator texts, nothing sent.
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await clearLog(request);
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.getByText('Vui lòng nhập tên đăng nhập')).toBeVisible();
+    await expect(page.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
+    await page.screenshot({ path: shot('login') });
+    expect((await requestLog(request)).filter((entry) => entry.path.includes('/connect/token'))).toEqual([]);
+
+    // Wrong password: the identity server's refusal.
+    await signIn(page, technician.username, 'wrong-password');
+    await expect(page.getByRole('alertdialog')).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+
+    // Right password: splash, then home.
+    await clearLog(request);
+    await page.getByPlaceholder('Mật khẩu').fill(technician.password);
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.getByTestId('home-username')).toHaveText(technician.name);
+
+    const paths = (await requestLog(request)).map((entry) => `${entry.method} ${entry.path}`);
+    const at = (fragment: string) => paths.findIndex((line) => line.includes(fragment));
+    expect(at('/identity/connect/token')).toBeGreaterThanOrEqual(0);
+    expect(at('/identity-settings/custom')).toBeGreaterThan(at('/identity/connect/token'));
+    expect(paths.filter((line) => line.includes('/Common/'))).toHaveLength(9);
+    expect(at('/hr/api/employees/by-code')).toBeGreaterThan(at('/identity-settings/custom'));
+    expect(at('POST /warr/api/app/fcmTokens')).toBeGreaterThan(at('/hr/api/employees/by-code'));
+    expect(at('/warr/api/app/warranties/dashboard')).toBeGreaterThan(at('POST /warr/api/app/fcmTokens'));
+
+    await expect(page.getByTestId('status-row').first()).toBeVisible();
+    await page.screenshot({ path: shot('home') });
+
+    // The bell shows the unread count.
+    await expect(page.getByTestId('bell-count')).toBeVisible();
+
+    // The menu: the user block and one list entry.
+    await page.getByRole('button', { name: 'menu' }).click();
+    const drawer = page.getByTestId('app-drawer');
+    await expect(drawer).toContainText(technician.name);
+    await expect(drawer.getByText('Danh sách bảo hành')).toBeVisible();
+    await expect(drawer.getByText('Tra cứu bảo hành')).toHaveCount(0);
+    await page.screenshot({ path: shot('drawer') });
+    await page.keyboard.press('Escape');
+
+    // A reload goes straight home without the download.
+    await clearLog(request);
+    await page.reload();
+    await expect(page.getByTestId('home-username')).toHaveText(technician.name);
+    const again = (await requestLog(request)).map((entry) => entry.path);
+    expect(again.filter((path) => path.includes('/Common/') || path.includes('/by-code') || path.includes('fcmTokens'))).toEqual([]);
+
+    // Sign out: back to a log-in screen with the remembered account.
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByText('Đăng xuất').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page.getByPlaceholder('Số điện thoại')).toHaveValue(technician.username);
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(technician.password);
+  });
+
+  test('a user without a role sees the public site and four menu entries', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    const site = page.locator('iframe');
+    await expect(site).toBeVisible();
+    await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(site.contentFrame().locator('body')).not.toBeEmpty();
+    await page.screenshot({ path: shot('home_no_role') });
+    await page.getByRole('button', { name: 'menu' }).click();
+    const drawer = page.getByTestId('app-drawer');
+    for (const entry of ['Danh sách bảo hành', 'Tra cứu bảo hành', 'Chính sách bảo hành', 'Dịch vụ bảo hành']) {
+      await expect(drawer.getByText(entry)).toBeVisible();
+    }
+    await expect(drawer.getByText('Không có chức vụ')).toHaveCount(0);
+    await page.screenshot({ path: shot('drawer_no_role') });
+  });
+
+  test('an expired stored token ends in the time-out message and the log-in screen', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    await expect(page.locator('iframe')).toBeVisible();
+    // Two days later the stored token has run out.
+    await page.clock.setFixedTime(Date.now() + 2 * 24 * 3600 * 1000);
+    await page.reload();
+    await expect(page.getByRole('alertdialog')).toContainText('Phiên đăng nhập đã hết hạn');
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  });
+});
