@@ -85,12 +85,13 @@ export class RouteStack implements IModalHost {
     return this.push<T>(name, routeArguments);
   }
 
-  /** Takes the top route or dialog away, handing `result` to whoever pushed or opened it. */
+  /** Takes the top route or dialog away, handing `result` to whoever pushed or opened it; never the last page. */
   pop(result?: unknown): boolean {
     const top = this._top();
     if (!top) return false;
     if (top.kind === 'modal') this._closeModal(top, result);
-    else this._remove(top, result);
+    else if (this._livePages().length > 1) this._remove(top, result);
+    else return false;
     return true;
   }
 

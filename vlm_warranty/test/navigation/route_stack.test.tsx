@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRouteSettings } from 'core_sdk';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorView } from '../../src/navigation/navigator_view';
+import { RouteStack } from '../../src/navigation/route_stack';
+
+function Counter() {
+  const route = useRouteSettings();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {route?.name} {count}
+    </button>
+  );
+}
+
+let stack: RouteStack;
+
+beforeEach(() => {
+  stack = new RouteStack();
+  stack.configure(() => <Counter />, '/first');
+});
+
+const names = () => stack.entries.map((entry) => (entry.kind === 'page' ? entry.settings.name : 'modal'));
+
+describe('RouteStack', () => {
+  it('resolves push with what pop hands back', async () => {
+    const pushed = stack.push<string>('/second', { id: 1 });
+    expect(stack.pop('picked')).toBe(true);
+    await expect(pushed).resolves.toBe('picked');
+    expect(names()).toEqual(['/first']);
+  });
+
+  it('keeps the pushed arguments by reference', () => {
+    const routeArguments = { id: 'T-1' };
+    void stack.push('/detail', routeArguments);
+    const top = stack.entries.at(-1);
+    expect(top?.kind === 'page' && top.settings.arguments).toBe(routeArguments);
+  });
+
+  it('removes every route for pushNamedAndRemoveUntil, their pushes resolving with nothing', async () => {
+    const second = stack.push('/second');
+    const dialog = stack.showModal(() => null);
+    void stack.pushNamedAndRemoveUntil('/login');
+    await expect(second).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('removes routes only down to the one that is kept', () => {
+    void stack.push('/second');
+    void stack.push('/third');
+    void stack.pushNamedAndRemoveUntil('/fourth', (settings) => settings.name === '/first');
+    expect(names()).toEqual(['/first', '/fourth']);
+  });
+
+  it('closes only the dialog its handle belongs to', async () => {
+    const lower = stack.open<string>(() => null);
+    const upper = stack.open<string>(() => null);
+    lower.close('lower');
+    await expect(lower.result).resolves.toBe('lower');
+    expect(stack.pop('from pop')).toBe(true);
+    await expect(upper.result).resolves.toBe('from pop');
+    // The last page is never popped away: there would be nothing left on screen.
+    expect(stack.pop()).toBe(false);
+    expect(stack.entries.filter((entry) => !entry.closing).length).toBe(1);
+  });
+
+  it.each([
+    { name: 'a dismissible dialog closes first', arrange: (s: RouteStack) => void s.showModal(() => null), handled: true, live: ['/first', '/second'] },
+    { name: 'a dialog that refuses the back key stays', arrange: (s: RouteStack) => void s.showModal(() => null, { dismissible: false }), handled: true, live: ['/first', '/second', 'modal'] },
+    { name: 'the top page goes', arrange: () => undefined, handled: true, live: ['/first'] },
+  ])('back key: $name', ({ arrange, handled, live }) => {
+    void stack.push('/second');
+    arrange(stack);
+    expect(stack.handleBack()).toBe(handled);
+    const remaining = stack.entries.filter((entry) => !entry.closing).map((entry) => (entry.kind === 'page' ? entry.settings.name : 'modal'));
+    expect(remaining).toEqual(live);
+  });
+
+  it('leaves the last page to the platform on back', () => {
+    expect(stack.handleBack()).toBe(false);
+    expect(names()).toEqual(['/first']);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, and shows it again after pop', async () => {
+    render(<NavigatorView stack={stack} />);
+    act(() => screen.getByText('/first 0').click());
+    act(() => void stack.push('/second'));
+    expect(screen.getByText('/first 1', { selector: 'button' })).not.toBeVisible();
+    expect(screen.getByText('/second 0')).toBeVisible();
+    act(() => void stack.pop());
+    expect(screen.getByText('/first 1')).toBeVisible();
+  });
+
+  it('hands a dialog open=false while it closes', () => {
+    const seen: boolean[] = [];
+    render(<NavigatorView stack={stack} />);
+    let close!: (result?: unknown) => void;
+    act(() => {
+      void stack.showModal((closeModal, open) => {
+        close = closeModal;
+        seen.push(open);
+        return null;
+      });
+    });
+    act(() => close('done'));
+    expect(seen.at(0)).toBe(true);
+    expect(seen.at(-1)).toBe(false);
+  });
+});
