@@ -1,0 +1,57 @@
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => join(import.meta.dirname, 'screenshots', `${name}.png`);
+
+// Which configuration assets the app fetched: the dev build must read its own and no other.
+function recordConfigChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const match = /app_config_(dev|prod|uat)/.exec(request.url());
+    if (match) fetched.push(match[1]);
+  });
+  return fetched;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test.describe('start-up', () => {
+  test('starts on its first route with the dev configuration, in Vietnamese by default', async ({ page, request }) => {
+    const configs = recordConfigChunks(page);
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash"]')).toBeAttached();
+    await page.screenshot({ path: shot('foundation_splash'), animations: 'disabled' });
+    expect(configs).toEqual(['dev']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
+    await expect(page).toHaveTitle('Velmora Bảo hành');
+    // The identity settings went to the dev configuration's "authUrl", the fake back end.
+    await expect
+      .poll(async () => {
+        const reply = await request.get('/__test__/requests?path=/auth/api/app/identity-settings/custom');
+        return ((await reply.json()) as { requests: unknown[] }).requests.length;
+      })
+      .toBeGreaterThan(0);
+  });
+
+  test('shows "Page not found" under an empty app bar for a route name without a page', async ({ page, request }) => {
+    // Self-registration on: the log-in page offers the link to "/signUp", which has no page in this build.
+    await request.put('/__test__/identity-settings', { data: { isSelfRegistrationEnabled: true } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Đăng ký' }).click();
+    await expect(page.locator('[data-route="/signUp"]').getByText('Page not found')).toBeVisible();
+    await expect(page.locator('[data-route="/signUp"] header')).toHaveText('');
+    await page.screenshot({ path: shot('foundation_page_not_found'), animations: 'disabled' });
+  });
+
+  test('shows English texts when the language preference is "en"', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')));
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page).toHaveTitle('Velmora Warranty');
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(page.getByText('Need help? Please call our customer care line.')).toBeVisible();
+    await page.screenshot({ path: shot('foundation_login_en'), animations: 'disabled' });
+  });
+});
