@@ -111,6 +111,15 @@ describe('the registrations', () => {
     expect(await locator.get(IMdmBusinessToken).getGroupCode('WarrMethod')).toEqual([]);
     expect([...files.files.keys()]).toEqual(['data/core_database.db']);
   });
+
+  it('caches the code lists through the registered chain right after start-up', async () => {
+    server.answer((request) => {
+      const group = new URLSearchParams(request.query).get('groupCode') ?? '';
+      return { status: 200, body: JSON.stringify({ data: { items: [{ id: `${group}-1`, groupCode: group, itemName: group, itemCode: `${group}_1` }] } }) };
+    });
+    expect(await locator.get(IMdmBusinessToken).fetchMasterData()).toBe(true);
+    expect((await locator.get(IMdmBusinessToken).getGroupCode('DiscussionChannel')).map((row) => row.itemCode)).toEqual(['DiscussionChannel_1']);
+  });
 });
 
 describe('the three utilities on the wire', () => {
