@@ -89,10 +89,10 @@ describe('request log and reset', () => {
     ]);
   });
 
-  it('records a token request as its form fields', async () => {
+  it('records a token request as its form fields, without the secrets', async () => {
     await backend.signIn(users.customer);
     const log = (await backend.send('GET', '/__test__/requests?path=/identity/*&method=post')).json as { requests: { body: Record<string, string> }[] };
-    expect(log.requests.at(-1)?.body).toMatchObject({ username: users.customer.userName, grant_type: 'password' });
+    expect(log.requests.at(-1)?.body).toEqual({ username: users.customer.userName, password: '<redacted>', client_id: 'Velmora_App', client_secret: '<redacted>', grant_type: 'password', scope: 'offline_access Warranty' });
   });
 
   it('puts the fixtures back, forgets tokens and clears faults', async () => {

@@ -12,6 +12,15 @@ export interface LoggedRequest {
   body: Json;
 }
 
+/** Form and body keys whose values are secrets: the log keeps that they were sent, not what. */
+const secretKeys = new Set(['password', 'client_secret', 'currentPassword', 'newPassword']);
+export const redacted = '<redacted>';
+
+function withoutSecrets(body: Json): Json {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, secretKeys.has(key) && typeof value === 'string' ? redacted : value]));
+}
+
 async function bodyOf(request: Request): Promise<Json> {
   const type = (request.headers.get('content-type') ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) {
@@ -48,7 +57,7 @@ export class RequestLog {
     c.req.raw.headers.forEach((value, key) => (headers[key] = value));
     let body: Json;
     try {
-      body = await bodyOf(c.req.raw.clone());
+      body = withoutSecrets(await bodyOf(c.req.raw.clone()));
     } catch {
       body = '<unreadable body>';
     }
