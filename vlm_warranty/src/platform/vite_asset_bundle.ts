@@ -6,7 +6,20 @@ import { Token, type AssetBundle } from 'core_sdk';
 
 export const AssetBundleToken = new Token<AssetBundle>('AssetBundle');
 
-const loaders = import.meta.glob<string>(['../../assets/cfg/**/*', '../../assets/locale/**/*', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
+type Loaders = Record<string, () => Promise<string>>;
+
+const shared: Loaders = import.meta.glob<string>(['../../assets/locale/**/*', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
+
+// Only the build's own configuration is bundled: a shipped build carries no dev or uat addresses.
+const environment = typeof __APP_ENV__ === 'string' ? __APP_ENV__ : 'prod';
+const configurations: Loaders =
+  environment === 'dev'
+    ? import.meta.glob<string>('../../assets/cfg/app_config_dev.json', { query: '?raw', import: 'default' })
+    : environment === 'uat'
+      ? import.meta.glob<string>('../../assets/cfg/app_config_uat.json', { query: '?raw', import: 'default' })
+      : import.meta.glob<string>('../../assets/cfg/app_config_prod.json', { query: '?raw', import: 'default' });
+
+const loaders: Loaders = { ...configurations, ...shared };
 
 const PREFIX = '../../';
 
