@@ -106,12 +106,8 @@ export class RouteStack implements IModalHost {
   handleBack(): boolean {
     const top = this._top();
     if (!top) return false;
-    if (top.kind === 'modal') {
-      if (top.dismissible) this._closeModal(top, undefined);
-      return true;
-    }
-    if (this._livePages().length <= 1) return false;
-    this._remove(top, undefined);
+    if (top.kind === 'page') return this.pop();
+    if (top.dismissible) this._closeModal(top, undefined);
     return true;
   }
 

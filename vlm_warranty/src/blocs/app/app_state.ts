@@ -1,4 +1,4 @@
-import type { Locale } from 'core_sdk';
+import { Locale } from 'core_sdk';
 
 /** Theme, language and font of the whole app; equal when the three are equal. */
 export class AppState {
@@ -9,7 +9,7 @@ export class AppState {
   constructor(theme: string | undefined, locale: Locale | undefined, options: { fontFamily?: string; state?: AppState } = {}) {
     const { fontFamily, state } = options;
     this.theme = theme ?? state?.theme ?? 'light';
-    this.locale = locale ?? state!.locale;
+    this.locale = locale ?? state?.locale ?? new Locale('vi', 'VN');
     this.fontFamily = fontFamily ?? state?.fontFamily ?? 'SFPro';
   }
 
