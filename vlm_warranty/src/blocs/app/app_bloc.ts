@@ -2,7 +2,7 @@
  * Theme and language of the app root, read from the preferences "theme" and "language".
  * Provided to the whole tree: `const appBloc = BlocProvider.of(AppBloc)`.
  */
-import { BaseBloc, locator, SharedPreferencesToken, Token, type ISharedPreferences } from 'core_sdk';
+import { BaseBloc, locator, SharedPreferencesToken, type ISharedPreferences } from 'core_sdk';
 import { SupportedFont, SupportedFontExt } from '../../enums';
 import { LocaleBuilder } from '../../utils/locale_builder';
 import { AppState } from './app_state';
@@ -29,5 +29,3 @@ export class AppBloc extends BaseBloc<AppState> {
     this.emit(new AppState(theme ?? 'light', LocaleBuilder.getLocale(language ?? 'vi'), { state: this.state }));
   }
 }
-
-export const AppBlocToken = new Token<AppBloc>('AppBloc');
