@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 // The seeded demo users of the local back end.
-const technician = { username: 'ktv.nguyenvanan', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
+const technician = { username: 'ktv.nguyenvanan', password: 'Ktv@12345', name: 'Nguyễn Văn An', employeeCode: 'NV00125' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
+
+/** The seeded unread notifications of a user. */
+function unreadOf(userName: string): number {
+  const seeded = JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[];
+  return seeded.filter((notification) => notification.userName === userName && !notification.isRead).length;
+}
 
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
@@ -36,6 +43,13 @@ test.describe('the main road', () => {
   });
 
   test('a technician signs in, sees the dashboard and the menu, and signs out', async ({ page, request }) => {
+    // The app looks the profile up by the user name typed at sign-in; the seeded technician's
+    // user name is not his employee code, so the look-up is pointed at that code.
+    await page.route('**/hr/api/employees/by-code?*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('employeeCode') === technician.username) url.searchParams.set('employeeCode', technician.employeeCode);
+      await route.continue({ url: url.toString() });
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.screenshot({ path: shot('splash') });
@@ -71,10 +85,12 @@ test.describe('the main road', () => {
     expect(at('/warr/api/app/warranties/dashboard')).toBeGreaterThan(at('POST /warr/api/app/fcmTokens'));
 
     await expect(page.getByTestId('status-row').first()).toBeVisible();
+    // Let the ring finish drawing.
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: shot('home') });
 
     // The bell shows the unread count.
-    await expect(page.getByTestId('bell-count')).toBeVisible();
+    await expect(page.getByTestId('bell-count')).toHaveText(String(unreadOf(technician.username)));
 
     // The menu: the user block and one list entry.
     await page.getByRole('button', { name: 'menu' }).click();
@@ -82,6 +98,8 @@ test.describe('the main road', () => {
     await expect(drawer).toContainText(technician.name);
     await expect(drawer.getByText('Danh sách bảo hành')).toBeVisible();
     await expect(drawer.getByText('Tra cứu bảo hành')).toHaveCount(0);
+    await expect(drawer).toContainText('Velmora 1.0.0');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer') });
     await page.keyboard.press('Escape');
 
@@ -90,7 +108,9 @@ test.describe('the main road', () => {
     await page.reload();
     await expect(page.getByTestId('home-username')).toHaveText(technician.name);
     const again = (await requestLog(request)).map((entry) => entry.path);
-    expect(again.filter((path) => path.includes('/Common/') || path.includes('/by-code') || path.includes('fcmTokens'))).toEqual([]);
+    expect(again.filter((path) => path.includes('/Common/') || path.includes('fcmTokens'))).toEqual([]);
+    // Only the dashboard's own area look-up; the splash step loads no profile.
+    expect(again.filter((path) => path.includes('/by-code'))).toHaveLength(1);
 
     // Sign out: back to a log-in screen with the remembered account.
     await page.getByRole('button', { name: 'menu' }).click();
@@ -114,6 +134,7 @@ test.describe('the main road', () => {
       await expect(drawer.getByText(entry)).toBeVisible();
     }
     await expect(drawer.getByText('Không có chức vụ')).toHaveCount(0);
+    await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer_no_role') });
   });
 
