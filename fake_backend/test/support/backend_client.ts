@@ -1,8 +1,8 @@
 import { type FakeBackendOptions, type RunningServer, startServer } from '../../src/server';
 
 export const users = {
-  technician: { userName: 'ktv.nguyenvanan', password: 'Ktv@12345' },
-  serviceCentre: { userName: 'ttbh.tranthibich', password: 'Ttbh@12345' },
+  technician: { userName: 'NV00125', password: 'Ktv@12345' },
+  serviceCentre: { userName: 'NV00231', password: 'Ttbh@12345' },
   customer: { userName: '0903123456', password: 'Khach@12345' },
 } as const;
 
