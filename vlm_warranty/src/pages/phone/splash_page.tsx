@@ -9,6 +9,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { BaseAlertDialog } from '../../widgets/common/alert_dialog';
 import { ThreeBounce } from '../../widgets/common/three_bounce';
 import { useTexts } from '../../widgets/common/use_texts';
+import { RouteNames } from '../../router/route_names';
 
 const messages: Partial<Record<Loading, string>> = {
   [Loading.session_time_out]: 'error.session_time_out',
@@ -27,17 +28,17 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;
       if (event.loading === Loading.authenticated) {
-        AppNavigator.pushNamedAndRemoveUntil('/home');
-        if (event.openNotification) void AppNavigator.push('/notification');
+        AppNavigator.pushNamedAndRemoveUntil(RouteNames.home);
+        if (event.openNotification) void AppNavigator.push(RouteNames.notification);
         return;
       }
       if (event.loading === Loading.none) {
-        AppNavigator.pushNamedAndRemoveUntil('/login');
+        AppNavigator.pushNamedAndRemoveUntil(RouteNames.login);
         return;
       }
       const key = messages[event.loading];
       if (!key) return;
-      void BaseAlertDialog.show(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil('/login') });
+      void BaseAlertDialog.show(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
     },
   });
 

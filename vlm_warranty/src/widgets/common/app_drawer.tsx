@@ -15,6 +15,7 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_version';
 import { BaseAlertDialog } from './alert_dialog';
 import { useTexts } from './use_texts';
+import { RouteNames } from '../../router/route_names';
 
 export interface AppDrawerCallbacks {
   onChangePassword?: () => void;
@@ -57,7 +58,7 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
 
   const openList = () => {
     onClose();
-    const route = state?.haveRole ? '/warranty' : '/warrantyTemp';
+    const route = state?.haveRole ? RouteNames.warranty : RouteNames.warrantyTemp;
     AppNavigator.push(route)
       .then(() => onReturnFromList?.())
       .catch(() => undefined);
@@ -71,7 +72,7 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     if (confirmed !== true) return;
     const done = await logoutOf(bloc);
     onClose();
-    if (done) AppNavigator.pushNamedAndRemoveUntil('/login');
+    if (done) AppNavigator.pushNamedAndRemoveUntil(RouteNames.login);
     else await BaseAlertDialog.show(text('error.error'), { showNegative: false });
   };
 

@@ -3,6 +3,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { locator, useStream } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { RouteNames } from '../../router/route_names';
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -22,7 +23,7 @@ export function NotificationBell({ onReturn }: Props) {
   const label = badgeLabel(count);
 
   const open = async () => {
-    await AppNavigator.push('/notification');
+    await AppNavigator.push(RouteNames.notification);
     await locator.get(AppBarBlocToken).loadData();
     onReturn?.();
   };

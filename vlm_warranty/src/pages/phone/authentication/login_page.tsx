@@ -16,6 +16,7 @@ import { useTextController } from '../../../widgets/common/text_controller';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { LoginButton } from './login_button';
 import { runResetPasswordFlow } from './reset_password_flow';
+import { RouteNames } from '../../../router/route_names';
 
 const FIELD_WIDTH = 280;
 
@@ -41,7 +42,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
         setCollapsed(false);
         void BaseAlertDialog.show(textOr(event.message, 'error.error'), { showNegative: false });
       } else if (event instanceof LoadedState) {
-        AppNavigator.pushNamedAndRemoveUntil('/splash');
+        AppNavigator.pushNamedAndRemoveUntil(RouteNames.splash);
       } else {
         setCollapsed(true);
       }
@@ -69,7 +70,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
   };
 
   const loginMicrosoft = async () => {
-    const token: unknown = await AppNavigator.push('/login_microsoft');
+    const token: unknown = await AppNavigator.push(RouteNames.loginMicrosoft);
     if (token instanceof TokenInformation) await bloc.login365(token);
   };
 
@@ -126,7 +127,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
       {settings?.isSelfRegistrationEnabled && (
         <Typography variant="body2">
           {'Bạn chưa có tài khoản?'}
-          <Link component="button" type="button" onClick={() => void AppNavigator.push('/signUp')} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
+          <Link component="button" type="button" onClick={() => void AppNavigator.push(RouteNames.signUp)} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
             {' Đăng ký'}
           </Link>
         </Typography>

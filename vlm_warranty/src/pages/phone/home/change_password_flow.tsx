@@ -5,6 +5,7 @@ import { BaseAlertDialog } from '../../../widgets/common/alert_dialog';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import type { Texts } from '../../../widgets/common/use_texts';
 import { ChangePassword } from '../authentication/change_password';
+import { RouteNames } from '../../../router/route_names';
 
 /** The side menu's password change; a change the server takes always ends in a log-out. */
 export async function runChangePasswordFlow(bloc: HomeBloc, { text }: Texts): Promise<void> {
@@ -21,6 +22,6 @@ export async function runChangePasswordFlow(bloc: HomeBloc, { text }: Texts): Pr
     return;
   }
   await BaseContentDialog.show(<Typography sx={{ textAlign: 'center' }}>{text('message.change_success')}</Typography>, { title: alertTitle });
-  if (await bloc.logout()) AppNavigator.pushNamedAndRemoveUntil('/login');
+  if (await bloc.logout()) AppNavigator.pushNamedAndRemoveUntil(RouteNames.login);
   else await BaseAlertDialog.show(text('error.error'), { showNegative: false });
 }

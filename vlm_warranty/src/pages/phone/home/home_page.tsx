@@ -9,6 +9,7 @@ import { NotificationAppBar } from '../../../widgets/common/notification_app_bar
 import { useTexts } from '../../../widgets/common/use_texts';
 import { runChangePasswordFlow } from './change_password_flow';
 import { HomeContent } from './home_content';
+import { RouteNames } from '../../../router/route_names';
 
 /** The firm's public pages that the side menu offers to users without a role. */
 const publicPages = {
@@ -34,7 +35,7 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
   useBaseState(bloc, { description: 'HomePage', loadData: () => bloc.loadData() });
 
   const openPublicPage = ([path, titleKey]: readonly [string, string]) => () => {
-    void AppNavigator.push('/webView', { url: siteUrl + path, title: texts.text(titleKey) });
+    void AppNavigator.push(RouteNames.webView, { url: siteUrl + path, title: texts.text(titleKey) });
   };
 
   return (
