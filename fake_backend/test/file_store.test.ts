@@ -44,6 +44,17 @@ describe('file store', () => {
     expect((await fetch(`${backend.base}/mdm/${record.storagePath}`)).status).toBe(200);
   });
 
+  it.each([
+    ['bytes=0-9', 206, 'bytes 0-9/64', 10],
+    ['bytes=60-', 206, 'bytes 60-63/64', 4],
+    ['bytes=-8', 206, 'bytes 56-63/64', 8],
+    ['bytes=70-80', 416, 'bytes */64', 0],
+  ])('serves the range %s of a stored video', async (range, status, contentRange, length) => {
+    const [record] = (await upload(backend, token, ticketId(11), [{ name: 'clip.mp4', bytes: photo(9) }])).items;
+    const part = await fetch(`${backend.base}/mdm/${record.storagePath}`, { headers: { Range: range } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([status, contentRange, length]);
+  });
+
   it('refuses an upload without files', async () => {
     const reply = await upload(backend, token, ticketId(11), []);
     expect(reply.status).toBe(400);

@@ -79,11 +79,24 @@ export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): voi
     const storagePath = decodeURIComponent(c.req.path.slice('/mdm/'.length));
     const file = store.fileByPath(storagePath);
     if (!file) return c.text('Không tìm thấy tệp.', 404);
-    return c.body(file.bytes.slice().buffer, 200, {
-      'Content-Type': file.record.mimeType,
-      'Content-Length': String(file.bytes.length),
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, max-age=3600',
-    });
+    const size = file.bytes.length;
+    const headers = { 'Content-Type': file.record.mimeType, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=3600' };
+    // Video players ask for byte ranges.
+    const range = byteRange(c.req.header('Range'), size);
+    if (range === 'unsatisfiable') return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
+    if (range) {
+      const [start, end] = range;
+      return c.body(file.bytes.slice(start, end + 1).buffer, 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) });
+    }
+    return c.body(file.bytes.slice().buffer, 200, { ...headers, 'Content-Length': String(size) });
   });
+}
+
+/** One "bytes=start-end" range (either end may be left out), or none for a missing or other header. */
+function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
 }
