@@ -30,8 +30,13 @@ export function App() {
   const state = useStream(stateStream, bloc.state);
   const platformIsDark = useMediaQuery('(prefers-color-scheme: dark)');
 
+  // The first screen waits for the stored language, so it never shows in the wrong one first.
+  const [settingsRead, setSettingsRead] = useState(false);
   useEffect(() => {
-    bloc.init().catch((error: unknown) => Log.e(`app settings unreadable: ${error instanceof Error ? error.name : typeof error}`));
+    bloc
+      .init()
+      .catch((error: unknown) => Log.e(`app settings unreadable: ${error instanceof Error ? error.name : typeof error}`))
+      .finally(() => setSettingsRead(true));
   }, [bloc]);
 
   useEffect(() => {
@@ -53,9 +58,11 @@ export function App() {
     <BlocProvider bloc={bloc}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationsScope locale={locale}>
-          <Titled />
-        </LocalizationsScope>
+        {settingsRead && (
+          <LocalizationsScope locale={locale}>
+            <Titled />
+          </LocalizationsScope>
+        )}
       </ThemeProvider>
     </BlocProvider>
   );

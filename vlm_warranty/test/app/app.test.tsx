@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppLocalizations, BaseBloc, ModalHost, useBaseState, type SharedPreferences } from 'core_sdk';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,15 +46,25 @@ describe('App', () => {
   it('shows "Page not found" for its first route while no page is registered, in Vietnamese', async () => {
     start();
     expect(await screen.findByText('Page not found')).toBeVisible();
-    expect(document.title).toBe('Velmora Bảo hành');
+    await waitFor(() => expect(document.title).toBe('Velmora Bảo hành'));
     expect(document.documentElement.lang).toBe('vi-VN');
   });
 
-  it('shows English texts when the language preference is "en"', async () => {
+  it('shows English texts from the first frame when the language preference is "en"', async () => {
     await world.preferences.setValue('language', 'en');
+    const firstTexts: string[] = [];
+    registerPage('/splash', () => {
+      function Splash() {
+        const text = AppLocalizations.of().text('ui.sign_in');
+        firstTexts.push(text);
+        return <p>{text}</p>;
+      }
+      return <Splash />;
+    });
     start();
-    await screen.findByText('Page not found');
+    await screen.findByText('Sign in');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(new Set(firstTexts)).toEqual(new Set(['Sign in']));
     expect(document.title).toBe('Velmora Warranty');
     expect(document.documentElement.lang).toBe('en-US');
   });
