@@ -74,8 +74,7 @@ export function partRequestRoutes(app: Hono<AppEnv>, { store }: BackendState): v
     };
     const reordered = ticket.accessoryRequests.some((p) => p.status === 'Cancelled');
     ticket.accessoryRequests.push(part);
-    const waitingFor = reordered ? 'AccessoryReOrder' : 'AccessoryOrder';
-    if (ticket.status !== waitingFor) moveTo(store, ticket, waitingFor, caller);
+    moveTo(store, ticket, reordered ? 'AccessoryReOrder' : 'AccessoryOrder', caller);
     return success(c, part);
   });
 

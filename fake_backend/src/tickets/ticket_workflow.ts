@@ -28,8 +28,9 @@ export function ticketForChange(store: BackendStore, caller: Caller, id: string,
   return { ticket };
 }
 
-/** Moves a ticket to a status and records the step in its history. */
+/** Moves a ticket to a status and records the step in its history; staying put records nothing. */
 export function moveTo(store: BackendStore, ticket: Ticket, status: string, caller: Caller): void {
+  if (ticket.status === status) return;
   const name = store.codeList('WarrStatus').find((item) => item.itemCode === status)?.itemName ?? status;
   ticket.status = status;
   ticket.statusName = name;
