@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 import type { AppEnv, BackendState } from '../app_env';
 import { BackendStore } from '../store/backend_store';
 import type { Attachment, Ticket } from '../store/records';
-import { canSee, statusGroups } from '../tickets/ticket_access';
-import { ticketForChange } from '../tickets/ticket_workflow';
+import { statusGroups } from '../tickets/ticket_access';
+import { ticketForChange, ticketHolding } from '../tickets/ticket_workflow';
 import { type Refusal, refuse, success } from '../wire/envelope';
 import { type JsonObject, isJsonObject } from '../wire/json_value';
 import { readJson, textField } from '../wire/request_body';
@@ -53,13 +53,10 @@ export function attachmentRoutes(app: Hono<AppEnv>, { store }: BackendState): vo
   });
 
   app.delete('/warr/api/app/warranty-attachments/:id', (c) => {
-    const caller = c.get('caller');
     const id = c.req.param('id');
-    const ticket = store.tickets.find((t) => canSee(t, caller) && t.warrantyAttachments.some((a) => a.id === id));
-    if (!ticket) return refuse(c, refusals.attachmentNotFound);
-    const found = ticketForChange(store, caller, ticket.id, openStatuses);
+    const found = ticketHolding(store, c.get('caller'), (t) => t.warrantyAttachments.some((a) => a.id === id), refusals.attachmentNotFound, openStatuses);
     if (found.refusal) return refuse(c, found.refusal);
-    ticket.warrantyAttachments = ticket.warrantyAttachments.filter((a) => a.id !== id);
+    found.ticket.warrantyAttachments = found.ticket.warrantyAttachments.filter((a) => a.id !== id);
     return success(c, true);
   });
 }

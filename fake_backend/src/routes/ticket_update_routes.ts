@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv, BackendState } from '../app_env';
 import { BackendStore } from '../store/backend_store';
-import { canSee } from '../tickets/ticket_access';
-import { activeStatuses, codeFor, ticketForChange, workStatuses } from '../tickets/ticket_workflow';
+import { activeStatuses, codeFor, ticketHolding, workStatuses } from '../tickets/ticket_workflow';
 import { refuse, success } from '../wire/envelope';
 import { isJsonObject } from '../wire/json_value';
 import { isDateTimeText } from '../wire/local_time';
@@ -81,12 +80,10 @@ export function ticketUpdateRoutes(app: Hono<AppEnv>, { store }: BackendState): 
   });
 
   app.delete('/warr/api/app/warranty-assignees/:id', (c) => {
-    const caller = c.get('caller');
     const id = c.req.param('id');
-    const ticket = store.tickets.find((t) => canSee(t, caller) && t.warrantyAssignees.some((a) => a.id === id));
-    if (!ticket) return refuse(c, refusals.assigneeNotFound);
-    const found = ticketForChange(store, caller, ticket.id, activeStatuses);
+    const found = ticketHolding(store, c.get('caller'), (t) => t.warrantyAssignees.some((a) => a.id === id), refusals.assigneeNotFound, activeStatuses);
     if (found.refusal) return refuse(c, found.refusal);
+    const ticket = found.ticket;
     if (ticket.warrantyAssignees.some((a) => a.id === id && a.assigneeType === 'Assignee_Main')) return refuse(c, refusals.mainAssignee);
     ticket.warrantyAssignees = ticket.warrantyAssignees.filter((a) => a.id !== id);
     return success(c, true);

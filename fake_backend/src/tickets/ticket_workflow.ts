@@ -28,6 +28,12 @@ export function ticketForChange(store: BackendStore, caller: Caller, id: string,
   return { ticket };
 }
 
+/** The ticket holding a record the caller changes (an attachment, an assignee, a part request). */
+export function ticketHolding(store: BackendStore, caller: Caller, holds: (ticket: Ticket) => boolean, missing: Refusal, statuses: readonly string[]): TicketLookup {
+  const ticket = store.tickets.find((t) => canSee(t, caller) && holds(t));
+  return ticket ? ticketForChange(store, caller, ticket.id, statuses) : { refusal: missing };
+}
+
 /** Moves a ticket to a status and records the step in its history; staying put records nothing. */
 export function moveTo(store: BackendStore, ticket: Ticket, status: string, caller: Caller): void {
   if (ticket.status === status) return;
