@@ -149,4 +149,48 @@ test.describe('the main road', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
   });
+
+  test('a forgotten password: the server refuses an unknown address and sends a code to a known one', async ({ page, request }) => {
+    await page.goto('/');
+    const send = async (email: string) => {
+      await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByPlaceholder('example@orlena.vn').fill(email);
+      await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    };
+    await send('an@my-company.vn');
+    await expect(page.getByRole('dialog')).toContainText('Không tìm thấy tài khoản với địa chỉ email này.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await send('chau.leminh@gmail.com');
+    await expect(page.getByRole('dialog')).toContainText('Đã gửi hướng dẫn đặt lại mật khẩu tới email của bạn.');
+    const sent = await requestLog(request);
+    expect(sent.filter((entry) => entry.path === '/auth/api/account/send-password-reset-code')).toHaveLength(2);
+  });
+
+  test('a changed password signs the user out, and the new one signs in', async ({ page }) => {
+    const newPassword = 'Khach@67890';
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    await expect(page.locator('iframe')).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
+    const dialog = page.getByRole('dialog');
+    const fields = dialog.locator('input');
+    await fields.nth(0).fill(customer.password);
+    await fields.nth(1).fill(newPassword);
+    await fields.nth(2).fill('Khach@6789');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(dialog).toContainText('Mật khẩu nhập lại không khớp');
+    await fields.nth(2).fill(newPassword);
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Đổi mật khẩu thành công.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await page.getByPlaceholder('Mật khẩu').fill(newPassword);
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.locator('iframe')).toBeVisible();
+  });
 });
