@@ -41,7 +41,8 @@ export const BlocDependencies = {
         }),
     );
 
-    // The one bloc shared by every bell: one instance for the life of the process.
+    // The one bloc shared by every bell: one instance for the life of the process. Built at
+    // its first look-up, so that registering it does not already build the REST utilities.
     locator.registerLazySingleton(AppBarBlocToken, () => new AppBarBloc(locator.get(INotificationBusinessToken), locator.get(ILauncherBadgeToken)));
   },
 };
