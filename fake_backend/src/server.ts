@@ -8,6 +8,7 @@ import { discussionRoutes } from './routes/discussion_routes';
 import { fileStoreRoutes } from './routes/file_store_routes';
 import { accountRoutes, identityRoutes } from './routes/identity_routes';
 import { lookupRoutes } from './routes/lookup_routes';
+import { microsoftLoginRoutes } from './routes/microsoft_login_routes';
 import { notificationRoutes } from './routes/notification_routes';
 import { partRequestRoutes } from './routes/part_request_routes';
 import { siteRoutes } from './routes/site_routes';
@@ -54,6 +55,7 @@ export function createApp(options: FakeBackendOptions = {}): Hono<AppEnv> {
   for (const routes of [
     identityRoutes,
     accountRoutes,
+    microsoftLoginRoutes,
     ticketListRoutes,
     ticketActionRoutes,
     ticketUpdateRoutes,

@@ -40,6 +40,7 @@ export class BackendStore {
   tokenLifetimeSeconds = 3600;
   clients: IdentityClient[] = [];
   settings: IdentitySettings = { azureAdEnabled: false, isSelfRegistrationEnabled: false };
+  microsoftAccount = '';
   users: UserAccount[] = [];
   employees: Employee[] = [];
   technicians: Technician[] = [];
@@ -65,6 +66,7 @@ export class BackendStore {
     this.tokenLifetimeSeconds = f.tokenLifetimeSeconds;
     this.clients = structuredClone(f.clients);
     this.settings = structuredClone(f.settings);
+    this.microsoftAccount = f.microsoftAccount;
     this.users = structuredClone(f.users);
     this.employees = shifted(f.employees, days);
     this.technicians = shifted(f.technicians, days);

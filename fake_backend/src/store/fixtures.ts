@@ -41,6 +41,8 @@ export interface Fixtures {
   tokenLifetimeSeconds: number;
   clients: IdentityClient[];
   settings: IdentitySettings;
+  /** The user a Microsoft organisational sign-in stands for. */
+  microsoftAccount: string;
   users: UserAccount[];
   employees: Employee[];
   technicians: Technician[];
@@ -62,7 +64,7 @@ let cached: Fixtures | undefined;
 export function loadFixtures(): Fixtures {
   if (cached) return cached;
   const meta = readJson('meta.json') as { referenceDate: string; tokenLifetimeSeconds: number };
-  const identity = readJson('identity.json') as unknown as { clients: IdentityClient[]; settings: IdentitySettings };
+  const identity = readJson('identity.json') as unknown as { clients: IdentityClient[]; settings: IdentitySettings; microsoftAccount: string };
   const files = readList<FileFixture>('files.json');
   const fileBytes = new Map<string, Uint8Array>();
   for (const file of files) {
@@ -73,6 +75,7 @@ export function loadFixtures(): Fixtures {
     tokenLifetimeSeconds: meta.tokenLifetimeSeconds,
     clients: identity.clients,
     settings: identity.settings,
+    microsoftAccount: identity.microsoftAccount,
     users: readList('users.json'),
     employees: readList('employees.json'),
     technicians: readList('technicians.json'),
