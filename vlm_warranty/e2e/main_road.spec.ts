@@ -128,6 +128,22 @@ test.describe('the main road', () => {
     await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(site.contentFrame().locator('body')).not.toBeEmpty();
     await page.screenshot({ path: shot('home_no_role') });
+
+    // Its links open inside the frame, and its scripts cannot send the app elsewhere.
+    const appUrl = page.url();
+    await site.contentFrame().getByRole('link', { name: 'Dịch vụ bảo hành' }).click();
+    await expect.poll(() => page.frames().some((frame) => frame.url().endsWith('/site/vi/dich-vu-bao-hanh'))).toBe(true);
+    const frame = page.frames().find((one) => one.url().includes('/site/'));
+    await frame?.evaluate(() => {
+      try {
+        window.top!.location.href = 'about:blank';
+      } catch {
+        // Refused by the sandbox.
+      }
+    });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
     await page.getByRole('button', { name: 'menu' }).click();
     const drawer = page.getByTestId('app-drawer');
     for (const entry of ['Danh sách bảo hành', 'Tra cứu bảo hành', 'Chính sách bảo hành', 'Dịch vụ bảo hành']) {
