@@ -1,5 +1,5 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
-import type { AreaAssignments, DashboardResponse, IDashboardBusiness, IEmployeeBusiness, ResultResponse } from 'data';
+import { type AreaAssignments, type DashboardResponse, type IDashboardBusiness, type IEmployeeBusiness, type ResultResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { type LogoutCollaborators, runLogout } from '../app_drawer/logout_sequence';
 import { readText } from '../preference_reader';
@@ -71,7 +71,7 @@ export class HomeBloc extends BaseBloc<HomeState> {
   private async _getAreaAssignment(employeeCode: string): Promise<AreaAssignments[]> {
     try {
       const reply = await this._employeeBusiness.fetchProfile(employeeCode);
-      return reply.resultStatus === 'Success' ? (reply.data?.areaAssignments ?? []) : [];
+      return reply.resultStatus === ResultStatus.Success ? (reply.data?.areaAssignments ?? []) : [];
     } catch {
       return [];
     }

@@ -1,5 +1,5 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
-import { EmployeeModel, type IEmployeeBusiness, type ILoginBusiness, type IMdmBusiness, TokenInformation } from 'data';
+import { EmployeeModel, type IEmployeeBusiness, type ILoginBusiness, type IMdmBusiness, ResultStatus, TokenInformation } from 'data';
 import { Loading } from '../../enums';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { IAppVersion } from '../../platform/app_version';
@@ -109,7 +109,7 @@ export class SplashBloc extends BaseBloc<SplashState> {
     AppConfig.instance.serviceCenterCode = profile.serviceCenterCode ?? '';
     const version = await this._platform.appVersion.getVersion();
     const registration = await this._loginBusiness.createToken(AppConfig.instance.fcmToken ?? '', AppConfig.instance.serviceCenterCode, version);
-    if (registration.resultStatus !== 'Success' && profile.roleId) return Loading.accessCondition;
+    if (registration.resultStatus !== ResultStatus.Success && profile.roleId) return Loading.accessCondition;
 
     await this._preferences.setEmployeeCode(profile.employeeCode ?? '');
     for (const [key, value] of profileEntries(profile)) await this._preferences.setValue(key, value);
