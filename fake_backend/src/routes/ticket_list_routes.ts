@@ -3,7 +3,7 @@ import type { AppEnv, BackendState } from '../app_env';
 import { phoneOf } from '../auth/caller';
 import type { Ticket } from '../store/records';
 import { canSee, statusGroups, workflowOrder } from '../tickets/ticket_access';
-import { phoneTickets, readTicketQuery, sortForList, staffTickets } from '../tickets/ticket_query';
+import { areasOf, phoneTickets, readTicketQuery, sortForList, staffTickets } from '../tickets/ticket_query';
 import { detailView, listRow } from '../tickets/ticket_views';
 import { refuse, success, successList } from '../wire/envelope';
 import type { Json } from '../wire/json_value';
@@ -62,10 +62,11 @@ export function ticketListRoutes(app: Hono<AppEnv>, { store }: BackendState): vo
     const caller = c.get('caller');
     const body = await readJsonObject(c);
     const serviceCenterCode = body && textField(body, 'serviceCenterCode');
-    const query = body && readTicketQuery({ StatusFilter: 'NEW', ServiceCenterCode: serviceCenterCode ?? null, ActiveArea: body.ActiveArea ?? null }, { customerPhone: 'customerPhone' });
-    if (!query || serviceCenterCode === undefined) return refuse(c, refusals.badBody);
+    const areas = body && areasOf(body.ActiveArea);
+    if (serviceCenterCode === undefined || areas === undefined) return refuse(c, refusals.badBody);
     if (!caller.hasRole) return refuse(c, refusals.forbidden);
-    return success(c, dashboard(staffTickets(store.tickets, caller, { ...query, statuses: workflowOrder })));
+    const query = { statuses: workflowOrder, serviceCenterCode, areas, text: null, dateFilter: null };
+    return success(c, dashboard(staffTickets(store.tickets, caller, query)));
   });
 
   app.post(`${base}/dashboard-temp`, async (c) => {

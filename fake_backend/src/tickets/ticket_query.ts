@@ -17,10 +17,14 @@ export interface TicketQuery {
   customerPhone: string | null;
 }
 
+/** What a staff list or the dashboard selects by. */
+export type TicketFilter = Pick<TicketQuery, 'serviceCenterCode' | 'areas' | 'text' | 'dateFilter'> & { statuses: readonly string[] };
+
 const maxPage = 100;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
-function areasOf(value: Json | undefined): AreaAssignment[] | null | undefined {
+/** The "ActiveArea" list of a body: null when missing, undefined when malformed. */
+export function areasOf(value: Json | undefined): AreaAssignment[] | null | undefined {
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) return undefined;
   const areas: AreaAssignment[] = [];
@@ -79,7 +83,7 @@ function inArea(ticket: Ticket, area: AreaAssignment): boolean {
  * (new tickets only; empty or missing means no limit), tickets on the user outside a
  * service-centre role, the closing day and the text.
  */
-export function staffTickets(tickets: Ticket[], caller: Caller, query: Omit<TicketQuery, 'statusFilter'> & { statuses: readonly string[] }): Ticket[] {
+export function staffTickets(tickets: Ticket[], caller: Caller, query: TicketFilter): Ticket[] {
   return tickets.filter((ticket) => {
     if (!query.statuses.includes(ticket.status) || !canSee(ticket, caller)) return false;
     if (query.serviceCenterCode && ticket.serviceCenterCode !== query.serviceCenterCode) return false;
