@@ -7,12 +7,3 @@ export interface JsonObject {
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-export function textOf(value: Json | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** A deep copy, so that what a reply hands out never aliases the stored records. */
-export function cloneJson<T extends Json>(value: T): T {
-  return structuredClone(value);
-}
