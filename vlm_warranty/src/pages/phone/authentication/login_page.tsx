@@ -128,7 +128,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
         <Typography variant="body2">
           {'Bạn chưa có tài khoản?'}
           <Link component="button" type="button" onClick={() => void AppNavigator.push(RouteNames.signUp)} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
-            {' Đăng ký'}
+            {'\u00a0Đăng ký'}
           </Link>
         </Typography>
       )}
