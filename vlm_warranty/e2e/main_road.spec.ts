@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 // The seeded demo users of the local back end.
-const technician = { username: 'ktv.nguyenvanan', password: 'Ktv@12345', name: 'Nguyễn Văn An', employeeCode: 'NV00125' };
+const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
 
 /** The seeded unread notifications of a user. */
@@ -43,13 +43,6 @@ test.describe('the main road', () => {
   });
 
   test('a technician signs in, sees the dashboard and the menu, and signs out', async ({ page, request }) => {
-    // The app looks the profile up by the user name typed at sign-in; the seeded technician's
-    // user name is not his employee code, so the look-up is pointed at that code.
-    await page.route('**/hr/api/employees/by-code?*', async (route) => {
-      const url = new URL(route.request().url());
-      if (url.searchParams.get('employeeCode') === technician.username) url.searchParams.set('employeeCode', technician.employeeCode);
-      await route.continue({ url: url.toString() });
-    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.screenshot({ path: shot('splash') });
@@ -71,9 +64,17 @@ test.describe('the main road', () => {
 
     // Right password: splash, then home.
     await clearLog(request);
+    const dashboardReply = page.waitForResponse((response) => response.url().endsWith('/warr/api/app/warranties/dashboard'));
     await page.getByPlaceholder('Mật khẩu').fill(technician.password);
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.getByTestId('home-username')).toHaveText(technician.name);
+
+    // The seeded counts: the centre shows their sum, one row per status with its name and count.
+    const rows = ((await (await dashboardReply).json()) as { data: { warranties: { statusName: string; totalCount: number }[] } }).data.warranties;
+    expect(rows.length).toBeGreaterThan(1);
+    await expect(page.getByTestId('home-total')).toHaveText(String(rows.reduce((sum, row) => sum + row.totalCount, 0)));
+    await expect(page.getByTestId('status-row')).toHaveCount(rows.length);
+    await expect(page.getByTestId('status-row').first()).toContainText(String(rows[0]?.totalCount));
 
     const paths = (await requestLog(request)).map((entry) => `${entry.method} ${entry.path}`);
     const at = (fragment: string) => paths.findIndex((line) => line.includes(fragment));
