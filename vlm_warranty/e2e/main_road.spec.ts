@@ -210,4 +210,15 @@ test.describe('the main road', () => {
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.locator('iframe')).toBeVisible();
   });
+
+  test('a sign-in that gets no reply says the server could not be reached, and a later one goes through', async ({ page }) => {
+    // The first token request never reaches the server, as with no network.
+    await page.route('**/identity/connect/token', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    await expect(page.getByRole('alertdialog')).toContainText('Không thể tải dữ liệu. Vui lòng thử lại.');
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.locator('iframe')).toBeVisible();
+  });
 });
