@@ -23,7 +23,7 @@ async function showHome(replies: ResultResponse<DashboardResponse>[]) {
   for (const [key, value] of Object.entries({ display_name: 'Nguyễn Văn An', service_center_code: 'SC01', role_id: 'r-1' })) await preferences.setValue(key, value);
   let requests = 0;
   const dashboard = {
-    fetchDashboard: () => Promise.resolve(replies[Math.min(requests++, replies.length - 1)]!),
+    fetchDashboard: () => Promise.resolve(replies[Math.min(requests++, replies.length - 1)]),
     fetchDashboardTemp: () => Promise.reject(new Error('not for a user with a role')),
   };
   const bloc = new HomeBloc(dashboard, new FakeEmployeeBusiness(), logoutCollaborators(preferences).collaborators);
