@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations } from 'core_sdk';
-import { DashboardResponse, ErrorResponse, ResultResponse } from 'data';
+import { DashboardResponse, ErrorResponse, ResultResponse, type IEmployeeBusiness } from 'data';
 import { beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../assets/locale/i18n_vi.json';
 import { HomeBloc } from '../../src/blocs/home/home_bloc';
@@ -26,7 +26,7 @@ async function showHome(replies: ResultResponse<DashboardResponse>[]) {
     fetchDashboard: () => Promise.resolve(replies[Math.min(requests++, replies.length - 1)]),
     fetchDashboardTemp: () => Promise.reject(new Error('not for a user with a role')),
   };
-  const bloc = new HomeBloc(dashboard, new FakeEmployeeBusiness(), logoutCollaborators(preferences).collaborators);
+  const bloc = new HomeBloc(dashboard, new FakeEmployeeBusiness() as unknown as IEmployeeBusiness, logoutCollaborators(preferences).collaborators);
   await bloc.loadData();
   render(<HomeContent bloc={bloc} publicSiteUrl="http://127.0.0.1:8787/site" />);
   return { bloc, requests: () => requests };
