@@ -216,7 +216,7 @@ test.describe('the main road', () => {
     await page.route('**/identity/connect/token', (route) => route.abort('internetdisconnected'), { times: 1 });
     await page.goto('/');
     await signIn(page, customer.username, customer.password);
-    await expect(page.getByRole('alertdialog')).toContainText('Không thể tải dữ liệu. Vui lòng thử lại.');
+    await expect(page.getByRole('alertdialog')).toContainText('Không thể kết nối tới máy chủ. Vui lòng thử lại.');
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.locator('iframe')).toBeVisible();
