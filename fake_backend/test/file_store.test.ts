@@ -44,6 +44,22 @@ describe('file store', () => {
     expect((await fetch(`${backend.base}/mdm/${record.storagePath}`)).status).toBe(200);
   });
 
+  it('never serves an upload as a page of the app\'s origin, whatever content type the client gave', async () => {
+    const form = new FormData();
+    form.append('Files', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'trang.html');
+    for (const [key, value] of [['RefSource', 'Warranty_App'], ['RefType', 'Warranty'], ['RefId', ticketId(11)]]) form.append(key, value);
+    const reply = await backend.send('POST', '/mdm/api/app/file-upload', { token, raw: form });
+    const [record] = (reply.json as Envelope<{ items: { storagePath: string; mimeType: string }[] }>).data.items;
+    expect(record.mimeType).toBe('application/octet-stream');
+    const file = await fetch(`${backend.base}/mdm/${record.storagePath}`);
+    expect([file.status, file.headers.get('content-type'), file.headers.get('content-disposition')]).toEqual([200, 'application/octet-stream', 'attachment']);
+    expect(file.headers.get('content-security-policy')).toContain('sandbox');
+  });
+
+  it('answers 404, not a server error, for a stored path with a stray escape', async () => {
+    expect((await fetch(`${backend.base}/mdm/Warranty_App/%E0%A4%A.png`)).status).toBe(404);
+  });
+
   it.each([
     ['bytes=0-9', 206, 'bytes 0-9/64', 10],
     ['bytes=60-', 206, 'bytes 60-63/64', 4],

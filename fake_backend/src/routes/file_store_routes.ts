@@ -6,6 +6,8 @@ import { refuse, success, successList } from '../wire/envelope';
 import { refusals } from '../wire/refusals';
 
 const maxFileBytes = 20 * 1024 * 1024;
+const unknownType = 'application/octet-stream';
+/** The photo and video types the attachment strip uploads; no other type is ever served as itself. */
 const mimeByExtension: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -47,7 +49,9 @@ export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): voi
       const id = BackendStore.newId();
       const extension = extensionOf(file.name);
       const storageName = `${id}.${extension}`;
-      const mimeType = mimeByExtension[extension] ?? (file.type || 'application/octet-stream');
+      // The client's own content type is not trusted: an uploaded page served as HTML on the
+      // app's origin could read the signed-in user's token.
+      const mimeType = mimeByExtension[extension] ?? unknownType;
       const record: MediaRecord = {
         id,
         creationTime: BackendStore.now(),
@@ -76,11 +80,19 @@ export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): voi
   });
 
   app.get('/mdm/*', (c) => {
-    const storagePath = decodeURIComponent(c.req.path.slice('/mdm/'.length));
+    // The router has already decoded the path; a second decode would fail on a stray "%".
+    const storagePath = c.req.path.slice('/mdm/'.length);
     const file = store.fileByPath(storagePath);
     if (!file) return c.text('Không tìm thấy tệp.', 404);
     const size = file.bytes.length;
-    const headers = { 'Content-Type': file.record.mimeType, 'Accept-Ranges': 'bytes', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'private, max-age=3600' };
+    const headers: Record<string, string> = {
+      'Content-Type': file.record.mimeType,
+      'Accept-Ranges': 'bytes',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "sandbox; default-src 'none'",
+      'Cache-Control': 'private, max-age=3600',
+    };
+    if (file.record.mimeType === unknownType) headers['Content-Disposition'] = 'attachment';
     // Video players ask for byte ranges.
     const range = byteRange(c.req.header('Range'), size);
     if (range === 'unsatisfiable') return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
