@@ -30,4 +30,14 @@ describe('the log-in front end behind the "365" address', () => {
     expect(text).toContain('Chưa đăng nhập');
     expect(text).not.toContain('access_token');
   });
+
+  it('signs nobody in with a code it did not hand out, nor twice with one it did', async () => {
+    const chosen = await fetch(`${backend.base}/auth/microsoft-login/Account/ExternalLogin`, { method: 'POST', redirect: 'manual' });
+    const start = chosen.headers.get('location') ?? '';
+    expect(await (await fetch(backend.base + start)).text()).toContain('access_token');
+    for (const path of [start, '/auth/microsoft-login/?code=00000000-0000-4000-8000-000000000000']) {
+      const text = await (await fetch(backend.base + path)).text();
+      expect([text.includes('Chưa đăng nhập'), text.includes('access_token')]).toEqual([true, false]);
+    }
+  });
 });

@@ -18,6 +18,9 @@ const page = (title: string, body: ReturnType<typeof html>) => html`<!doctype ht
  * the seeded organisational account at once.
  */
 export function microsoftLoginRoutes(app: Hono<AppEnv>, { store, tokens }: BackendState): void {
+  // Codes this front end handed out and that no start page has redeemed yet: each signs in once.
+  const pendingCodes = new Set<string>();
+
   app.get(microsoftLoginBase, (c) => c.redirect(`${microsoftLoginBase}/Account/Login`));
 
   app.get(`${microsoftLoginBase}/Account/Login`, (c) =>
@@ -30,11 +33,16 @@ export function microsoftLoginRoutes(app: Hono<AppEnv>, { store, tokens }: Backe
     ),
   );
 
-  app.post(`${microsoftLoginBase}/Account/ExternalLogin`, (c) => c.redirect(`${microsoftLoginBase}/?code=${crypto.randomUUID()}`));
+  app.post(`${microsoftLoginBase}/Account/ExternalLogin`, (c) => {
+    const code = crypto.randomUUID();
+    pendingCodes.add(code);
+    return c.redirect(`${microsoftLoginBase}/?code=${code}`);
+  });
 
   app.get(`${microsoftLoginBase}/`, (c) => {
     const user = store.userByName(store.microsoftAccount);
-    if (!c.req.query('code') || !user) return c.html(page('Orlena', html`<p>Chưa đăng nhập.</p><a href="${microsoftLoginBase}/Account/Login">Đăng nhập</a>`));
+    const code = c.req.query('code') ?? '';
+    if (!pendingCodes.delete(code) || !user) return c.html(page('Orlena', html`<p>Chưa đăng nhập.</p><a href="${microsoftLoginBase}/Account/Login">Đăng nhập</a>`));
     const lifetime = store.tokenLifetimeSeconds;
     const stored = {
       access_token: tokens.issue(user.userName, lifetime),
