@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createApp } from '../src/server';
 import { Backend, type Envelope, ticketId, users } from './support/backend_client';
 
 let backend: Backend;
@@ -24,7 +25,33 @@ const envelopeEndpoints: [string, string][] = [
   ['POST', '/api/identity/my-profile/change-password'],
 ];
 
+/** What answers without a token: the identity server, the account sign-up, stored files, the site and the test controls. */
+const isPublic = (method: string, path: string): boolean =>
+  ['/identity/connect/token', '/api/account/register', '/auth/', '/site', '/__test__/'].some((prefix) => path.startsWith(prefix)) ||
+  (method === 'GET' && path === '/mdm/*');
+
+/** Every endpoint the app registers, so a route added later cannot slip past the token check. */
+const registeredEndpoints = [
+  ...new Set(
+    createApp({ testControls: true })
+      .routes.filter((route) => route.method !== 'ALL' && !isPublic(route.method, route.path))
+      .map((route) => `${route.method} ${route.path.replace(/:id/g, ticketId(1))}`),
+  ),
+];
+
 describe('bearer token', () => {
+  it('guards every registered endpoint outside the public ones', async () => {
+    expect(registeredEndpoints.length).toBeGreaterThan(40);
+    const minted = await backend.send('POST', '/__test__/tokens', { body: { userName: users.technician.userName, expiresIn: 0 } });
+    const dead = (minted.json as { access_token: string }).access_token;
+    const answers: string[] = [];
+    for (const endpoint of registeredEndpoints) {
+      const [method, path] = endpoint.split(' ');
+      for (const token of [undefined, dead]) answers.push(`${endpoint} ${(await backend.send(method, path, { token })).status}`);
+    }
+    expect(answers.filter((answer) => !answer.endsWith(' 401'))).toEqual([]);
+  });
+
   it.each(envelopeEndpoints)('%s %s answers 401 in the envelope without a token', async (method, path) => {
     const reply = await backend.send(method, path);
     expect(reply.status).toBe(401);
