@@ -7,6 +7,7 @@ import vi_texts from '../../assets/locale/i18n_vi.json';
 import { LoginBloc } from '../../src/blocs/auth/login_bloc';
 import { navigationKey } from '../../src/navigation/app_navigator';
 import { NavigatorView } from '../../src/navigation/navigator_view';
+import { loginButtonWidth } from '../../src/pages/phone/authentication/login_button';
 import { LoginPage } from '../../src/pages/phone/authentication/login_page';
 import { FakeLoginBusiness } from '../blocs/support/fake_business';
 import { memoryPreferences } from '../blocs/support/fakes';
@@ -84,5 +85,19 @@ describe('LoginPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryAllByText(vi_texts.ui.sign_in_with_microsoft)).toHaveLength(buttons);
     expect(screen.queryAllByText('Bạn chưa có tài khoản?', { exact: false })).toHaveLength(lines);
+  });
+});
+
+describe('the log-in button run', () => {
+  // 1200 ms in all: the width shrinks during the first 300 ms and then holds at 50.
+  it.each([
+    [0, 280],
+    [0.1, 188],
+    [0.125, 165],
+    [0.25, 50],
+    [0.6, 50],
+    [1, 50],
+  ])('at %f of the run is %f wide', (t, width) => {
+    expect(loginButtonWidth(t)).toBeCloseTo(width);
   });
 });

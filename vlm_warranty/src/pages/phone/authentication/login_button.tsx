@@ -1,37 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
 import { ButtonBase, CircularProgress } from '@mui/material';
 
 interface Props {
   label: string;
-  /** A running log-in: the button shrinks to a spinner. */
+  /** A running log-in: the button shrinks to a spinner; false runs the shrink back. */
   collapsed: boolean;
   onPressed: () => void;
 }
 
 const FULL_WIDTH = 280;
 const COLLAPSED_WIDTH = 50;
-// The width runs during the first quarter of a 1200 ms animation.
-const SHRINK_MS = 300;
+/** Below this width the label no longer fits and the spinner shows. */
+const LABEL_MIN_WIDTH = 150;
+const DURATION_MS = 1200;
+/** The width changes during the first quarter of the run and then stays. */
+const SHRINK_END = 0.25;
+
+/** The button width at a point `t` (0 to 1) of the run. */
+export function loginButtonWidth(t: number): number {
+  const progress = Math.min(Math.max(t / SHRINK_END, 0), 1);
+  return FULL_WIDTH - (FULL_WIDTH - COLLAPSED_WIDTH) * progress;
+}
+
+/** The run's position: a new log-in starts it from 0 forwards, a failure runs it back from where it is. */
+function useRunPosition(collapsed: boolean): number {
+  const position = useRef(0);
+  const [t, setT] = useState(0);
+
+  useEffect(() => {
+    if (collapsed) position.current = 0;
+    const from = position.current;
+    const target = collapsed ? 1 : 0;
+    setT(from);
+    if (from === target) return;
+    const started = performance.now();
+    let frame = requestAnimationFrame(function step(now: number) {
+      const moved = Math.max(0, now - started) / DURATION_MS;
+      const next = collapsed ? Math.min(1, from + moved) : Math.max(0, from - moved);
+      position.current = next;
+      setT(next);
+      if (next !== target) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [collapsed]);
+
+  return t;
+}
 
 export function LoginButton({ label, collapsed, onPressed }: Props) {
+  const width = loginButtonWidth(useRunPosition(collapsed));
   return (
     <ButtonBase
       onClick={onPressed}
       aria-label={label}
       aria-busy={collapsed}
       sx={{
-        width: collapsed ? COLLAPSED_WIDTH : FULL_WIDTH,
+        width,
         height: 50,
         borderRadius: '25px',
         backgroundColor: 'primary.main',
         color: '#ffffff',
         fontWeight: 600,
         fontSize: 16,
-        transition: `width ${SHRINK_MS}ms ease`,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
       }}
     >
-      {collapsed ? <CircularProgress size={20} sx={{ color: '#ffffff' }} /> : label}
+      {width <= LABEL_MIN_WIDTH ? <CircularProgress size={20} sx={{ color: '#ffffff' }} /> : label}
     </ButtonBase>
   );
 }
