@@ -76,8 +76,9 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
 
   return (
     <Box
+      // A tap anywhere but on a field hides the keyboard (the logo, the gaps, the texts).
       onClick={(event) => {
-        if (event.target === event.currentTarget) dismissKeyboard();
+        if (!(event.target instanceof Element && event.target.closest('.MuiInputBase-root'))) dismissKeyboard();
       }}
       sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
