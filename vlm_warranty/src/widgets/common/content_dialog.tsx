@@ -26,12 +26,9 @@ export const BaseContentDialog = {
     return showModal<boolean>(
       (close, open) => (
         <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 2 } } }}>
-          <DialogTitle component="div" sx={{ pt: 2, px: 2, pb: 0 }}>
-            {title ?? (
-              <Typography variant="h6" sx={{ color: ColorExt.toCss(ACCENT_COLOR) }}>
-                {text('ui.notification')}
-              </Typography>
-            )}
+          {/* The title area's own style, so a caller's title is in the accent headline unless it says otherwise. */}
+          <DialogTitle component="div" sx={(theme) => ({ ...theme.typography.h6, color: ColorExt.toCss(ACCENT_COLOR), pt: 2, px: 2, pb: 0 })}>
+            {title ?? <Typography variant="h6">{text('ui.notification')}</Typography>}
           </DialogTitle>
           <DialogContent sx={{ p: 2, pb: isPositive ? 2 : 0, '&&': { pt: 2 } }}>{typeof content === 'function' ? content(close) : content}</DialogContent>
           {isPositive && (
