@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AppLocalizations } from 'core_sdk';
+import { AppLocalizations, DeviceInfo } from 'core_sdk';
+import { ColorExt } from '../../extensions/color_extension';
 import { showModal } from '../../navigation/modal_host';
 
 interface Options {
@@ -10,6 +11,11 @@ interface Options {
 }
 
 let isOpen = false;
+
+/** Android keeps the material look in the theme's colours; elsewhere the iOS alert colours. */
+function buttonColors(): { cancel: string; confirm: string } {
+  return DeviceInfo.isAndroid ? { cancel: 'error.main', confirm: 'primary.main' } : { cancel: ColorExt.toCss(0xffff5252), confirm: ColorExt.toCss(0xff448aff) };
+}
 
 /** A message box; at most one on screen. It ends only through its buttons. */
 export const BaseAlertDialog = {
@@ -23,6 +29,7 @@ export const BaseAlertDialog = {
     isOpen = true;
     const text = (key: string) => AppLocalizations.of().text(key);
     const title = text('ui.notification');
+    const colors = buttonColors();
     const result = showModal<boolean>(
       (close, open) => (
         <Dialog open={open} role="alertdialog" slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 3 } } }}>
@@ -34,12 +41,12 @@ export const BaseAlertDialog = {
           )}
           <DialogActions>
             {showNegative && (
-              <Button color="error" onClick={() => close(false)}>
+              <Button sx={{ color: colors.cancel }} onClick={() => close(false)}>
                 {negativeTitle ?? text('ui.cancel')}
               </Button>
             )}
             <Button
-              color="primary"
+              sx={{ color: colors.confirm }}
               onClick={() => {
                 close(true);
                 positivePressed?.();
