@@ -150,6 +150,18 @@ describe('the three utilities on the wire', () => {
     expect(plain?.data).toBe('no');
   });
 
+  it.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
+    ['the unread count', () => locator.get(INotificationBusinessToken).totalNotification(), 'GET', '/warr/api/app/notifications/totals', 'Bearer T'],
+    ['a notification read', () => locator.get(INotificationBusinessToken).updateNotification('N1'), 'PUT', '/warr/api/app/notifications/read/N1', 'Bearer T'],
+    ['the sign-up', () => locator.get(ILoginBusinessToken).signUp({ userName: 'u' }), 'POST', '/api/account/register', 'Bearer T'],
+    ['the identity settings', () => locator.get(ILoginBusinessToken).getSetting(`${server.url}/auth`), 'GET', '/auth/api/app/identity-settings/custom', undefined],
+    ['the password reset', () => locator.get(ILoginBusinessToken).resetPassword(`${server.url}/auth`, 'r', 'a@b.vn'), 'POST', '/auth/api/account/send-password-reset-code', undefined],
+  ])('sends %s through the registered chain to its own address', async (_name, call, method, path, authorization) => {
+    await storeToken('T');
+    await call();
+    expect(server.seen.map((request) => [request.method, request.path, request.headers['authorization']])).toEqual([[method, path, authorization]]);
+  });
+
   it.each([undefined, 'authentication'])('keeps the %s utility on its host when handed an absolute address', async (name) => {
     await storeToken('SECRET');
     await locator.get(IRestUtilityToken, name).request(`${elsewhere.url}/steal`, Method.GET);
