@@ -66,7 +66,7 @@ export class WarrantyDetailModel {
 }
 
 /** The fields a ticket's model carries over from its record, in declaration order. */
-export const warrantyDetailModelFields = [
+const warrantyDetailModelFields = [
   'code',
   'statusName',
   'cusName',

@@ -1,4 +1,5 @@
 import { assignFields } from '../helpers/assign_fields';
+
 /** One ticket row as the ticket lists hold it. */
 export class WarrantyModel {
   id: string | undefined;
@@ -23,7 +24,7 @@ export class WarrantyModel {
 }
 
 /** The fields a ticket row carries over from its record, in declaration order. */
-export const warrantyModelFields = [
+const warrantyModelFields = [
   'id',
   'code',
   'cusName',
