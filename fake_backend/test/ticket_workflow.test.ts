@@ -93,6 +93,22 @@ describe('one ticket from new to closed with a recalled part', () => {
   });
 });
 
+describe('part requests as the detail screen offers their steps', () => {
+  it('cancels the new request, receives and uses the delivered one, and then the ticket is back at work', async () => {
+    const id = ticketId(14);
+    const parts = (await detail(id)).accessoryRequests;
+    expect(parts.map((p) => p.status)).toEqual(['New', 'Delivered']);
+    const step = (segment: string, partId: string) => put(`/warr/api/app/accessory-requests/${segment}/${partId}`, { warrantyId: id });
+    expect(errorCode((await step('cancelled', parts[1].id)).json)).toBe('WARER11');
+    await expectOk(step('cancelled', parts[0].id));
+    await expectOk(step('received', parts[1].id));
+    expect((await detail(id)).status).toBe('AccessoryOrder');
+    await expectOk(step('used', parts[1].id));
+    const ticket = await detail(id);
+    expect([ticket.status, ticket.accessoryRequests.map((p) => p.status), ticket.accessoryRecalls.length]).toEqual(['Checked', ['Cancelled', 'Used'], 1]);
+  });
+});
+
 describe('list actions and technicians', () => {
   it('cancels with a reason and photos, and refuses a cancel without a reason', async () => {
     const id = ticketId(6);

@@ -10,10 +10,14 @@ import { refusals } from '../wire/refusals';
 
 const base = '/warr/api/app/accessory-requests';
 
-/** Each step of a part request: the path segment, the statuses it starts from, where it ends. */
+/**
+ * Each step of a part request: the path segment, the statuses it starts from, where it ends.
+ * The warehouse delivers a new request outside the app ("Delivered"); the technician's menu
+ * offers the receipt from there, direct callers may also take it from "New".
+ */
 const steps = [
   ['cancelled', ['New'], 'Cancelled', 'Đã hủy'],
-  ['received', ['New'], 'Received', 'Đã nhận linh kiện'],
+  ['received', ['New', 'Delivered'], 'Received', 'Đã nhận linh kiện'],
   ['used', ['Received'], 'Used', 'Đã sử dụng'],
   ['un-used', ['Received'], 'NoUse', 'Không sử dụng'],
 ] as const;
