@@ -1,9 +1,9 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv, BackendState } from '../app_env';
 import { phoneOf } from '../auth/caller';
 import type { Ticket } from '../store/records';
 import { canSee, statusGroups, workflowOrder } from '../tickets/ticket_access';
-import { areasOf, phoneTickets, readTicketQuery, sortForList, staffTickets } from '../tickets/ticket_query';
+import { areasOf, phoneTickets, readTicketQuery, sortForList, staffTickets, type TicketQuery } from '../tickets/ticket_query';
 import { detailView, listRow } from '../tickets/ticket_views';
 import { refuse, success, successList } from '../wire/envelope';
 import type { Json } from '../wire/json_value';
@@ -29,26 +29,30 @@ function dashboard(tickets: Ticket[]): Json {
   return { warranties: slices };
 }
 
+/** One page of list rows, newest first, with the count of all that matched. */
+function listPage(c: Context<AppEnv>, found: Ticket[], { skip, max }: TicketQuery): Response {
+  const caller = c.get('caller');
+  return successList(c, sortForList(found).slice(skip, skip + max).map((t) => listRow(t, caller)), found.length);
+}
+
 export function ticketListRoutes(app: Hono<AppEnv>, { store }: BackendState): void {
   app.post(`${base}/byStatus`, async (c) => {
     const caller = c.get('caller');
     const body = await readJsonObject(c);
-    const query = body && readTicketQuery(body, { customerPhone: 'customerPhone' });
+    const query = body && readTicketQuery(body);
     if (!query) return refuse(c, refusals.badBody);
     if (!caller.hasRole) return refuse(c, refusals.forbidden);
-    const found = sortForList(staffTickets(store.tickets, caller, { ...query, statuses: statusGroups[query.statusFilter] }));
-    return successList(c, found.slice(query.skip, query.skip + query.max).map((t) => listRow(t, caller)), found.length);
+    return listPage(c, staffTickets(store.tickets, caller, { ...query, statuses: statusGroups[query.statusFilter] }), query);
   });
 
   app.post(`${base}/byStatus-temp`, async (c) => {
     const caller = c.get('caller');
     const body = await readJsonObject(c);
-    const query = body && readTicketQuery(body, { customerPhone: 'customerPhone' });
+    const query = body && readTicketQuery(body);
     if (!query) return refuse(c, refusals.badBody);
     // A customer sees only the tickets under the phone number they signed in with.
     if (!caller.hasRole && query.customerPhone !== phoneOf(caller)) return refuse(c, refusals.forbidden);
-    const found = sortForList(phoneTickets(store.tickets, query.customerPhone, statusGroups[query.statusFilter], query.text));
-    return successList(c, found.slice(query.skip, query.skip + query.max).map((t) => listRow(t, caller)), found.length);
+    return listPage(c, phoneTickets(store.tickets, query.customerPhone, statusGroups[query.statusFilter], query.text), query);
   });
 
   app.get(`${base}/mobile/:id`, (c) => {

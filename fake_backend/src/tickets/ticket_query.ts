@@ -38,13 +38,13 @@ export function areasOf(value: Json | undefined): AreaAssignment[] | null | unde
 }
 
 /** The query of a list body, or undefined when a key has the wrong type or an unknown value. */
-export function readTicketQuery(body: JsonObject, keys: { customerPhone: string }): TicketQuery | undefined {
+export function readTicketQuery(body: JsonObject): TicketQuery | undefined {
   const statusFilter = textField(body, 'StatusFilter');
   const skip = countField(body, 'SkipCount', 0);
   const max = countField(body, 'MaxResultCount', 10);
   const text = textField(body, 'TextFilter');
   const serviceCenterCode = textField(body, 'ServiceCenterCode');
-  const customerPhone = textField(body, keys.customerPhone);
+  const customerPhone = textField(body, 'customerPhone');
   const dateFilter = textField(body, 'DateFilter');
   const areas = areasOf(body.ActiveArea);
   if (typeof statusFilter !== 'string' || !(statusFilter in statusGroups)) return undefined;
