@@ -240,6 +240,20 @@ describe('SplashBloc.loadingEvent', () => {
     expect(world.dump()).toEqual({ azureAdEnabled: true });
   });
 
+  it.each([
+    ['no reply', raw(9999)],
+    ['a server error with its own body', raw(500, { data: { error: { message: 'Internal error' } } })],
+    ['a reply without a settings object', raw(200, { data: 'ok' })],
+  ])('keeps the stored settings after %s', async (_name, reply) => {
+    const world = setUp();
+    await world.preferences.setValue('azureAdEnabled', true);
+    await world.preferences.setValue('isSelfRegistrationEnabled', true);
+    world.login.settings = reply;
+    const [outcome] = await run(world);
+    expect(outcome?.loading).toBe(Loading.none);
+    expect(world.dump()).toEqual({ azureAdEnabled: true, isSelfRegistrationEnabled: true });
+  });
+
   it('ends in log-in when the stored token cannot be read', async () => {
     const world = setUp();
     await world.secure.set('token_information', JSON.stringify('not a token'));

@@ -61,6 +61,8 @@ export class SplashBloc extends BaseBloc<SplashState> {
   async getSetting(): Promise<void> {
     try {
       const reply = await this._loginBusiness.getSetting(AppConfig.instance.authUrl ?? '');
+      // The body of a refused request is an error, not settings that turn both choices off.
+      if (!reply.hasSuccessStatus) return;
       await storeIdentitySettings(this._preferences, reply.data);
     } catch {
       // The decision goes on with the stored settings.
