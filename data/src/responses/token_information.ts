@@ -1,6 +1,6 @@
 import { BaseResponse, type JsonMap } from 'core_sdk';
 import { DateTimeConverter } from '../helpers/date_time_converter';
-import { isJsonMap } from '../helpers/json_helper';
+import { JsonHelper } from '../helpers/json_helper';
 import { JsonParseError } from '../helpers/json_parse_error';
 import { JsonReader } from '../helpers/json_reader';
 
@@ -43,13 +43,8 @@ export class TokenInformation extends BaseResponse {
    */
   static fromString(text: string | null | undefined): TokenInformation | undefined {
     if (!text) return undefined;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new JsonParseError('token_information', 'JSON text');
-    }
-    if (!isJsonMap(decoded)) throw new JsonParseError('token_information', 'an object');
+    const decoded = JsonHelper.getMap(text);
+    if (!decoded) throw new JsonParseError('token_information', 'the JSON of an object');
     return new TokenInformation().fromJson(decoded);
   }
 }
