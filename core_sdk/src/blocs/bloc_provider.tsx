@@ -8,7 +8,8 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature identifies a bloc class
 type BlocClass<T> = abstract new (...args: any[]) => T;
 
-type Provided = ReadonlyMap<unknown, unknown>;
+/** Each provider's current bloc, by class; the holder stays the same while dependents are not told. */
+type Provided = ReadonlyMap<unknown, { readonly current: unknown }>;
 
 const ProvidedContext = createContext<Provided>(new Map());
 
@@ -32,20 +33,24 @@ function notDifferent<T>(previous: T, current: T): boolean {
 
 export function BlocProvider<T extends object>({ bloc, updateShouldNotify = notDifferent, children }: BlocProviderProps<T>) {
   const parent = useContext(ProvidedContext);
-  const provided = useRef<{ parent: Provided; bloc: T; value: Provided } | undefined>(undefined);
-  const last = provided.current;
-  if (!last || last.parent !== parent || updateShouldNotify(last.bloc, bloc)) {
-    const value = new Map(parent);
-    value.set(bloc.constructor, bloc);
-    provided.current = { parent, bloc, value };
+  const provided = useRef<{ parent: Provided; holder: { current: T }; value: Provided } | undefined>(undefined);
+  let last = provided.current;
+  if (!last || last.parent !== parent || last.holder.current.constructor !== bloc.constructor || updateShouldNotify(last.holder.current, bloc)) {
+    const holder = { current: bloc };
+    last = { parent, holder, value: new Map(parent).set(bloc.constructor, holder) };
+    provided.current = last;
+  } else {
+    // Dependents are not told, but one that rebuilds for its own reason reads this bloc, not the old one.
+    last.holder.current = bloc;
   }
-  return <ProvidedContext.Provider value={provided.current!.value}>{children}</ProvidedContext.Provider>;
+  return <ProvidedContext.Provider value={last.value}>{children}</ProvidedContext.Provider>;
 }
 
 /** The bloc of the nearest enclosing provider of exactly that class. */
 BlocProvider.of = function of<T>(type: BlocClass<T>): T {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- `of` is itself called while rendering
   const provided = useContext(ProvidedContext);
-  if (!provided.has(type)) throw new BlocProviderError(type.name);
-  return provided.get(type) as T;
+  const holder = provided.get(type);
+  if (!holder) throw new BlocProviderError(type.name);
+  return holder.current as T;
 };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { createElement as h, type ReactNode } from 'react';
+import { createElement as h, memo, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider, BlocProviderError } from '../../src/blocs/bloc_provider';
 import { Consumer } from '../../src/blocs/consumer';
@@ -43,6 +43,26 @@ describe('BlocProvider', () => {
     render(h('div', null, around(h(Probe))));
     expect(thrown).toBeInstanceOf(BlocProviderError);
     expect((thrown as Error).message).toBe('Error: No ABloc found.');
+  });
+});
+
+describe('BlocProvider updates', () => {
+  it.each([
+    { notify: true, quietRenders: 2, quietReads: 'second' },
+    { notify: false, quietRenders: 1, quietReads: 'first' },
+  ])('rebuilds dependents only when told (notify $notify), and a rebuilt one reads the new bloc', ({ notify, quietRenders, quietReads }) => {
+    let renders = 0;
+    // Rebuilds only when the provider tells it to.
+    const Quiet = memo(function Quiet() {
+      renders++;
+      return h('b', null, BlocProvider.of(ABloc).name);
+    });
+    const tree = (name: string) => h(BlocProvider, { bloc: new ABloc(name), updateShouldNotify: () => notify }, h(Quiet), h(Show, { type: ABloc }));
+    const view = render(tree('first'));
+    view.rerender(tree('second'));
+    expect(renders).toBe(quietRenders);
+    expect(view.container.querySelector('b')?.textContent).toBe(quietReads);
+    expect(view.container.querySelector('span')?.textContent).toBe('second');
   });
 });
 
