@@ -185,6 +185,8 @@ describe('SplashBloc.loadingEvent', () => {
     if (openNotification !== undefined) expect(outcomes[0]?.openNotification).toBe(openNotification);
     const made = [...world.employee.calls.map((call) => call[0]), ...world.login.calls.map((call) => call[0]).filter((name) => name !== 'getSetting')];
     expect(made).toEqual(calls);
+    // The code lists come down only on the first start after a sign-in.
+    expect(world.mdm.downloads).toBe(calls.length > 0 ? 1 : 0);
     if (stored) expect(world.dump()).toMatchObject(stored);
     if (outcome === Loading.downloadDataFailed || outcome === Loading.accessCondition) {
       // Cleared, reset, and the identity settings stored again for the log-in page.
