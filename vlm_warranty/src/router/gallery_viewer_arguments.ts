@@ -3,6 +3,8 @@
  *   AppNavigator.push(RouteNames.galleryViewer, { path, type: 'network', isVideo: true })
  * and read it with readGalleryViewerArguments(arguments). Anything that is not such a map is ignored.
  */
+import { isJsonMap } from 'data';
+
 export type GallerySourceType = 'local' | 'network';
 
 export interface GalleryViewerArguments {
@@ -11,12 +13,8 @@ export interface GalleryViewerArguments {
   isVideo: boolean;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function readGalleryViewerArguments(routeArguments: unknown): GalleryViewerArguments {
-  if (!isMap(routeArguments)) return { type: 'local', isVideo: false };
+  if (!isJsonMap(routeArguments)) return { type: 'local', isVideo: false };
   const { path, type, isVideo } = routeArguments;
   return {
     path: typeof path === 'string' ? path : undefined,

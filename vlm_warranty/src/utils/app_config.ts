@@ -5,6 +5,7 @@
  * main loads it once: `await AppConfig.instance.loadConfig(assets)` (environment from the build).
  */
 import type { AssetBundle } from 'core_sdk';
+import { isJsonMap } from 'data';
 import { Environment, EnvironmentExt } from '../enums';
 import { ConfigStore } from './config_store';
 
@@ -21,10 +22,6 @@ export function configAssetPath(environment: string): string {
   return `assets/cfg/${name.endsWith('.json') ? name : `${name}.json`}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export class AppConfig {
   private static _instance: AppConfig | undefined;
 
@@ -38,7 +35,7 @@ export class AppConfig {
   /** Fails when the asset is missing or is not a JSON object; nothing is stored then. */
   async loadConfig(assets: AssetBundle, environment: string = EnvironmentExt.value(buildEnvironment())): Promise<void> {
     const decoded: unknown = JSON.parse(await assets.loadString(configAssetPath(environment)));
-    if (!isObject(decoded)) throw new Error('The configuration asset is not a JSON object');
+    if (!isJsonMap(decoded)) throw new Error('The configuration asset is not a JSON object');
     ConfigStore.addAll(decoded);
   }
 
