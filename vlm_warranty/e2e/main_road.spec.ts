@@ -81,7 +81,9 @@ test.describe('the main road', () => {
     expect(at('/identity/connect/token')).toBeGreaterThanOrEqual(0);
     expect(at('/identity-settings/custom')).toBeGreaterThan(at('/identity/connect/token'));
     expect(paths.filter((line) => line.includes('/Common/'))).toHaveLength(9);
-    expect(at('/hr/api/employees/by-code')).toBeGreaterThan(at('/identity-settings/custom'));
+    expect(at('/Common/')).toBeGreaterThan(at('/identity-settings/custom'));
+    // The code lists are all in before the profile is asked for.
+    expect(at('/hr/api/employees/by-code')).toBeGreaterThan(paths.findLastIndex((line) => line.includes('/Common/')));
     expect(at('POST /warr/api/app/fcmTokens')).toBeGreaterThan(at('/hr/api/employees/by-code'));
     expect(at('/warr/api/app/warranties/dashboard')).toBeGreaterThan(at('POST /warr/api/app/fcmTokens'));
 
