@@ -44,15 +44,19 @@ describe('file store', () => {
     expect((await fetch(`${backend.base}/mdm/${record.storagePath}`)).status).toBe(200);
   });
 
-  it('never serves an upload as a page of the app\'s origin, whatever content type the client gave', async () => {
+  it.each([
+    ['trang.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['hinh.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['anh-chup', 'image/jpeg', 'image/jpeg', null],
+  ])('serves the upload %s sent as %s as %s, never as a page of the app\'s origin', async (name, sentType, servedType, disposition) => {
     const form = new FormData();
-    form.append('Files', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'trang.html');
+    form.append('Files', new Blob(['<script>alert(1)</script>'], { type: sentType }), name);
     for (const [key, value] of [['RefSource', 'Warranty_App'], ['RefType', 'Warranty'], ['RefId', ticketId(11)]]) form.append(key, value);
     const reply = await backend.send('POST', '/mdm/api/app/file-upload', { token, raw: form });
     const [record] = (reply.json as Envelope<{ items: { storagePath: string; mimeType: string }[] }>).data.items;
-    expect(record.mimeType).toBe('application/octet-stream');
+    expect(record.mimeType).toBe(servedType);
     const file = await fetch(`${backend.base}/mdm/${record.storagePath}`);
-    expect([file.status, file.headers.get('content-type'), file.headers.get('content-disposition')]).toEqual([200, 'application/octet-stream', 'attachment']);
+    expect([file.status, file.headers.get('content-type'), file.headers.get('content-disposition')]).toEqual([200, servedType, disposition]);
     expect(file.headers.get('content-security-policy')).toContain('sandbox');
   });
 

@@ -20,6 +20,8 @@ const mimeByExtension: Record<string, string> = {
   webm: 'video/webm',
 };
 
+const mediaTypes = new Set(Object.values(mimeByExtension));
+
 /** A path segment built from client text: anything but letters, digits, "-" and "_" becomes "_". */
 function safeSegment(text: string): string {
   return text.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64) || '_';
@@ -51,7 +53,7 @@ export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): voi
       const storageName = `${id}.${extension}`;
       // The client's own content type is not trusted: an uploaded page served as HTML on the
       // app's origin could read the signed-in user's token.
-      const mimeType = mimeByExtension[extension] ?? unknownType;
+      const mimeType = mimeByExtension[extension] ?? (mediaTypes.has(file.type) ? file.type : unknownType);
       const record: MediaRecord = {
         id,
         creationTime: BackendStore.now(),
