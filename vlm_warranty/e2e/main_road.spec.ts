@@ -61,6 +61,9 @@ test.describe('the main road', () => {
     await expect(page.getByRole('alertdialog')).toContainText('Tên đăng nhập hoặc mật khẩu không đúng');
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('alertdialog')).toBeHidden();
+    // The button that shrank to a spinner grows back to its full width and label.
+    await expect.poll(async () => (await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).boundingBox())?.width).toBe(280);
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toHaveText('ĐĂNG NHẬP');
 
     // Right password: splash, then home.
     await clearLog(request);
