@@ -60,6 +60,9 @@ function buildTheme(dark: boolean, family: string): Theme {
         styleOverrides: { root: dark ? { color: css(WHITE) } : { backgroundColor: css(WHITE), color: css(BLACK) } },
       },
       MuiButton: { defaultProps: { disableElevation: true } },
+      // Unticked boxes and radios take the unselected-control colour; a ticked one stays primary.
+      MuiCheckbox: { styleOverrides: { root: { color: tone(UNSELECTED) } } },
+      MuiRadio: { styleOverrides: { root: { color: tone(UNSELECTED) } } },
       MuiBottomNavigation: { styleOverrides: { root: dark ? {} : { backgroundColor: css(WHITE) } } },
       MuiBottomNavigationAction: {
         defaultProps: { showLabel: true },
