@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizations } from 'core_sdk';
+import { createTheme } from '@mui/material';
+import { AppLocalizations, DeviceInfo } from 'core_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { navigationKey } from '../../../src/navigation/app_navigator';
@@ -62,7 +63,37 @@ describe('BaseAlertDialog', () => {
   });
 });
 
+describe('BaseAlertDialog colours', () => {
+  it.each([
+    // No theme is provided here, so Android shows the default theme's two colours.
+    ['android', createTheme().palette.error.main, createTheme().palette.primary.main],
+    ['ios', 'rgb(255, 82, 82)', 'rgb(68, 138, 255)'],
+    ['web', 'rgb(255, 82, 82)', 'rgb(68, 138, 255)'],
+  ])('on %s the cancel label is %s and the confirm label %s', async (platform, cancel, confirm) => {
+    DeviceInfo.usePlugin({ platform, facts: () => Promise.reject(new Error('unused')) });
+    try {
+      act(() => {
+        void BaseAlertDialog.show('Đăng xuất?');
+      });
+      await screen.findByText('Đăng xuất?');
+      expect(screen.getByRole('button', { name: 'Hủy' })).toHaveStyle({ color: cancel });
+      expect(screen.getByRole('button', { name: 'Xác nhận' })).toHaveStyle({ color: confirm });
+      await userEvent.click(screen.getByRole('button', { name: 'Hủy' }));
+      await waitFor(() => expect(BaseAlertDialog.isOpen).toBe(false));
+    } finally {
+      DeviceInfo.usePlugin(undefined);
+    }
+  });
+});
+
 describe('BaseContentDialog', () => {
+  it('shows a caller\'s title in the accent colour', async () => {
+    act(() => {
+      void BaseContentDialog.show(<p>Nội dung</p>, { title: <span>Đổi mật khẩu</span> });
+    });
+    expect(await screen.findByText('Đổi mật khẩu')).toHaveStyle({ color: 'rgb(255, 122, 1)' });
+  });
+
   it('closes with true from its confirm button, then runs positivePressed', async () => {
     const pressed = vi.fn();
     let result: Promise<boolean | undefined> | undefined;
