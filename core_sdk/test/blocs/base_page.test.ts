@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement as h } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseBloc } from '../../src/blocs/base_bloc';
+import { BasePage } from '../../src/blocs/base_page';
+
+class BodyBloc extends BaseBloc<number> {
+  constructor() {
+    super({ state: 0 });
+  }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+afterEach(cleanup);
+
+describe('BasePage', () => {
+  it('puts the in-place spinner in place of the body while the bloc is loading, and the body back after', async () => {
+    const bloc = new BodyBloc();
+    render(h(BasePage, { bloc, appBar: h('header', null, 'bar'), children: () => h('p', null, 'body') }));
+    await settle();
+    expect(screen.getByText('body')).toBeTruthy();
+    act(() => bloc.loading.add(true));
+    await settle();
+    expect(screen.queryByText('body')).toBeNull();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByText('bar')).toBeTruthy();
+    act(() => bloc.loading.add(false));
+    await settle();
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('shows the body directly for a page without a bloc', () => {
+    render(h(BasePage, { children: h('p', null, 'body') }));
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it.each([
+    { tapped: 'blank', keepsFocus: false },
+    { tapped: 'button', keepsFocus: true },
+    { tapped: 'field', keepsFocus: true },
+  ])('a tap on the $tapped area: the field keeps its focus $keepsFocus', ({ tapped, keepsFocus }) => {
+    render(
+      h(BasePage, {
+        children: [h('input', { key: 'f', 'aria-label': 'field' }), h('button', { key: 'b', type: 'button' }, 'button'), h('p', { key: 'p' }, 'blank')],
+      }),
+    );
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(tapped === 'field' ? field : screen.getByText(tapped));
+    expect(document.activeElement === field).toBe(keepsFocus);
+  });
+});
