@@ -8,7 +8,6 @@ import { ErrorState, LoadedState, LoadingState, LoginInitial, type LoginState, S
 export const FALLBACK_ERROR_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại';
 
 const NO_REPLY_STATUS = 9999;
-const successStatuses = new Set([200, 201, 204]);
 
 /** The server's own message of an account reply: body "error" -> "message". */
 function accountErrorMessage(reply: RawResultResponse | undefined): string {
@@ -35,7 +34,7 @@ export class LoginBloc extends BaseBloc<LoginState> {
     let outcome: LoginState;
     try {
       const reply = await this.loginBusiness.login(form);
-      if (successStatuses.has(reply.statusCode)) {
+      if (reply.hasSuccessStatus) {
         // A new sign-in: the splash step must load this user's profile, not keep the last one's.
         await this._preferences.setValue('is_logged_in', false);
         this._rememberQuietly(password, true, username);
@@ -92,7 +91,7 @@ export class LoginBloc extends BaseBloc<LoginState> {
   async resetPassword(email: string): Promise<true | string> {
     try {
       const reply = await this.loginBusiness.resetPassword(AppConfig.instance.authUrl ?? '', AppConfig.instance.redUrl ?? '', email);
-      return successStatuses.has(reply.statusCode) ? true : accountErrorMessage(reply);
+      return reply.hasSuccessStatus ? true : accountErrorMessage(reply);
     } catch {
       return FALLBACK_ERROR_TEXT;
     }
@@ -103,7 +102,7 @@ export class LoginBloc extends BaseBloc<LoginState> {
     let outcome: LoginState;
     try {
       const reply = await this.loginBusiness.signUp({ userName, emailAddress: email, password, appName: 'MVC' });
-      outcome = successStatuses.has(reply.statusCode) ? new LoadedState() : new ErrorState(accountErrorMessage(reply));
+      outcome = reply.hasSuccessStatus ? new LoadedState() : new ErrorState(accountErrorMessage(reply));
     } catch {
       outcome = new ErrorState(FALLBACK_ERROR_TEXT);
     }
