@@ -24,6 +24,8 @@ export class AppLocalizations {
   private static _assets: AssetBundle | undefined;
   private static _delegate: AppLocalizationsDelegate | undefined;
   private static _current = new AppLocalizations();
+  /** Counts language requests: a file that arrives after a later request has been made is dropped. */
+  private static _requests = 0;
 
   static setAssets(assets: AssetBundle): void {
     AppLocalizations._assets = assets;
@@ -45,12 +47,18 @@ export class AppLocalizations {
     return loaded;
   }
 
-  /** Loads one language file; on a read or decode failure the previous texts stay. */
+  /**
+   * Loads one language file; on a read or decode failure the previous texts stay. When a
+   * later request is made while this file is still being read, the later one wins.
+   */
   static async setNewLanguage(languageCode: string): Promise<void> {
     const code = languageCode === '' ? 'vi' : languageCode;
     const assets = AppLocalizations._assets;
     if (!assets) throw new Error('No asset bundle for the language files');
-    const decoded: unknown = JSON.parse(await assets.loadString(`assets/locale/i18n_${code}.json`));
+    const request = ++AppLocalizations._requests;
+    const content = await assets.loadString(`assets/locale/i18n_${code}.json`);
+    if (request !== AppLocalizations._requests) return;
+    const decoded: unknown = JSON.parse(content);
     if (decoded !== null && !isMap(decoded)) throw new Error(`The language file of "${code}" is not an object`);
     AppLocalizations.localizedValues = decoded ?? undefined;
     AppLocalizations._cache = new Map();

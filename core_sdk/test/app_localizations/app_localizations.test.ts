@@ -105,6 +105,24 @@ describe('AppLocalizations.text', () => {
     expect(text('ui.confirm')).toBe('OK');
   });
 
+  it('keeps the language asked for last when an earlier file arrives after it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bundle = new MemoryAssetBundle(files);
+    AppLocalizations.setAssets({
+      list: () => bundle.list(),
+      loadString: async (path) => {
+        if (path.endsWith('_en.json')) await held;
+        return bundle.loadString(path);
+      },
+    });
+    const english = AppLocalizations.setNewLanguage('en');
+    await AppLocalizations.setNewLanguage('vi');
+    release();
+    await english;
+    expect(text('ui.confirm')).toBe('OK');
+  });
+
   it('load gives an instance reading the locale language', async () => {
     const loaded = await AppLocalizations.load(new Locale('en', 'US'));
     expect(loaded.text('ui.confirm')).toBe('Confirm');
