@@ -1,5 +1,8 @@
 import type { Color } from './extensions/color_extension';
 
+/** The status a reply wrapper keeps when no reply came, or none could be read. */
+export const NO_REPLY_STATUS = 9999;
+
 /** The brand colour: default status colour, spinners, list app bar. */
 export const PRIMARY_COLOR: Color = 0xff3a95ad;
 /** Dialog titles and highlighted texts. */

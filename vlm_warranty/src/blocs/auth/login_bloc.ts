@@ -1,13 +1,12 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
 import type { ILoginBusiness, RawResultResponse, TokenInformation } from 'data';
+import { NO_REPLY_STATUS } from '../../constants';
 import { AppConfig, Credential } from '../../utils/app_config';
 import { AZURE_AD_ENABLED, SELF_REGISTRATION_ENABLED } from './identity_settings';
 import { ErrorState, LoadedState, LoadingState, LoginInitial, type LoginState, SettingState } from './login_state';
 
 /** The built-in text of a failed sign-up or reset that the server did not explain. */
 export const FALLBACK_ERROR_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại';
-
-const NO_REPLY_STATUS = 9999;
 
 /** The server's own message of an account reply: body "error" -> "message". */
 function accountErrorMessage(reply: RawResultResponse | undefined): string {

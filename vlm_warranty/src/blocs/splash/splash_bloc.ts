@@ -1,5 +1,6 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
 import { EmployeeModel, type IEmployeeBusiness, type ILoginBusiness, type IMdmBusiness, ResultStatus, TokenInformation } from 'data';
+import { NO_REPLY_STATUS } from '../../constants';
 import { Loading } from '../../enums';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { IAppVersion } from '../../platform/app_version';
@@ -105,7 +106,7 @@ export class SplashBloc extends BaseBloc<SplashState> {
     await this._mdmBusiness.fetchMasterData();
     const is365 = (await this._preferences.getValue('is365')) === true;
     const reply = is365 ? await this._employeeBusiness.getProfile365() : await this._employeeBusiness.fetchProfile(employeeCode ?? '');
-    if (reply.statusCode === 9999) return Loading.downloadDataFailed;
+    if (reply.statusCode === NO_REPLY_STATUS) return Loading.downloadDataFailed;
 
     const profile = reply.data?.toModel() ?? new EmployeeModel();
     AppConfig.instance.serviceCenterCode = profile.serviceCenterCode ?? '';
