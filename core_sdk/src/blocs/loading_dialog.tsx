@@ -28,7 +28,8 @@ export const LoadingDialog = {
       LoadingDialog.close();
       return;
     }
-    const opened = ModalHost.current.open<never>(() => <LoadingDialogView />, { dismissible: false });
+    // A page pushed above the spinner covers it, as it covers every route below it.
+    const opened = ModalHost.current.open<never>((_close, open) => (open ? <LoadingDialogView /> : null), { dismissible: false });
     handle = opened;
     // However it leaves the screen (also when the whole stack is replaced), the flag follows.
     void opened.result.finally(() => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRouteSettings } from 'core_sdk';
+import { LoadingDialog, ModalHost, useRouteSettings } from 'core_sdk';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../src/navigation/navigator_view';
@@ -94,6 +94,23 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/second 0')).toBeVisible();
     act(() => void stack.pop());
     expect(screen.getByText('/first 1')).toBeVisible();
+  });
+
+  it('hides the spinner under a page pushed above it, and shows it again when that page goes', () => {
+    ModalHost.install(stack);
+    try {
+      render(<NavigatorView stack={stack} />);
+      act(() => void LoadingDialog.show());
+      expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+      act(() => void stack.push('/above'));
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      expect(screen.getByText('/above 0')).toBeVisible();
+      act(() => void stack.pop());
+      expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    } finally {
+      LoadingDialog.close();
+      ModalHost.install(undefined);
+    }
   });
 
   it('hands a dialog open=false while it closes', () => {
