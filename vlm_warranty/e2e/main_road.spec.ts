@@ -89,6 +89,8 @@ test.describe('the main road', () => {
     expect(at('/hr/api/employees/by-code')).toBeGreaterThan(paths.findLastIndex((line) => line.includes('/Common/')));
     expect(at('POST /warr/api/app/fcmTokens')).toBeGreaterThan(at('/hr/api/employees/by-code'));
     expect(at('/warr/api/app/warranties/dashboard')).toBeGreaterThan(at('POST /warr/api/app/fcmTokens'));
+    // A user with a role never loads the public site behind the dashboard.
+    expect(paths.filter((line) => line.includes('/site/'))).toEqual([]);
 
     await expect(page.getByTestId('status-row').first()).toBeVisible();
     // Let the ring finish drawing.

@@ -37,6 +37,18 @@ beforeEach(() => {
 });
 
 describe('HomeContent', () => {
+  it('never puts the public site on the screen of a user with a role', async () => {
+    const mounted: string[] = [];
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('iframe')) mounted.push('iframe');
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    await showHome([reply(200, [{ status: 'X', statusName: 'Mới', totalCount: 2, totalPercent: 100.0 }])]);
+    expect(await screen.findByText('Mới')).toBeVisible();
+    watcher.disconnect();
+    expect(mounted).toEqual([]);
+  });
+
   it('shows the name, the total in the ring and one row per status with its share', async () => {
     await showHome([
       reply(200, [

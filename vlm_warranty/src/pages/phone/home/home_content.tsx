@@ -22,7 +22,10 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const total = useStream(bloc.total$, undefined);
   const username = useStream(bloc.username$, undefined);
 
-  if (haveRole !== true) return <PublicSiteView url={publicSiteUrl} />;
+  // Nothing before the first value: the page's spinner follows in the same turn, and a user
+  // with a role must not start loading the public site for that instant.
+  if (haveRole === undefined) return null;
+  if (!haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
   const rows = state?.data ?? [];
   return (
