@@ -14,16 +14,28 @@ export function RefreshWidget({ onRefresh, children }: Props) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Read at release from refs: a quick flick can end before the last move has been drawn.
+  const pulled = useRef(0);
+  const running = useRef(false);
+
+  const track = (distance: number) => {
+    pulled.current = distance;
+    setPull(distance);
+  };
 
   const release = () => {
-    const trigger = pull >= TRIGGER && !refreshing;
+    const trigger = pulled.current >= TRIGGER && !running.current;
     start.current = undefined;
-    setPull(0);
+    track(0);
     if (!trigger) return;
+    running.current = true;
     setRefreshing(true);
     onRefresh()
       .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+      .finally(() => {
+        running.current = false;
+        setRefreshing(false);
+      });
   };
 
   return (
@@ -37,7 +49,7 @@ export function RefreshWidget({ onRefresh, children }: Props) {
       onTouchMove={(event) => {
         const from = start.current;
         const y = event.touches[0]?.clientY;
-        if (from !== undefined && y !== undefined) setPull(Math.max(0, Math.min(y - from, TRIGGER * 1.5)));
+        if (from !== undefined && y !== undefined) track(Math.max(0, Math.min(y - from, TRIGGER * 1.5)));
       }}
       onTouchEnd={release}
       onTouchCancel={release}
