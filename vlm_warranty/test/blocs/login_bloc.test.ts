@@ -34,6 +34,8 @@ describe('LoginBloc.login', () => {
     ['no reply at all', tokenReply(9999), 'error.fetch_data'],
     ['a reply that could not be read', tokenReply(9999, [], '200 reply: access_token'), 'error.error'],
     ['a business that throws', new Error('boom'), 'error.error'],
+    ['a granted reply without an access token', Object.assign(tokenReply(200), { items: [new TokenInformation()] }), 'error.error'],
+    ['a granted reply without a record', Object.assign(tokenReply(204), { items: undefined }), 'error.error'],
   ])('%s ends in ErrorState %s and stores nothing', async (_name, reply, message) => {
     const world = setUp();
     world.business.loginReply = reply;

@@ -33,7 +33,10 @@ export class LoginBloc extends BaseBloc<LoginState> {
     let outcome: LoginState;
     try {
       const reply = await this.loginBusiness.login(form);
-      if (reply.hasSuccessStatus) {
+      if (reply.hasSuccessStatus && !reply.items?.[0]?.accessToken) {
+        // Nothing was stored: going on would only bounce the user back here without a word.
+        outcome = new ErrorState('error.error');
+      } else if (reply.hasSuccessStatus) {
         // A new sign-in: the splash step must load this user's profile, not keep the last one's.
         await this._preferences.setValue('is_logged_in', false);
         this._rememberQuietly(password, true, username);
