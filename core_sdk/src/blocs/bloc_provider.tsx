@@ -5,8 +5,8 @@
  */
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor signature identifies a bloc class
-type BlocClass<T> = abstract new (...args: any[]) => T;
+/** A bloc's class: any constructor signature identifies it. */
+export type BlocClass<T> = abstract new (...args: never[]) => T;
 
 /** Each provider's current bloc, by class; the holder stays the same while dependents are not told. */
 type Provided = ReadonlyMap<unknown, { readonly current: unknown }>;
