@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 
-/** The port the dev configuration points at; the fake back end serves app and API there. */
-export const E2E_PORT = 8787;
+/** The port the fake back end serves app and API on for the browser tests (E2E_PORT overrides it). */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8787);
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

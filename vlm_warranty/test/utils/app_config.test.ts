@@ -77,3 +77,17 @@ describe('Credential.toJson', () => {
     ]);
   });
 });
+
+describe('ConfigStore origin addresses', () => {
+  it('writes "{origin}" as the origin the app is served from, leaving other texts as they are', () => {
+    const before = globalThis.location;
+    Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:9123' }, configurable: true });
+    try {
+      ConfigStore.addAll({ baseUrl: '{origin}', authUrl: '{origin}/auth', webUrl: 'http://site.test/{origin}' });
+      const { baseUrl, authUrl, webUrl } = AppConfig.instance;
+      expect({ baseUrl, authUrl, webUrl }).toEqual({ baseUrl: 'http://127.0.0.1:9123', authUrl: 'http://127.0.0.1:9123/auth', webUrl: 'http://site.test/{origin}' });
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: before, configurable: true });
+    }
+  });
+});
