@@ -10,6 +10,7 @@ import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
 import { IPushTokenToken, WebPushToken } from '../platform/push_token';
+import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
 
 /** What log-out needs; the database is looked up only when it runs. */
 function logoutCollaborators(): LogoutCollaborators {
@@ -27,6 +28,7 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IAppVersionToken, createAppVersion);
     locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
     locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
+    locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
