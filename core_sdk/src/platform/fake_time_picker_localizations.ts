@@ -1,6 +1,7 @@
+import { TIME_PICKER_TEXTS } from './time_picker_texts';
 import type { TimeOfDayFormat, TimePickerLocalizations, TimePickerLocalizationsSource } from './time_picker_localizations';
 
-/** Plain English texts with a chosen pattern, for tests; remembers the languages asked for. */
+/** The English texts with a chosen pattern, for tests; remembers the languages asked for. */
 export class FakeTimePickerLocalizationsSource implements TimePickerLocalizationsSource {
   readonly requested: string[] = [];
 
@@ -11,19 +12,7 @@ export class FakeTimePickerLocalizationsSource implements TimePickerLocalization
     this.requested.push(languageCode);
     const format = this._format;
     return {
-      okButtonLabel: 'OK',
-      cancelButtonLabel: 'Cancel',
-      dialHelpText: 'Select time',
-      inputHelpText: 'Enter time',
-      hourLabel: 'Hour',
-      minuteLabel: 'Minute',
-      anteMeridiemAbbreviation: 'AM',
-      postMeridiemAbbreviation: 'PM',
-      invalidTimeLabel: 'Enter a valid time',
-      hourModeAnnouncement: 'Select hours',
-      minuteModeAnnouncement: 'Select minutes',
-      inputModeButtonLabel: 'Switch to text input mode',
-      dialModeButtonLabel: 'Switch to dial picker mode',
+      ...TIME_PICKER_TEXTS.en,
       timeOfDayFormat: (alwaysUse24HourFormat) => (alwaysUse24HourFormat && format.includes('a') ? 'HH:mm' : format),
       formatDecimal: (value) => String(value),
     };

@@ -1,39 +1,5 @@
 import type { TimeOfDayFormat, TimePickerLocalizations, TimePickerLocalizationsSource } from './time_picker_localizations';
-
-type Texts = Omit<TimePickerLocalizations, 'timeOfDayFormat' | 'formatDecimal'>;
-
-const TEXTS: Record<'vi' | 'en', Texts> = {
-  vi: {
-    okButtonLabel: 'OK',
-    cancelButtonLabel: 'Hủy',
-    dialHelpText: 'Chọn giờ',
-    inputHelpText: 'Nhập giờ',
-    hourLabel: 'Giờ',
-    minuteLabel: 'Phút',
-    anteMeridiemAbbreviation: 'SA',
-    postMeridiemAbbreviation: 'CH',
-    invalidTimeLabel: 'Nhập giờ hợp lệ',
-    hourModeAnnouncement: 'Chọn số giờ',
-    minuteModeAnnouncement: 'Chọn số phút',
-    inputModeButtonLabel: 'Chuyển sang chế độ nhập',
-    dialModeButtonLabel: 'Chuyển sang chế độ mặt đồng hồ',
-  },
-  en: {
-    okButtonLabel: 'OK',
-    cancelButtonLabel: 'Cancel',
-    dialHelpText: 'Select time',
-    inputHelpText: 'Enter time',
-    hourLabel: 'Hour',
-    minuteLabel: 'Minute',
-    anteMeridiemAbbreviation: 'AM',
-    postMeridiemAbbreviation: 'PM',
-    invalidTimeLabel: 'Enter a valid time',
-    hourModeAnnouncement: 'Select hours',
-    minuteModeAnnouncement: 'Select minutes',
-    inputModeButtonLabel: 'Switch to text input mode',
-    dialModeButtonLabel: 'Switch to dial picker mode',
-  },
-};
+import { TIME_PICKER_TEXTS } from './time_picker_texts';
 
 /** Reads the pattern off the locale's own formatting of 08:05. */
 export function timeOfDayFormatFromParts(parts: readonly Intl.DateTimeFormatPart[]): TimeOfDayFormat {
@@ -49,7 +15,7 @@ export function timeOfDayFormatFromParts(parts: readonly Intl.DateTimeFormatPart
 function intlTimePickerLocalizations(language: 'vi' | 'en'): TimePickerLocalizations {
   const numbers = new Intl.NumberFormat(language);
   return {
-    ...TEXTS[language],
+    ...TIME_PICKER_TEXTS[language],
     timeOfDayFormat(alwaysUse24HourFormat) {
       const format = new Intl.DateTimeFormat(language, {
         hour: 'numeric',

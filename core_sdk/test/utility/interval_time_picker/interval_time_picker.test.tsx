@@ -18,13 +18,15 @@ import { ModalOutlet, RenderingModalHost } from '../../support/rendering_modal_h
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: RenderingModalHost;
+let localizations: FakeTimePickerLocalizationsSource;
 let announcer: FakeScreenReaderAnnouncer;
 let haptics: FakeHapticFeedback;
 
 function installPieces(format: TimeOfDayFormat = 'HH:mm') {
   announcer = new FakeScreenReaderAnnouncer();
   haptics = new FakeHapticFeedback();
-  IntervalTimePicker.installPlatform({ localizations: new FakeTimePickerLocalizationsSource(format), haptics, announcer, display: new FakeDisplayPreferences(false, 1, true) });
+  localizations = new FakeTimePickerLocalizationsSource(format);
+  IntervalTimePicker.installPlatform({ localizations, haptics, announcer, display: new FakeDisplayPreferences(false, 1, true) });
 }
 
 /** Opens the picker and waits for its lazily loaded view. */
@@ -74,6 +76,7 @@ describe('showIntervalTimePicker', () => {
 
   it('announces the opening time and the hour mode, and ticks once after a quick series of changes', async () => {
     await open(new TimeOfDay(9, 30), 0);
+    expect(localizations.requested).toContain('en');
     expect(announcer.messages.slice(0, 2)).toEqual(['09:30', 'Select hours']);
     tapDialAt(1);
     tapDialAt(2);
@@ -120,6 +123,19 @@ describe('showIntervalTimePicker', () => {
     expect(screen.getByText(HOUR_IN_PAST_MESSAGE)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(host.count).toBe(1);
+  });
+});
+
+describe('on a 12-hour clock', () => {
+  it('keeps the afternoon when "12" is tapped, reads out 12, and shows the AM/PM control', async () => {
+    installPieces('h:mm a');
+    const { result } = await open(new TimeOfDay(15, 40), 0);
+    expect(screen.getByRole('radio', { name: 'PM' }).getAttribute('aria-checked')).toBe('true');
+    tapDialAt(0);
+    expect(announcer.messages.at(-1)).toBe('12');
+    expect(screen.getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe('12');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual(new TimeOfDay(12, 40));
   });
 });
 
