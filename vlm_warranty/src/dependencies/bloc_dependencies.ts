@@ -54,6 +54,7 @@ export const BlocDependencies = {
       () =>
         new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
           preferences: locator.get(SharedPreferencesToken),
+          positionReader: locator.get(IPositionReaderToken),
         }),
     );
 

@@ -12,6 +12,8 @@ import {
   WarrantyDetailResponse,
 } from 'data';
 import { WarrantyDetailBloc } from '../../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { LocationExtension } from '../../../src/extensions/location_extension';
+import { FakeGeolocation } from '../../../src/platform/geolocation_fake';
 import { memoryPreferences, record } from '../support/fakes';
 
 /** Sets a reply's status, outcome word and errors (status 9999: no reply, as the data layer gives it). */
@@ -109,10 +111,12 @@ export async function detailWorld(options: { preferences?: Record<string, string
   const employee = recordingBusiness<IEmployeeBusiness>(() => rawReply());
   warranties.answers.fetchDetail = () => detailReply(ticketJson());
   mdm.answers.getGroupCode = () => [];
-  const bloc = new WarrantyDetailBloc(warranties.business, mdm.business, employee.business, { preferences: store.preferences });
+  // The real position reader over the fake location facility: its checks and time limit take part.
+  const geolocation = new FakeGeolocation();
+  const bloc = new WarrantyDetailBloc(warranties.business, mdm.business, employee.business, { preferences: store.preferences, positionReader: new LocationExtension(geolocation) });
   bloc.id = 't-1';
   const events = record<unknown>(bloc.listenerStream);
   const loading = record<boolean>(bloc.loadingStream);
   const waiting = record<boolean>(bloc.waitingStream);
-  return { ...store, warranties, mdm, employee, bloc, events, loading, waiting };
+  return { ...store, warranties, mdm, employee, geolocation, bloc, events, loading, waiting };
 }

@@ -25,11 +25,30 @@
  * `updateAttachment` waits) and sends `AlertState` on failure. Nothing here throws or rejects.
  */
 import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, Token } from 'core_sdk';
-import type { AccessoryRecallModel, IEmployeeBusiness, IMdmBusiness, IWarrantiesBusiness, MaterialModel, PICResponse, ReplyWrapper, WarrantyDetailModel } from 'data';
+import {
+  type AccessoryRecallModel,
+  DateTimeConverter,
+  type IEmployeeBusiness,
+  type IMdmBusiness,
+  type IWarrantiesBusiness,
+  JsonHelper,
+  type LocalFile,
+  type MaterialModel,
+  type MediaResponse,
+  type PICResponse,
+  type RawResultResponse,
+  type ReplyWrapper,
+  type WarrantyDetailModel,
+} from 'data';
+import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
+import type { GeoPosition } from '../../../platform/geolocation';
+import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
+import { AttachmentUploads } from './attachment_uploads';
+import { CompletedState } from './completed_state';
 import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, NO_DATA_KEY, onlineCodeLists } from './detail_lookups';
-import { INVALID_QUANTITY } from './detail_messages';
+import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
 import { pickList } from './pick_list';
 import { isReadOnly } from './read_only_rule';
 import { RecallsState } from './recalls_state';
@@ -40,7 +59,25 @@ import { WarrantyDetailState } from './warranty_detail_state';
 export interface WarrantyDetailPlatform {
   /** Read for the user's service-centre code and role id. */
   preferences: BasePreference;
+  /** The position a close is sent with; it ends in an outcome (with a time limit), never an error. */
+  positionReader: IPositionReader;
 }
+
+/** One confirmed line of the recall form, as the close with recalls sends it. */
+export interface RecallLine {
+  toJSON(): JsonMap;
+}
+
+/** A position outcome that is no position. */
+export type NoPosition = Exclude<PositionOutcome, { kind: 'position' }>;
+
+const noPositionMessages: Record<NoPosition['kind'], string | undefined> = {
+  serviceOff: LOCATION_SERVICE_OFF,
+  denied: LOCATION_DENIED,
+  deniedForever: LOCATION_DENIED_FOREVER,
+  // The screen shows its general error text.
+  failed: undefined,
+};
 
 export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** The ticket's id, from the route; the key of every request about the ticket. */
@@ -71,6 +108,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
 
   /** Number of the latest-started load; an older load's reply is dropped. */
   private _latestLoad = 0;
+  private readonly _uploads = new AttachmentUploads();
 
   constructor(
     private readonly _warranties: IWarrantiesBusiness,
@@ -281,6 +319,109 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     this.recalls = (reply?.items ?? []).map((item) => item.toModel());
     this.listener.add(new RecallsState(undefined, true));
   }
+
+  // ---- Attachments ----
+
+  /** Stores the files for this ticket; the stored files, or null when nothing was given or the upload failed. */
+  async uploadFiles(files: readonly LocalFile[] | null | undefined): Promise<MediaResponse[] | null> {
+    if (!files?.length) return null;
+    const reply = await replyOf(() => this._mdm.uploadFiles(files, this.id));
+    return ReplyRule.full(reply) ? (reply?.items ?? []) : null;
+  }
+
+  /**
+   * Uploads the strip's picked items and attaches them under `attachType` ("Cause" or
+   * "Result"), then waits for the reload. Calls for one strip run one after another, and an
+   * item already uploaded or attached is not sent again. A failure sends `AlertState`.
+   */
+  updateAttachment(attachType: string, media: readonly MediaModel[] | null | undefined): Promise<void> {
+    return this._uploads.inTurn(attachType, () => this._attach(attachType, media ?? []));
+  }
+
+  private async _attach(attachType: string, media: readonly MediaModel[]): Promise<void> {
+    const picked = this._uploads.notAttached(media);
+    const toUpload = this._uploads.notStored(picked);
+    if (toUpload.length > 0) {
+      const reply = await replyOf(() => this._mdm.uploadFiles(toUpload.map(AttachmentUploads.fileOf), this.id));
+      const stored = ReplyRule.full(reply) ? (reply?.items ?? []) : [];
+      if (stored.length === 0) {
+        this.listener.add(new AlertState(firstError(reply)));
+        return;
+      }
+      this._uploads.keepStored(toUpload, stored);
+    }
+    const records = this._uploads.storedOf(picked);
+    if (records.length === 0) return;
+    const reply = await replyOf(() => this._warranties.updateAttachment(this.id, records, attachType));
+    if (!ReplyRule.full(reply)) {
+      this.listener.add(new AlertState(firstError(reply)));
+      return;
+    }
+    this._uploads.markAttached(picked);
+    await this._fetchDetail();
+  }
+
+  /**
+   * Deletes an attachment: its record first, then its stored file. True when the record is
+   * gone (the strip may drop the tile); when it cannot be deleted the file stays too and
+   * `AlertState` is sent.
+   */
+  async deleteAttachment(attachmentId: string, fileId: string): Promise<boolean> {
+    const reply = await replyOf(() => this._warranties.deleteAttachment(attachmentId));
+    if (!ReplyRule.full(reply)) {
+      this.listener.add(new AlertState(firstError(reply)));
+      return false;
+    }
+    // The ticket no longer points at the file; a file the store keeps is only unused space.
+    await replyOf(() => this._mdm.deleteFile(fileId));
+    this._reload();
+    return true;
+  }
+
+  // ---- Closing ----
+
+  /** Closes the ticket at the current position; the outcome comes as `CompletedState`. */
+  completed(): Promise<void> {
+    return this._close((position) =>
+      this._warranties.completed({ serviceCenterCode: this.serviceCenterCode ?? null, checkinLatitude: position.latitude, checkinLongitude: position.longitude }, this.id),
+    );
+  }
+
+  /** Closes the ticket with the confirmed recall lines, at the current position. */
+  completedAndRecall(lines: readonly RecallLine[]): Promise<void> {
+    return this._close((position) =>
+      this._warranties.completedAndRecall({ accsRecalls: lines.map((line) => line.toJSON()), checkinLatitude: position.latitude, checkinLongitude: position.longitude }, this.id),
+    );
+  }
+
+  /** Says why there is no position to close with. */
+  validateServiceLocation(outcome: NoPosition): void {
+    this.listener.add(new CompletedState(noPositionMessages[outcome.kind], false));
+  }
+
+  private async _close(send: (position: GeoPosition) => Promise<RawResultResponse>): Promise<void> {
+    this.waiting.add(true);
+    const outcome = await this._platform.positionReader.determinePosition().catch((): PositionOutcome => ({ kind: 'failed' }));
+    if (outcome.kind !== 'position') {
+      this.waiting.add(false);
+      this.validateServiceLocation(outcome);
+      return;
+    }
+    const reply = await replyOf(() => send(outcome.position));
+    this.waiting.add(false);
+    if (!ReplyRule.full(reply)) {
+      this.listener.add(new CompletedState(firstError(reply), false));
+      return;
+    }
+    this._reload();
+    const data = JsonHelper.getMap(reply?.data);
+    this.listener.add(new CompletedState(undefined, true, dateOf(data?.['completedDate']), dateOf(data?.['assignDate'])));
+  }
+}
+
+/** A date the server wrote as text; none for anything else. */
+function dateOf(value: unknown): Date | undefined {
+  return typeof value === 'string' ? DateTimeConverter.fromJson(value) : undefined;
 }
 
 function isWholeQuantity(quantity: number | null | undefined): quantity is number {
