@@ -22,7 +22,9 @@
  *   undefined until first filled.
  *
  * Each change judges its reply, reloads the ticket on success without waiting for it (only
- * `updateAttachment` waits) and sends `AlertState` on failure. Nothing here throws or rejects.
+ * `updateAttachment` waits) and sends `AlertState` on failure. `contacted` answers whether the
+ * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
+ * `onDelete`). Nothing here throws or rejects.
  */
 import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, Token } from 'core_sdk';
 import {
