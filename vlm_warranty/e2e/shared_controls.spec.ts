@@ -117,3 +117,14 @@ test.describe('shared controls', () => {
     await page.screenshot({ path: `${SHOTS}/controls_choices.png` });
   });
 });
+
+test('the time field opens the interval time picker', async ({ page }) => {
+  await open(page, 'choices');
+  await page.getByRole('button', { name: 'Giờ hẹn' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/controls_time_picker.png` });
+  await dialog.getByRole('button', { name: /hủy/i }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Giờ hẹn' })).toContainText('23:55');
+});

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { AppLocalizations, KeyValue } from 'core_sdk';
+import { AppLocalizations, KeyValue, ModalHost, TimeOfDay } from 'core_sdk';
 import vi_texts from '../assets/locale/i18n_vi.json';
 import { navigationKey } from '../src/navigation/app_navigator';
 import { NavigatorView } from '../src/navigation/navigator_view';
@@ -16,6 +16,7 @@ import { BaseContentDialog } from '../src/widgets/common/content_dialog';
 import { CustomAppBar } from '../src/widgets/common/custom_appbar';
 import { CustomButton } from '../src/widgets/common/custom_button';
 import { CustomDatePicker } from '../src/widgets/common/custom_date_time_picker/custom_date_picker';
+import { CustomTimePicker } from '../src/widgets/common/custom_date_time_picker/custom_time_picker';
 import { CustomExpandable } from '../src/widgets/common/custom_expandable';
 import { DropdownKeyValue } from '../src/widgets/common/dropdown_list';
 import { FormKey, FormScope } from '../src/widgets/common/form_key';
@@ -27,6 +28,7 @@ import { RefreshListView } from '../src/widgets/common/refresh_list_view';
 import { TextFieldSuggestion } from '../src/widgets/common/text_field_suggestion';
 
 AppLocalizations.localizedValues = vi_texts;
+ModalHost.install(navigationKey);
 
 const PAGE = 10;
 const LAST = 30;
@@ -156,13 +158,17 @@ function Inputs() {
 
 function Choices() {
   const [date, setDate] = useState('');
+  const [time, setTime] = useState(() => new TimeOfDay(23, 55));
   const [radio, setRadio] = useState(1);
   const [amount, setAmount] = useState(1);
   const codes = [NoData.placeholder('Chọn lỗi'), new KeyValue('E01', 'Không lên nguồn'), new KeyValue('E02', 'Kêu to khi vắt')];
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography data-testid="picked-date">{date}</Typography>
-      <CustomDatePicker enabled label="Ngày mua" onChanged={(value) => setDate(value.toDateString())} />
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <CustomTimePicker enabled limitToNow label="Giờ hẹn" initialTime={time} onChanged={setTime} />
+        <CustomDatePicker enabled label="Ngày mua" onChanged={(value) => setDate(value.toDateString())} />
+      </Box>
       <DropdownKeyValue items={codes} enabled />
       <LabeledRadio label="Trong bảo hành" groupValue={radio} value={1} onChanged={setRadio} padding={{ top: 8, bottom: 8 }} />
       <LabeledRadio label="Ngoài bảo hành" groupValue={radio} value={0} onChanged={setRadio} padding={{ top: 8, bottom: 8 }} />
