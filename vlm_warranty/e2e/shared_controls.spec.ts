@@ -55,6 +55,7 @@ test.describe('shared controls', () => {
 
     await page.getByRole('button', { name: 'Hộp Android' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_alert_material.png` });
     await page.mouse.click(10, 10);
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -63,6 +64,7 @@ test.describe('shared controls', () => {
 
     await page.getByRole('button', { name: 'Hộp iOS' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_alert_cupertino.png` });
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(result).toHaveText('cupertino: true');
@@ -108,6 +110,7 @@ test.describe('shared controls', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/tháng \d+/i).first()).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Hủy' })).toBeVisible();
+    await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_date_picker.png` });
     const day = dialog.locator('button[role="gridcell"]:not(.Mui-disabled)').last();
     const picked = await day.textContent();
@@ -123,6 +126,7 @@ test('the time field opens the interval time picker', async ({ page }) => {
   await page.getByRole('button', { name: 'Giờ hẹn' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300); // the opening fade
   await page.screenshot({ path: `${SHOTS}/controls_time_picker.png` });
   await dialog.getByRole('button', { name: /hủy/i }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
