@@ -82,7 +82,7 @@ export const BaseAlertDialog = {
   },
 
   /** Tests and the controls page pick a look; none goes back to the platform's. */
-  useLook(look: AlertLook | undefined): void {
+  forceLook(look: AlertLook | undefined): void {
     forcedLook = look;
   },
 

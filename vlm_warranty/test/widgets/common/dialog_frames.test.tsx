@@ -122,7 +122,7 @@ describe('BaseAlertDialog looks', () => {
     ['cupertino', 'web'],
   ] as const)('a forced %s look wins over the platform (%s)', async (look, platform) => {
     DeviceInfo.usePlugin({ platform: platform === 'android' ? 'ios' : 'android', facts: () => Promise.reject(new Error('unused')) });
-    BaseAlertDialog.useLook(look);
+    BaseAlertDialog.forceLook(look);
     try {
       act(() => {
         void BaseAlertDialog.show('');
@@ -135,7 +135,7 @@ describe('BaseAlertDialog looks', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Hủy' }));
       await waitFor(() => expect(BaseAlertDialog.isOpen).toBe(false));
     } finally {
-      BaseAlertDialog.useLook(undefined);
+      BaseAlertDialog.forceLook(undefined);
       DeviceInfo.usePlugin(undefined);
     }
   });
