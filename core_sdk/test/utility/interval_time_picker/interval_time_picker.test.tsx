@@ -136,6 +136,7 @@ describe('on a 12-hour clock', () => {
     expect(screen.getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe('12');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual(new TimeOfDay(12, 40));
+    expect(IntervalTimePicker.format({ languageCode: 'en' }, new TimeOfDay(12, 40))).toBe('12:40 PM');
   });
 });
 
