@@ -128,6 +128,8 @@ describe('AppLocalizations.text', () => {
     expect(loaded.text('ui.confirm')).toBe('Confirm');
     expect(AppLocalizations.of()).toBe(loaded);
     expect(loaded.textDirection).toBe('ltr');
+    // It names its language, so a picker opened with it speaks the same one.
+    expect(loaded.languageCode).toBe('en');
   });
 });
 

@@ -3,7 +3,7 @@
  * interval. Taps and drags report each new time; letting go in hour mode reports the pick.
  */
 import { Box, useTheme } from '@mui/material';
-import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import type { TimeOfDayFormat } from '../../platform/time_picker_localizations';
 import { announcedHour, isBetweenLabels, labelTheta, snapTheta, thetaForOffset, thetaForTime, timeForTheta, type DialReading } from './dial_math';
 import { pickerColors } from './picker_colors';
@@ -64,7 +64,7 @@ function useSquareSize() {
   return { box, size };
 }
 
-export function Dial(props: DialProps) {
+export const Dial = memo(function Dial(props: DialProps) {
   const { selectedTime, mode, use24HourDials, interval, visibleStep, format, textScaleFactor } = props;
   const latest = useRef(props);
   latest.current = props;
@@ -205,4 +205,4 @@ export function Dial(props: DialProps) {
       </svg>
     </Box>
   );
-}
+});

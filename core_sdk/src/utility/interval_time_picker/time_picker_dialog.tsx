@@ -5,7 +5,8 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
 import { Box, Button, Dialog, IconButton, Tooltip, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { TimePickerLocalizations } from '../../platform/time_picker_localizations';
 import type { TimePickerPlatform } from '../../platform/time_picker_platform';
 import { Dial } from './dial';
 import { dialogSize, type Orientation } from './dialog_size';
@@ -37,7 +38,27 @@ export interface TimePickerDialogProps {
   close: (time?: TimeOfDay) => void;
 }
 
-export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, languageCode, platform, open, close }: TimePickerDialogProps) {
+/** The modal frame. It renders again only when it opens or closes, never on a change of the time. */
+export function TimePickerDialog({ open, close, ...body }: TimePickerDialogProps) {
+  const surface = pickerColors(useTheme()).surface;
+  const onClose = useCallback(() => close(undefined), [close]);
+  const paper = useMemo(
+    () => ({ paper: { sx: { m: '8px 16px', maxWidth: 'none', maxHeight: 'none', borderRadius: '4px', bgcolor: surface, backgroundImage: 'none', overflow: 'hidden' } } }),
+    [surface],
+  );
+  // The content comes in a transition, so its first render yields to the frame that opens the dialog.
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return (
+    <Dialog open={open} onClose={onClose} maxWidth={false} slotProps={paper}>
+      {ready ? <PickerBody {...body} close={close} /> : <Box sx={{ width: 328, height: 508 }} />}
+    </Dialog>
+  );
+}
+
+type BodyProps = Omit<TimePickerDialogProps, 'open'>;
+
+function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode, platform, close }: BodyProps) {
   const theme = useTheme();
   const colors = pickerColors(theme);
   const landscape = useMediaQuery('(orientation: landscape)');
@@ -113,7 +134,8 @@ export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, 
   const handleEntryModeToggle = () => {
     const leavingInput = current.current.entryMode === 'input';
     const saved = leavingInput && form.current ? form.current.save() : undefined;
-    update((previous) => entryModeToggled(previous, minHour, saved ?? previous.selectedTime));
+    // The other view is built in a transition: its render yields instead of holding the frame.
+    startTransition(() => update((previous) => entryModeToggled(previous, minHour, saved ?? previous.selectedTime)));
   };
   const handleOk = () => {
     const state = current.current;
@@ -126,6 +148,21 @@ export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, 
     if (outcome.kind === 'close') close(outcome.time);
     else update(() => outcome.state);
   };
+
+  const handlers = useRef({ handleTimeChanged, handleHourSelected, handleModeChanged, handleEntryModeToggle, handleOk });
+  handlers.current = { handleTimeChanged, handleHourSelected, handleModeChanged, handleEntryModeToggle, handleOk };
+  const stable = useMemo(
+    () => ({
+      timeChanged: (time: TimeOfDay) => handlers.current.handleTimeChanged(time),
+      hourSelected: () => handlers.current.handleHourSelected(),
+      modeChanged: (mode: TimePickerMode) => handlers.current.handleModeChanged(mode),
+      toggle: () => handlers.current.handleEntryModeToggle(),
+      ok: () => handlers.current.handleOk(),
+      cancel: () => close(undefined),
+      announceNumber: (value: number) => scope.announce(scope.texts.formatDecimal(value)),
+    }),
+    [close, scope],
+  );
 
   const size = dialogSize({ entryMode: state.entryMode, orientation, textScaleFactor: scope.textScaleFactor, paddedTapTargets: PADDED_TAP_TARGETS });
   const dialMode = state.entryMode === 'dial';
@@ -140,37 +177,21 @@ export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, 
         use24HourDials={scope.use24HourDials}
         format={scope.format}
         textScaleFactor={scope.textScaleFactor}
-        onChanged={handleTimeChanged}
-        onHourSelected={handleHourSelected}
-        announce={(value) => scope.announce(texts.formatDecimal(value))}
+        onChanged={stable.timeChanged}
+        onHourSelected={stable.hourSelected}
+        announce={stable.announceNumber}
       />
     </Box>
   );
   const header = (
-    <TimePickerHeader selectedTime={state.selectedTime} mode={state.mode} orientation={orientation} interval={interval} onModeChanged={handleModeChanged} onChanged={handleTimeChanged} />
+    <TimePickerHeader selectedTime={state.selectedTime} mode={state.mode} orientation={orientation} interval={interval} onModeChanged={stable.modeChanged} onChanged={stable.timeChanged} />
   );
   const message = (
     <Typography variant="subtitle1" role={state.hourInPast ? 'alert' : undefined} sx={{ color: colors.error, px: 3, minHeight: 28, flex: 'none' }}>
       {state.hourInPast ? HOUR_IN_PAST_MESSAGE : ''}
     </Typography>
   );
-  const actions = (
-    <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', minHeight: 52, pl: '10px', pr: 1 }}>
-      <Tooltip title={dialMode ? texts.inputModeButtonLabel : texts.dialModeButtonLabel}>
-        <IconButton aria-label={dialMode ? texts.inputModeButtonLabel : texts.dialModeButtonLabel} onClick={handleEntryModeToggle} sx={{ color: colors.entryModeIcon }}>
-          {dialMode ? <KeyboardOutlined sx={{ fontSize: 24 }} /> : <AccessTime sx={{ fontSize: 24 }} />}
-        </IconButton>
-      </Tooltip>
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button variant="text" onClick={() => close(undefined)}>
-          {texts.cancelButtonLabel}
-        </Button>
-        <Button variant="text" onClick={handleOk}>
-          {texts.okButtonLabel}
-        </Button>
-      </Box>
-    </Box>
-  );
+  const actions = <ActionRow dialMode={dialMode} texts={texts} iconColor={colors.entryModeIcon} onToggle={stable.toggle} onCancel={stable.cancel} onOk={stable.ok} />;
 
   let body;
   if (!dialMode) {
@@ -182,7 +203,7 @@ export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, 
             interval={interval}
             minHour={minHour}
             autovalidate={state.autovalidate}
-            onChanged={handleTimeChanged}
+            onChanged={stable.timeChanged}
             formRef={form}
           />
         </Box>
@@ -212,35 +233,51 @@ export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, 
   }
 
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(undefined)}
-      maxWidth={false}
-      aria-label={dialMode ? texts.dialHelpText : texts.inputHelpText}
-      slotProps={{
-        paper: {
-          sx: {
-            m: 0,
-            mx: 2,
-            my: dialMode ? 3 : 1,
-            width: size.width,
-            height: size.height,
-            maxWidth: 'calc(100% - 32px)',
-            maxHeight: `calc(100% - ${dialMode ? 48 : 16}px)`,
-            borderRadius: '4px',
-            bgcolor: colors.surface,
-            backgroundImage: 'none',
-            overflow: 'hidden',
-            transition: 'width 200ms ease-in, height 200ms ease-in',
-          },
-        },
-      }}
-    >
-      <PickerScopeContext.Provider value={scope}>
-        <Box data-testid="interval-time-picker" data-entry-mode={state.entryMode} sx={{ height: '100%' }}>
-          {body}
-        </Box>
-      </PickerScopeContext.Provider>
-    </Dialog>
+    <PickerScopeContext.Provider value={scope}>
+      <Box
+        data-testid="interval-time-picker"
+        data-entry-mode={state.entryMode}
+        role="group"
+        aria-label={dialMode ? texts.dialHelpText : texts.inputHelpText}
+        sx={{
+          width: `min(${size.width}px, 100vw - 32px)`,
+          height: `min(${size.height}px, 100dvh - ${dialMode ? 48 : 16}px)`,
+          transition: 'width 200ms ease-in, height 200ms ease-in',
+        }}
+      >
+        {body}
+      </Box>
+    </PickerScopeContext.Provider>
   );
 }
+
+interface ActionRowProps {
+  dialMode: boolean;
+  texts: TimePickerLocalizations;
+  iconColor: string;
+  onToggle: () => void;
+  onCancel: () => void;
+  onOk: () => void;
+}
+
+/** The entry-mode button, then Cancel and OK at the end. */
+const ActionRow = memo(function ActionRow({ dialMode, texts, iconColor, onToggle, onCancel, onOk }: ActionRowProps) {
+  const label = dialMode ? texts.inputModeButtonLabel : texts.dialModeButtonLabel;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', minHeight: 52, pl: '10px', pr: 1 }}>
+      <Tooltip title={label}>
+        <IconButton aria-label={label} onClick={onToggle} sx={{ color: iconColor }}>
+          {dialMode ? <KeyboardOutlined sx={{ fontSize: 24 }} /> : <AccessTime sx={{ fontSize: 24 }} />}
+        </IconButton>
+      </Tooltip>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button variant="text" onClick={onCancel}>
+          {texts.cancelButtonLabel}
+        </Button>
+        <Button variant="text" onClick={onOk}>
+          {texts.okButtonLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+});

@@ -3,7 +3,7 @@
  * dial edits, the separator and, on a 12-hour clock, the AM/PM control.
  */
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { memo, type KeyboardEvent, type ReactNode } from 'react';
 import { DayPeriodControl } from './day_period_control';
 import type { Orientation } from './dialog_size';
 import { pickerColors } from './picker_colors';
@@ -80,7 +80,7 @@ export function TimeSeparator({ height }: { height: number }) {
   );
 }
 
-export function TimePickerHeader({ selectedTime, mode, orientation, interval, onModeChanged, onChanged }: HeaderProps) {
+export const TimePickerHeader = memo(function TimePickerHeader({ selectedTime, mode, orientation, interval, onModeChanged, onChanged }: HeaderProps) {
   const { texts, format, use24HourDials } = usePickerScope();
   const changeMode = (next: TimePickerMode) => {
     if (next !== mode) onModeChanged(next);
@@ -136,7 +136,7 @@ export function TimePickerHeader({ selectedTime, mode, orientation, interval, on
       </Box>
     </Box>
   );
-}
+});
 
 /** The control with its 12-wide gap on the side that faces the hour and minute row. */
 function Gap({ width, after = false, children }: { width: number; after?: boolean; children: ReactNode }) {

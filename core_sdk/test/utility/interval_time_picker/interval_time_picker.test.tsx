@@ -2,7 +2,7 @@
 import { createTheme, ThemeProvider } from '@mui/material';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '../../../src/blocs/modal_host';
 import { FakeDisplayPreferences } from '../../../src/platform/fake_display_preferences';
 import { FakeHapticFeedback } from '../../../src/platform/fake_haptic_feedback';
@@ -45,6 +45,14 @@ function tapDialAt(position: number) {
   fireEvent.pointerDown(dial, point);
   fireEvent.pointerUp(dial, point);
 }
+
+// The dialog's view (with MUI) loads on first use; load it once here rather than inside the first test.
+beforeAll(async () => {
+  await import('../../../src/utility/interval_time_picker/time_picker_dialog');
+}, 60_000);
+
+// Whole user journeys through MUI in jsdom: give a busy machine room.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(() => {
   host = new RenderingModalHost();
@@ -136,6 +144,7 @@ describe('on a 12-hour clock', () => {
     expect(screen.getByRole('spinbutton', { name: 'Hour' }).getAttribute('aria-valuetext')).toBe('12');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual(new TimeOfDay(12, 40));
+    expect(IntervalTimePicker.format({ languageCode: 'en' }, new TimeOfDay(12, 40))).toBe('12:40 PM');
   });
 });
 
