@@ -1,19 +1,34 @@
 /** Pages under their route names (registerPage from router/page_registry), once at start-up. */
 import { locator } from 'core_sdk';
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { LoginPage } from '../pages/phone/authentication/login_page';
 import { HomePage } from '../pages/phone/home/home_page';
 import { SplashPage } from '../pages/phone/splash_page';
+import { createExternalLoginWebView } from '../platform/external_login/create_external_login_web_view';
+import { IExternalLoginWebViewToken } from '../platform/external_login/external_login_web_view';
 import { registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
+
+/** A page whose code loads on its first display, in a chunk of its own. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
+}
+
+const SignUpPage = lazyPage(async () => (await import('../pages/phone/authentication/sign_up_page')).SignUpPage);
+const LoginMicrosoftPage = lazyPage(async () => (await import('../pages/phone/authentication/login_microsoft_page')).LoginMicrosoftPage);
 
 export const PageDependencies = {
   async setup(): Promise<void> {
     registerPage(RouteNames.login, () => createElement(LoginPage, { bloc: locator.get(LoginBlocToken) }));
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerPage(RouteNames.home, () => createElement(HomePage, { bloc: locator.get(HomeBlocToken) }));
+    // One log-in web view for the whole app.
+    locator.registerLazySingleton(IExternalLoginWebViewToken, createExternalLoginWebView);
+    registerPage(RouteNames.loginMicrosoft, () => LoginMicrosoftPage({ webView: locator.get(IExternalLoginWebViewToken) }));
+    registerPage(RouteNames.signUp, () => SignUpPage({ bloc: locator.get(LoginBlocToken) }));
   },
 };
