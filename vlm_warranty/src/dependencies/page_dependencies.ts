@@ -7,8 +7,6 @@ import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { LoginPage } from '../pages/phone/authentication/login_page';
 import { HomePage } from '../pages/phone/home/home_page';
 import { SplashPage } from '../pages/phone/splash_page';
-import { createExternalLoginWebView } from '../platform/external_login/create_external_login_web_view';
-import { IExternalLoginWebViewToken } from '../platform/external_login/external_login_web_view';
 import { registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
 
@@ -19,16 +17,20 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (pro
 }
 
 const SignUpPage = lazyPage(async () => (await import('../pages/phone/authentication/sign_up_page')).SignUpPage);
-const LoginMicrosoftPage = lazyPage(async () => (await import('../pages/phone/authentication/login_microsoft_page')).LoginMicrosoftPage);
+const LoginMicrosoftPage = lazyPage(async () => {
+  const [{ LoginMicrosoftPage: Page }, { sharedExternalLoginWebView }] = await Promise.all([
+    import('../pages/phone/authentication/login_microsoft_page'),
+    import('../platform/external_login/create_external_login_web_view'),
+  ]);
+  return () => createElement(Page, { webView: sharedExternalLoginWebView() });
+});
 
 export const PageDependencies = {
   async setup(): Promise<void> {
     registerPage(RouteNames.login, () => createElement(LoginPage, { bloc: locator.get(LoginBlocToken) }));
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerPage(RouteNames.home, () => createElement(HomePage, { bloc: locator.get(HomeBlocToken) }));
-    // One log-in web view for the whole app.
-    locator.registerLazySingleton(IExternalLoginWebViewToken, createExternalLoginWebView);
-    registerPage(RouteNames.loginMicrosoft, () => LoginMicrosoftPage({ webView: locator.get(IExternalLoginWebViewToken) }));
+    registerPage(RouteNames.loginMicrosoft, () => LoginMicrosoftPage({}));
     registerPage(RouteNames.signUp, () => SignUpPage({ bloc: locator.get(LoginBlocToken) }));
   },
 };

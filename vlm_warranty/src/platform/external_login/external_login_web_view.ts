@@ -4,10 +4,8 @@
  *   const opened = await webView.launch(url);       // 'opened', or why it could not be
  *   const stop = webView.onStateChanged((change) => ...);
  *   const text = await webView.evalJavascript("window.localStorage.getItem('x')");
- * One view per application; the device, browser and test implementations sit beside this file.
+ * One view per application (sharedExternalLoginWebView); the device, browser and test implementations sit beside this file.
  */
-import { Token } from 'core_sdk';
-
 export enum WebViewStateKind {
   /** A navigation is about to start. */
   shouldStart = 'shouldStart',
@@ -39,8 +37,6 @@ export interface IExternalLoginWebView {
   /** Closes the view and lets its resources go. */
   dispose(): void;
 }
-
-export const IExternalLoginWebViewToken = new Token<IExternalLoginWebView>('IExternalLoginWebView');
 
 /** The text a script's value is handed back as: null for nothing. */
 export function scriptResultText(value: unknown): string | null {
