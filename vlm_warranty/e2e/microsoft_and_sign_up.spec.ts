@@ -26,13 +26,13 @@ test.describe('organisational sign-in and self-registration', () => {
 
     const popup = page.waitForEvent('popup');
     await microsoft.click();
-    const window = await popup;
+    const loginWindow = await popup;
     await expect(page.getByText('Hãy đăng nhập trong cửa sổ vừa mở')).toBeVisible();
     await page.screenshot({ path: shot('login_microsoft_waiting') });
 
     // The front end's form is hidden and its provider button pressed; the token comes back from "/?code".
     await expect(page.getByTestId('home-username')).toHaveText('Trần Thị Bích', { timeout: 20_000 });
-    await expect.poll(() => window.isClosed()).toBe(true);
+    await expect.poll(() => loginWindow.isClosed()).toBe(true);
     const requests = ((await (await request.get('/__test__/requests')).json()) as { requests: { method: string; path: string }[] }).requests;
     const paths = requests.map((entry) => `${entry.method} ${entry.path}`);
     expect(paths).toContain('POST /auth/microsoft-login/Account/ExternalLogin');
