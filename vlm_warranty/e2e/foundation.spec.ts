@@ -35,13 +35,16 @@ test.describe('start-up', () => {
       .toBeGreaterThan(0);
   });
 
-  test('shows "Page not found" under an empty app bar for a route name without a page', async ({ page, request }) => {
-    // Self-registration on: the log-in page offers the link to "/signUp", which has no page in this build.
-    await request.put('/__test__/identity-settings', { data: { isSelfRegistrationEnabled: true } });
+  test('shows "Page not found" under an empty app bar for a route name without a page', async ({ page }) => {
+    // The customer's ticket list ("/warrantyTemp") has no page in this build.
     await page.goto('/');
-    await page.getByRole('button', { name: 'Đăng ký' }).click();
-    await expect(page.locator('[data-route="/signUp"]').getByText('Page not found')).toBeVisible();
-    await expect(page.locator('[data-route="/signUp"] header')).toHaveText('');
+    await page.getByPlaceholder('Số điện thoại').fill('0903123456');
+    await page.getByPlaceholder('Mật khẩu').fill('Khach@12345');
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
+    await expect(page.locator('[data-route="/warrantyTemp"]').getByText('Page not found')).toBeVisible();
+    await expect(page.locator('[data-route="/warrantyTemp"] header')).toHaveText('');
     await page.screenshot({ path: shot('foundation_page_not_found'), animations: 'disabled' });
   });
 

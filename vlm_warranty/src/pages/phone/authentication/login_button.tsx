@@ -1,15 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { ButtonBase, CircularProgress } from '@mui/material';
 
-interface Props {
-  label: string;
-  /** A running log-in: the button shrinks to a spinner; false runs the shrink back. */
-  collapsed: boolean;
-  onPressed: () => void;
+/** The width at rest, the width shrunk to a spinner, and the height. */
+export interface ButtonSize {
+  full: number;
+  collapsed: number;
+  height: number;
 }
 
-const FULL_WIDTH = 280;
-const COLLAPSED_WIDTH = 50;
+interface Props {
+  label: string;
+  /** A running request: the button shrinks to a spinner; false runs the shrink back. */
+  collapsed: boolean;
+  onPressed: () => void;
+  size?: ButtonSize;
+  /** A CSS colour; the theme's main colour when none. */
+  color?: string;
+}
+
+const LOGIN_SIZE: ButtonSize = { full: 280, collapsed: 50, height: 50 };
 /** Below this width the label no longer fits and the spinner shows. */
 const LABEL_MIN_WIDTH = 150;
 const DURATION_MS = 1200;
@@ -17,9 +26,9 @@ const DURATION_MS = 1200;
 const SHRINK_END = 0.25;
 
 /** The button width at a point `t` (0 to 1) of the run. */
-export function loginButtonWidth(t: number): number {
+export function loginButtonWidth(t: number, size: ButtonSize = LOGIN_SIZE): number {
   const progress = Math.min(Math.max(t / SHRINK_END, 0), 1);
-  return FULL_WIDTH - (FULL_WIDTH - COLLAPSED_WIDTH) * progress;
+  return size.full - (size.full - size.collapsed) * progress;
 }
 
 /** The run's position: a new log-in starts it from 0 forwards, a failure runs it back from where it is. */
@@ -47,8 +56,9 @@ function useRunPosition(collapsed: boolean): number {
   return t;
 }
 
-export function LoginButton({ label, collapsed, onPressed }: Props) {
-  const width = loginButtonWidth(useRunPosition(collapsed));
+/** The log-in and sign-up buttons: a rounded label that shrinks to a spinner while its request runs. */
+export function LoginButton({ label, collapsed, onPressed, size = LOGIN_SIZE, color = 'primary.main' }: Props) {
+  const width = loginButtonWidth(useRunPosition(collapsed), size);
   return (
     <ButtonBase
       onClick={onPressed}
@@ -56,9 +66,9 @@ export function LoginButton({ label, collapsed, onPressed }: Props) {
       aria-busy={collapsed}
       sx={{
         width,
-        height: 50,
-        borderRadius: '25px',
-        backgroundColor: 'primary.main',
+        height: size.height,
+        borderRadius: `${size.height / 2}px`,
+        backgroundColor: color,
         color: '#ffffff',
         fontWeight: 600,
         fontSize: 16,

@@ -17,6 +17,7 @@ import { useTexts } from '../../../widgets/common/use_texts';
 import { LoginButton } from './login_button';
 import { runResetPasswordFlow } from './reset_password_flow';
 import { RouteNames } from '../../../router/route_names';
+import { Routes } from '../../../router/routes';
 
 const FIELD_WIDTH = 280;
 
@@ -69,9 +70,15 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
     if (formKey.validate()) void bloc.login(password.text, username.text);
   };
 
+  // The page on a route of its own (not by its name), so that its result comes back here.
   const loginMicrosoft = async () => {
-    const token: unknown = await AppNavigator.push(RouteNames.loginMicrosoft);
-    if (token instanceof TokenInformation) await bloc.login365(token);
+    try {
+      const token: unknown = await AppNavigator.pushPage(Routes.getRoute({ name: RouteNames.loginMicrosoft }));
+      if (token instanceof TokenInformation) await bloc.login365(token);
+    } catch (error) {
+      // Only the kind of failure: the token must never reach the console.
+      console.error(`[loginMicrosoft] ${error instanceof Error ? error.name : typeof error}`);
+    }
   };
 
   return (
