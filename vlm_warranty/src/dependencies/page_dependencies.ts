@@ -1,19 +1,17 @@
-/** Pages under their route names (registerPage from router/page_registry), once at start-up. */
+/** Pages under their route names (router/page_registry), once at start-up; each lazy page is its own chunk. */
 import { locator } from 'core_sdk';
 import { createElement } from 'react';
 import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { LoginPage } from '../pages/phone/authentication/login_page';
-import { HomePage } from '../pages/phone/home/home_page';
 import { SplashPage } from '../pages/phone/splash_page';
-import { registerPage } from '../router/page_registry';
+import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
 
 export const PageDependencies = {
   async setup(): Promise<void> {
-    registerPage(RouteNames.login, () => createElement(LoginPage, { bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(RouteNames.login, () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
-    registerPage(RouteNames.home, () => createElement(HomePage, { bloc: locator.get(HomeBlocToken) }));
+    registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
   },
 };

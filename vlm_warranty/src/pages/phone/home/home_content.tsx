@@ -2,7 +2,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import { useStream } from 'core_sdk';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
-import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
+import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
@@ -37,7 +37,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
       </Box>
       <Box sx={{ position: 'relative' }}>
-        {(state?.total ?? 0) < 1 ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)}
+        {(state?.total ?? 0) < 1 ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)}
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
           <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
             {String(total ?? 0)}
