@@ -4,8 +4,12 @@ import { type ComponentProps, lazy, Suspense } from 'react';
 import type { DonutPieChart } from './donut_pie_chart';
 import { createSampleData, mapData } from './donut_pie_model';
 
-// The chart library is the heaviest piece of the home screen: fetched when the ring first shows.
-const Chart = lazy(() => import('./donut_pie_chart').then((module) => ({ default: module.DonutPieChart })));
+// The chart library is the heaviest piece of the home screen: fetched as soon as the home screen's
+// own code arrives (during the splash for a stored session), so its start-up is not part of the
+// first render. A failed early fetch is tried again when the ring first shows.
+const early = import('./donut_pie_chart');
+early.catch(() => undefined);
+const Chart = lazy(() => early.catch(() => import('./donut_pie_chart')).then((module) => ({ default: module.DonutPieChart })));
 
 /** The dashboard ring; its space is held while its code arrives, so nothing below it jumps. */
 export function LazyDonutPieChart(props: ComponentProps<typeof DonutPieChart>) {
