@@ -36,6 +36,11 @@ function loadAxios(): Promise<AxiosStatic> {
   return axiosLoading;
 }
 
+/** Starts fetching the HTTP client ahead of the first request (a screen that is about to need it). */
+export function preloadRestClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 export interface RestUtilityOptions {
   interceptors?: RestInterceptor[];
   timeouts?: Partial<RestTimeouts>;
