@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    chunkSizeWarningLimit: 4000,
+    // The gzip budget of the log-in screen is checked by scripts/check_bundle_budget.mjs from the manifest.
+    manifest: true,
+    chunkSizeWarningLimit: 500,
     ...(mode === 'development' ? { rollupOptions: { input: devPages(import.meta.dirname) } } : {}),
   },
 }));

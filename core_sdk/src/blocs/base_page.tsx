@@ -4,8 +4,8 @@
  * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
-import { Box, Drawer } from '@mui/material';
-import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode, lazy, Suspense } from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -39,6 +39,9 @@ function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
+const Drawer = lazy(() => import('@mui/material/Drawer'));
+
 function render(content: ReactNode | (() => ReactNode)): ReactNode {
   return typeof content === 'function' ? content() : content;
 }
@@ -60,9 +63,11 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (
-          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-            {drawer}
-          </Drawer>
+          <Suspense fallback={null}>
+            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+              {drawer}
+            </Drawer>
+          </Suspense>
         )}
       </Box>
     </ScaffoldContext.Provider>

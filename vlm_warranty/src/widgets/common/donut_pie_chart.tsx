@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { PieChart } from '@mui/x-charts/PieChart';
-import type { Warranties } from 'data';
-import { createSampleData, type DonutPieSeries, mapData } from './donut_pie_model';
+import type { DonutPieSeries } from './donut_pie_model';
 
 const ARC_WIDTH = 8;
 const ASPECT_RATIO = 1.5;
@@ -41,6 +40,3 @@ export function DonutPieChart({ seriesList, animate }: Props) {
     </Box>
   );
 }
-
-DonutPieChart.withData = (rows: readonly Warranties[]) => <DonutPieChart seriesList={[mapData(rows)]} animate />;
-DonutPieChart.withSampleData = () => <DonutPieChart seriesList={[createSampleData()]} animate={false} />;

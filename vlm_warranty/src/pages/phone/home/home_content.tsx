@@ -1,13 +1,25 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useStream } from 'core_sdk';
+import type { Warranties } from 'data';
+import { useMemo, useRef } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
-import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
+import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { StatusRow } from './status_row';
+
+/** The same rows while their figures are the same: a refresh that brings nothing new draws nothing again. */
+function useSameWhileEqual(rows: readonly Warranties[]): readonly Warranties[] {
+  const key = JSON.stringify(rows.map((row) => [row.status, row.statusName, row.totalCount, row.totalPercent]));
+  const kept = useRef({ key, rows });
+  if (kept.current.key !== key) kept.current = { key, rows };
+  return kept.current.rows;
+}
+
+const noRows: readonly Warranties[] = [];
 
 interface Props {
   bloc: HomeBloc;
@@ -22,12 +34,16 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const total = useStream(bloc.total$, undefined);
   const username = useStream(bloc.username$, undefined);
 
+  const rows = useSameWhileEqual(state?.data ?? noRows);
+  const sample = (state?.total ?? 0) < 1;
+  const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
+  const statusRows = useMemo(() => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />), [rows]);
+
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
   // with a role must not start loading the public site for that instant.
   if (haveRole === undefined) return null;
   if (!haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
-  const rows = state?.data ?? [];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -37,7 +53,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
       </Box>
       <Box sx={{ position: 'relative' }}>
-        {(state?.total ?? 0) < 1 ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)}
+        {chart}
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
           <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
             {String(total ?? 0)}
@@ -49,11 +65,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         {state?.isError ? (
           <RetryButton message={state.errorMessage} onTap={() => void bloc.loadData()} />
         ) : rows.length > 0 ? (
-          <RefreshWidget onRefresh={() => bloc.loadData(true)}>
-            {rows.map((row, index) => (
-              <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />
-            ))}
-          </RefreshWidget>
+          <RefreshWidget onRefresh={() => bloc.loadData(true)}>{statusRows}</RefreshWidget>
         ) : (
           <Typography sx={{ textAlign: 'center' }}>{text('ui.no_data')}</Typography>
         )}
