@@ -7,6 +7,7 @@ import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
+import { WarrantyBloc, WarrantyBlocToken } from '../blocs/warranty/warranty_bloc';
 import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
@@ -49,6 +50,10 @@ export const BlocDependencies = {
         }),
     );
 
+    locator.registerFactory(
+      WarrantyBlocToken,
+      () => new WarrantyBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken)),
+    );
     locator.registerFactory(
       WarrantyDetailBlocToken,
       () =>
