@@ -28,6 +28,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   if (!haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
   const rows = state?.data ?? [];
+  const failed = state?.isError ?? false;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -37,17 +38,20 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
       </Box>
       <Box sx={{ position: 'relative' }}>
-        {(state?.total ?? 0) < 1 ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)}
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-          <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
-            {String(total ?? 0)}
-          </Typography>
-          <Typography color="text.secondary">{text('ui.ticket')}</Typography>
-        </Box>
+        {failed || (state?.total ?? 0) < 1 ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)}
+        {/* A failed load has no total: a "0" there would read as "no tickets". */}
+        {!failed && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
+            <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
+              {String(total ?? 0)}
+            </Typography>
+            <Typography color="text.secondary">{text('ui.ticket')}</Typography>
+          </Box>
+        )}
       </Box>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {state?.isError ? (
-          <RetryButton message={state.errorMessage} onTap={() => void bloc.loadData()} />
+        {failed ? (
+          <RetryButton message={state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
         ) : rows.length > 0 ? (
           <RefreshWidget onRefresh={() => bloc.loadData(true)}>
             {rows.map((row, index) => (

@@ -1,0 +1,46 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
+const customer = { username: '0903123456', password: 'Khach@12345' };
+const dashboardPath = '/warr/api/app/warranties/dashboard';
+
+const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
+
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__test__/faults', { data: fault })).ok()).toBe(true);
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Số điện thoại').fill(username);
+  await page.getByPlaceholder('Mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+}
+
+test.describe('the main road holds up', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__test__/reset')).ok()).toBe(true);
+  });
+
+  test('a failed dashboard load says why, shows no total, and a retry brings the counts', async ({ page, request }) => {
+    await addFault(request, { path: dashboardPath, kind: 'html', status: 500 });
+    await page.goto('/');
+    await signIn(page, technician.username, technician.password);
+    await expect(page.getByTestId('retry-message')).toHaveText('Không thể kết nối tới máy chủ. Vui lòng thử lại.');
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    await expect(page.getByTestId('home-total')).toHaveCount(0);
+    await page.screenshot({ path: shot('home_failed') });
+
+    // The server's own message wins over the generic one.
+    await addFault(request, { path: dashboardPath, kind: 'status', status: 400, body: { data: null, resultStatus: 'Error', errors: [{ errorMessage: 'Máy chủ đang bảo trì' }] } });
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('retry-message')).toHaveText('Máy chủ đang bảo trì');
+
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('status-row').first()).toBeVisible();
+    await expect(page.getByTestId('home-total')).not.toHaveText('0');
+    // The ring's slices touch: no stroke draws a gap between them.
+    const strokes = await page.getByTestId('donut-chart').locator('path').evaluateAll((paths) => paths.map((path) => getComputedStyle(path).strokeWidth + ' ' + getComputedStyle(path).stroke));
+    expect(strokes.length).toBeGreaterThan(1);
+    for (const stroke of strokes) expect(stroke).toBe('0px none');
+  });
+});
