@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
-const customer = { username: '0903123456', password: 'Khach@12345' };
 const dashboardPath = '/warr/api/app/warranties/dashboard';
 
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
@@ -42,5 +41,18 @@ test.describe('the main road holds up', () => {
     const strokes = await page.getByTestId('donut-chart').locator('path').evaluateAll((paths) => paths.map((path) => getComputedStyle(path).strokeWidth + ' ' + getComputedStyle(path).stroke));
     expect(strokes.length).toBeGreaterThan(1);
     for (const stroke of strokes) expect(stroke).toBe('0px none');
+  });
+
+  test('a route without a page offers a way back', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, technician.username, technician.password);
+    await expect(page.getByTestId('home-username')).toHaveText(technician.name);
+    // The bell's list is a route this build has no page for yet.
+    await page.getByTestId('bell-count').click();
+    await expect(page.getByText('Page not found')).toBeVisible();
+    await page.screenshot({ path: shot('page_not_found') });
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByText('Page not found')).toHaveCount(0);
+    await expect(page.getByTestId('home-username')).toBeVisible();
   });
 });
