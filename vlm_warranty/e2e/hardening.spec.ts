@@ -55,4 +55,23 @@ test.describe('the main road holds up', () => {
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await expect(page.getByTestId('home-username')).toBeVisible();
   });
+
+  test('with a notch, the splash, the log-in screen and the app bar keep clear of the top inset', async ({ page }) => {
+    const notch = 47;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: notch, bottom: 34, left: 0, right: 0 } });
+    const paddingTop = (testId: string) => page.getByTestId(testId).evaluate((element) => getComputedStyle(element).paddingTop);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await paddingTop('splash')).toBe(`${notch}px`);
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await signIn(page, technician.username, technician.password);
+    await expect(page.getByTestId('home-username')).toBeVisible();
+    const bar = page.locator('header').first();
+    expect(await bar.evaluate((element) => getComputedStyle(element).paddingTop)).toBe(`${notch}px`);
+    // The title sits below the notch, the bar's colour runs under it.
+    expect((await page.getByRole('heading', { name: 'Tổng quan' }).boundingBox())?.y).toBeGreaterThan(notch);
+    expect((await bar.boundingBox())?.y).toBe(0);
+    await page.screenshot({ path: shot('home_notch') });
+  });
 });
