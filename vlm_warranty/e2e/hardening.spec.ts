@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
+const customer = { username: '0903123456', password: 'Khach@12345' };
 const dashboardPath = '/warr/api/app/warranties/dashboard';
 
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
@@ -73,5 +74,22 @@ test.describe('the main road holds up', () => {
     expect((await page.getByRole('heading', { name: 'Tổng quan' }).boundingBox())?.y).toBeGreaterThan(notch);
     expect((await bar.boundingBox())?.y).toBe(0);
     await page.screenshot({ path: shot('home_notch') });
+  });
+
+  test('a public-site link that asks for a new window opens one, and the app stays put', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    const site = page.locator('iframe');
+    await expect(site.contentFrame().getByRole('link', { name: 'Orlena.vn' })).toBeVisible();
+    const appUrl = page.url();
+    const opened = page.context().waitForEvent('page');
+    await site.contentFrame().getByRole('link', { name: 'Orlena.vn' }).click();
+    const window = await opened;
+    await window.waitForLoadState();
+    expect(new URL(window.url()).pathname).toBe('/site/');
+    await expect(window.getByRole('heading', { name: 'Orlena Việt Nam' })).toBeVisible();
+    await window.close();
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
   });
 });

@@ -133,7 +133,7 @@ test.describe('the main road', () => {
     await signIn(page, customer.username, customer.password);
     const site = page.locator('iframe');
     await expect(site).toBeVisible();
-    await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     await expect(site.contentFrame().locator('body')).not.toBeEmpty();
     await page.screenshot({ path: shot('home_no_role') });
 
