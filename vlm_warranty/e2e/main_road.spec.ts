@@ -213,7 +213,9 @@ test.describe('the main road', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
 
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
-    await page.getByPlaceholder('Mật khẩu').fill(newPassword);
+    // Remember-me is on: the log-in screen offers the new password, and it signs in at the first try.
+    await expect(page.getByPlaceholder('Số điện thoại')).toHaveValue(customer.username);
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(newPassword);
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.locator('iframe')).toBeVisible();
   });

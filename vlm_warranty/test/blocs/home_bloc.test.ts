@@ -132,4 +132,29 @@ describe('HomeBloc.changePassword', () => {
     expect(await world.bloc.changePassword('NewPass1!')).toBe(ok);
     expect(world.employee.calls.at(-1)).toEqual(['changePassword', 'Secret1!', 'NewPass1!']);
   });
+
+  it.each([
+    [true, 'NewPass1!'],
+    [false, 'Secret1!'],
+  ])('after a change the server took, with remember-me %s, remembers %s for the log-in screen', async (remember, remembered) => {
+    const world = await setUp();
+    await world.preferences.setValue('remember', remember);
+    await world.preferences.setValue('password_temp', 'Secret1!');
+    await world.bloc.loadData();
+    world.employee.passwordReply = raw(200);
+    expect(await world.bloc.changePassword('NewPass1!')).toBe(true);
+    expect(await world.preferences.getValue('password_temp')).toBe(remembered);
+    expect(await world.preferences.getValue('password')).toBe('NewPass1!');
+    expect(world.bloc.storedPassword).toBe('NewPass1!');
+  });
+
+  it('keeps the remembered password when the server refused the change', async () => {
+    const world = await setUp();
+    await world.preferences.setValue('remember', true);
+    await world.preferences.setValue('password_temp', 'Secret1!');
+    await world.bloc.loadData();
+    world.employee.passwordReply = raw(400);
+    expect(await world.bloc.changePassword('NewPass1!')).toBe(false);
+    expect(await world.preferences.getValue('password_temp')).toBe('Secret1!');
+  });
 });

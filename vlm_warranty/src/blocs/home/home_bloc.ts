@@ -77,13 +77,26 @@ export class HomeBloc extends BaseBloc<HomeState> {
     }
   }
 
-  /** True only when the server took the new password. */
+  /** True only when the server took the new password; the remembered one then follows it. */
   async changePassword(newPassword: string): Promise<boolean> {
     try {
       const reply = await this._employeeBusiness.changePassword(this.storedPassword ?? '', newPassword);
-      return reply.hasSuccessStatus;
+      if (!reply.hasSuccessStatus) return false;
     } catch {
       return false;
+    }
+    await this._rememberNewPassword(newPassword);
+    return true;
+  }
+
+  /** A failure here leaves the old password prefilled, but never undoes the change. */
+  private async _rememberNewPassword(newPassword: string): Promise<void> {
+    this.storedPassword = newPassword;
+    try {
+      await this._preferences.setValue('password', newPassword);
+      if ((await this._preferences.getValue('remember')) === true) await this._preferences.setValue('password_temp', newPassword);
+    } catch {
+      // See above.
     }
   }
 
