@@ -92,4 +92,19 @@ test.describe('the main road holds up', () => {
     expect(page.url()).toBe(appUrl);
     await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
   });
+
+  test('the change-password dialog has its title in the accent headline and its button clear of the edge', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, customer.username, customer.password);
+    await expect(page.locator('iframe')).toBeVisible();
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Đổi mật khẩu')).toHaveCSS('color', 'rgb(255, 122, 1)');
+    await page.waitForTimeout(400);
+    const frame = await dialog.boundingBox();
+    const button = await dialog.getByRole('button', { name: 'Xác nhận' }).boundingBox();
+    expect(frame && button && frame.y + frame.height - (button.y + button.height)).toBeGreaterThanOrEqual(16);
+    await page.screenshot({ path: shot('change_password_dialog') });
+  });
 });
