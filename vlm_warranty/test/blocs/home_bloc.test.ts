@@ -79,6 +79,16 @@ describe('HomeBloc.loadData', () => {
   });
 
   it.each([
+    ['a user without a role and no stored phone', { display_name: 'Khách', role_id: '' }, ['dashboard-temp', { customerPhone: null }]],
+    ['a role without a stored centre', { display_name: 'An', role_id: 'r-1' }, ['dashboard', { serviceCenterCode: null, roleId: 'r-1', ActiveArea: [] }]],
+  ])('sends an unstored value as null, never drops its key: %s', async (_case, profile, call) => {
+    const world = await setUp(profile);
+    await world.bloc.loadData();
+    expect(world.dashboardBusiness.calls).toEqual([call]);
+    expect(JSON.stringify(world.dashboardBusiness.calls[0]?.[1])).toContain('null');
+  });
+
+  it.each([
     ['the server message for a full profile', {}, dashboard(500, 'Error', undefined, 'Lỗi máy chủ'), 'Lỗi máy chủ'],
     ['an empty message without errors', {}, dashboard(200, 'Invalid'), ''],
     ['the fixed text without a service centre', { service_center_code: '' }, dashboard(500, 'Error', undefined, 'Lỗi máy chủ'), NO_ASSIGNED_TICKETS],

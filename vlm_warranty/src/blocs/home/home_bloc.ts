@@ -47,9 +47,10 @@ export class HomeBloc extends BaseBloc<HomeState> {
       let reply: ResultResponse<DashboardResponse>;
       if (haveRole) {
         const areas = await this._getAreaAssignment(employeeCode ?? '');
-        reply = await this._dashboardBusiness.fetchDashboard({ serviceCenterCode, roleId, ActiveArea: areas.map((area) => area.toJson()) });
+        // A value not stored goes out as null: the server reads a missing key differently.
+        reply = await this._dashboardBusiness.fetchDashboard({ serviceCenterCode: serviceCenterCode ?? null, roleId: roleId ?? null, ActiveArea: areas.map((area) => area.toJson()) });
       } else {
-        reply = await this._dashboardBusiness.fetchDashboardTemp({ customerPhone });
+        reply = await this._dashboardBusiness.fetchDashboardTemp({ customerPhone: customerPhone ?? null });
       }
 
       if (reply.isSuccess) {
