@@ -107,4 +107,32 @@ test.describe('the main road holds up', () => {
     expect(frame && button && frame.y + frame.height - (button.y + button.height)).toBeGreaterThanOrEqual(16);
     await page.screenshot({ path: shot('change_password_dialog') });
   });
+
+  test('the built app runs under its content security policy, which refuses an inline script', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(policy).toContain("connect-src 'self';");
+    expect(policy).toContain("frame-src 'self';");
+    // Sign-in, the code-list cache in sql.js, the styled dashboard and its lazily loaded pieces: nothing refused.
+    await signIn(page, technician.username, technician.password);
+    await expect(page.getByTestId('status-row').first()).toBeVisible();
+    await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(58, 149, 173)');
+    expect(violations).toEqual([]);
+
+    const refused = await page.evaluate(
+      () =>
+        new Promise<{ ran: boolean; directive: string }>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) => resolve({ ran: 'injected' in window, directive: event.effectiveDirective }), { once: true });
+          const script = document.createElement('script');
+          script.textContent = 'window.injected = true';
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toEqual({ ran: false, directive: 'script-src-elem' });
+  });
 });
