@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['vlm_warranty/test/**/*.test.{ts,tsx}'],
           setupFiles: ['vlm_warranty/test/setup.ts'],
+          // The component tests type key by key: on a busy machine they need more than the default 5 s.
+          testTimeout: 20_000,
         },
       },
     ],

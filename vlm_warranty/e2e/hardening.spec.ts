@@ -51,6 +51,8 @@ test.describe('the main road holds up', () => {
     // The bell's list is a route this build has no page for yet.
     await page.getByTestId('bell-count').click();
     await expect(page.getByText('Page not found')).toBeVisible();
+    // Past the page's slide-in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
