@@ -117,6 +117,15 @@ describe('RestUtility replies', () => {
   ])('gives no reply when a %s interceptor throws', async (_phase, interceptor) => {
     expect(await new RestUtility(base, { interceptors: [interceptor], timeouts: fast }).request('/ok', Method.GET)).toBeUndefined();
   });
+
+  it.each<[string, RestInterceptor]>([
+    ['request', { onRequest: () => new Promise<never>(() => undefined) }],
+    ['response', { onResponse: () => new Promise<never>(() => undefined) }],
+  ])('gives no reply within the limit when a %s interceptor never settles', async (_phase, interceptor) => {
+    const started = Date.now();
+    expect(await new RestUtility(base, { interceptors: [interceptor], timeouts: fast }).request('/ok', Method.GET)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
 });
 
 describe('RestUtility requests', () => {
