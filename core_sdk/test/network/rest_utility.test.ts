@@ -61,6 +61,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The client is fetched with the first request; a busy machine must not spend the tight limits below on that.
+  await new RestUtility(base).request('/ok', Method.GET);
 });
 
 afterAll(async () => {
