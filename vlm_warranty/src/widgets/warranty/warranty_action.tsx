@@ -1,0 +1,22 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { type Color, ColorExt } from '../../extensions/color_extension';
+import type { SwipeAction } from '../common/swipe_action_row';
+
+/** One coloured action behind a ticket row, uncovered by sliding the row to the left. */
+export interface WarrantyAction {
+  label: string | undefined;
+  onTap?: () => void;
+  icon: ReactNode;
+  color: Color;
+}
+
+/** The tile the swipe row shows for an action: icon above label, white on the action's colour. */
+export function swipeActionOf(action: WarrantyAction, key: string): SwipeAction {
+  return { key, icon: action.icon, label: action.label ?? '', color: '#ffffff', background: ColorExt.toCss(action.color), onPress: () => action.onTap?.() };
+}
+
+/** An action's picture: an image asset `width` points wide. */
+export function actionIcon(src: string, width: number, inset = 0) {
+  return <Box component="img" src={src} alt="" sx={{ width, height: width, p: `${inset}px`, boxSizing: 'border-box', objectFit: 'contain' }} />;
+}
