@@ -7,7 +7,10 @@ import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
+import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
+import { IGeolocationToken } from '../platform/geolocation';
+import { createGeolocation } from '../platform/geolocation_platform';
 import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
 import { IPushTokenToken, WebPushToken } from '../platform/push_token';
 import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
@@ -29,6 +32,8 @@ export const BlocDependencies = {
     locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
     locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
+    locator.registerLazySingleton(IGeolocationToken, createGeolocation);
+    locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
