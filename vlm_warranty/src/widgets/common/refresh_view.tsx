@@ -1,11 +1,11 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 interface Props {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   /** The scrolling element, for a list inside that watches its own end. */
-  scrollerRef?: Ref<HTMLDivElement | null>;
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   onScroll?: () => void;
 }
 
@@ -13,8 +13,8 @@ const TRIGGER = 64;
 
 /** Pull-to-refresh around any content, which is made at least as high as the screen. */
 export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Props) {
-  const scroller = useRef<HTMLDivElement>(null);
-  useImperativeHandle(scrollerRef, () => scroller.current, []);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
