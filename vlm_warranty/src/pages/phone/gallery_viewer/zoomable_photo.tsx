@@ -1,0 +1,33 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { ACCENT_COLOR } from '../../../constants';
+import { ColorExt } from '../../../extensions/color_extension';
+import { type Size, zoomLimits } from './zoom_limits';
+
+/** One photo on black, pinch and double-tap zoom; a small spinner until it has loaded. */
+export function ZoomablePhoto({ src }: { src: string }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const [photo, setPhoto] = useState<Size | undefined>();
+  const screen: Size = { width: frame.current?.clientWidth ?? window.innerWidth, height: frame.current?.clientHeight ?? window.innerHeight };
+  const limits = photo && zoomLimits(photo, screen);
+  return (
+    <Box ref={frame} sx={{ position: 'absolute', inset: 0, bgcolor: '#000000' }}>
+      {!limits && (
+        <>
+          <Box component="img" src={src} alt="" onLoad={(event) => setPhoto({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })} sx={{ display: 'none' }} />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="loading" size={24} thickness={(2 * 44) / 24} sx={{ color: ColorExt.toCss(ACCENT_COLOR) }} />
+          </Box>
+        </>
+      )}
+      {limits && (
+        <TransformWrapper initialScale={1} minScale={limits.minScale} maxScale={limits.maxScale} centerOnInit centerZoomedOut limitToBounds>
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+            <Box component="img" src={src} alt="" data-testid="gallery-photo" sx={{ display: 'block', width: limits.fitted.width, height: limits.fitted.height }} />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+    </Box>
+  );
+}
