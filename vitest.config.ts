@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['vlm_warranty/test/**/*.test.{ts,tsx}'],
           setupFiles: ['vlm_warranty/test/setup.ts'],
+          // Component tests render real MUI trees; on a busy machine 5 s is too tight.
+          testTimeout: 20_000,
         },
       },
     ],

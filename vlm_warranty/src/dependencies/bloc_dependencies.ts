@@ -1,12 +1,13 @@
 /** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
 import { locator, SharedPreferencesToken } from 'core_sdk';
-import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken } from 'data';
+import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
+import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
@@ -47,6 +48,15 @@ export const BlocDependencies = {
           appVersion: locator.get(IAppVersionToken),
           push: locator.get(IPushTokenToken),
           database: () => locator.get(CoreDatabaseToken),
+        }),
+    );
+
+    locator.registerFactory(
+      WarrantyDetailBlocToken,
+      () =>
+        new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
+          preferences: locator.get(SharedPreferencesToken),
+          positionReader: locator.get(IPositionReaderToken),
         }),
     );
 
