@@ -1,24 +1,27 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { ACCENT_COLOR } from '../../../constants';
-import { ColorExt } from '../../../extensions/color_extension';
+import { CustomProgressIndicator } from '../../../widgets/common/custom_progress_indicator';
 import { type Size, zoomLimits } from './zoom_limits';
 
 /** One photo on black, pinch and double-tap zoom; a small spinner until it has loaded. */
 export function ZoomablePhoto({ src }: { src: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const [photo, setPhoto] = useState<Size | undefined>();
+  // A photo that cannot be loaded leaves the black page, not a spinner that never ends.
+  const [failed, setFailed] = useState(false);
   const screen: Size = { width: frame.current?.clientWidth ?? window.innerWidth, height: frame.current?.clientHeight ?? window.innerHeight };
   const limits = photo && zoomLimits(photo, screen);
   return (
     <Box ref={frame} sx={{ position: 'absolute', inset: 0, bgcolor: '#000000' }}>
       {!limits && (
         <>
-          <Box component="img" src={src} alt="" onLoad={(event) => setPhoto({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })} sx={{ display: 'none' }} />
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="loading" size={24} thickness={(2 * 44) / 24} sx={{ color: ColorExt.toCss(ACCENT_COLOR) }} />
-          </Box>
+          <Box component="img" src={src} alt="" onLoad={(event) => setPhoto({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })} onError={() => setFailed(true)} sx={{ display: 'none' }} />
+          {!failed && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CustomProgressIndicator />
+            </Box>
+          )}
         </>
       )}
       {limits && (
