@@ -13,6 +13,7 @@ import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
+import { createMediaPicker, IMediaPickerToken } from '../platform/media_picker';
 import { IPushTokenToken, WebPushToken } from '../platform/push_token';
 import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
 
@@ -33,6 +34,7 @@ export const BlocDependencies = {
     locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
     locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
+    locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
 
