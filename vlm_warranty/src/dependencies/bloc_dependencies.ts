@@ -1,5 +1,5 @@
 /** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
-import { locator, SharedPreferencesToken } from 'core_sdk';
+import { DeviceInfo, locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
@@ -8,11 +8,13 @@ import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
+import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
 import { IPushTokenToken, WebPushToken } from '../platform/push_token';
+import { IUrlLauncherToken, WebUrlLauncher } from '../platform/url_launcher';
 
 /** What log-out needs; the database is looked up only when it runs. */
 function logoutCollaborators(): LogoutCollaborators {
@@ -32,6 +34,8 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
+    locator.registerLazySingleton(IUrlLauncherToken, () => new WebUrlLauncher());
+    locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
