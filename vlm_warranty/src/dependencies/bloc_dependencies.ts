@@ -6,15 +6,21 @@ import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
+import { navigationKey } from '../navigation/app_navigator';
+import type { PageEntry } from '../navigation/route_stack';
+import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
-import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
-import { IPushTokenToken, WebPushToken } from '../platform/push_token';
+import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
+import { createPushPlatform, type PushPlatform } from '../platform/push_platform';
+import { IPushTokenToken } from '../platform/push_token';
 import { IUrlLauncherToken, WebUrlLauncher } from '../platform/url_launcher';
+import { RouteNames } from '../router/route_names';
+import { AppConfig } from '../utils/app_config';
 
 /** What log-out needs; the database is looked up only when it runs. */
 function logoutCollaborators(): LogoutCollaborators {
@@ -26,12 +32,31 @@ function logoutCollaborators(): LogoutCollaborators {
   };
 }
 
+/** The page on top of the navigator, none before the first. */
+function topRouteName(): string | undefined {
+  return navigationKey.entries.filter((entry): entry is PageEntry => entry.kind === 'page' && !entry.closing).at(-1)?.settings.name;
+}
+
 export const BlocDependencies = {
   async setup(): Promise<void> {
     // The platform pieces the blocs below use.
     locator.registerLazySingleton(IAppVersionToken, createAppVersion);
-    locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
-    locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
+    locator.registerLazySingleton(ILauncherBadgeToken, createLauncherBadge);
+    let push: PushPlatform | undefined;
+    locator.registerLazySingleton(FirebaseNotificationsToken, () => {
+      push ??= createPushPlatform();
+      return new FirebaseNotifications({
+        ...push,
+        preferences: locator.get(SharedPreferencesToken),
+        unreadCount: () => locator.get(AppBarBlocToken),
+        config: AppConfig.instance,
+        platform: DeviceInfo.deviceInfoPlugin.platform,
+        push: (routeName) => void navigationKey.push(routeName),
+        isStarting: () => topRouteName() === RouteNames.splash,
+        diagnostic: (line) => console.info(line),
+      });
+    });
+    locator.registerLazySingleton(IPushTokenToken, () => locator.get(FirebaseNotificationsToken));
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
     locator.registerLazySingleton(IUrlLauncherToken, () => new WebUrlLauncher());
