@@ -18,7 +18,7 @@ import { createGeolocation } from '../platform/geolocation_platform';
 import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
 import { createPushPlatform, type PushPlatform } from '../platform/push_platform';
 import { IPushTokenToken } from '../platform/push_token';
-import { IUrlLauncherToken, WebUrlLauncher } from '../platform/url_launcher';
+import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
 import { RouteNames } from '../router/route_names';
 import { AppConfig } from '../utils/app_config';
 
@@ -59,7 +59,7 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IPushTokenToken, () => locator.get(FirebaseNotificationsToken));
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
-    locator.registerLazySingleton(IUrlLauncherToken, () => new WebUrlLauncher());
+    locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
     locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));

@@ -1,24 +1,51 @@
+/**
+ * Hands an address (tel:, sms:, a map link…) to whatever the platform opens it with:
+ *   const opened = await locator.get(IUrlLauncherToken).launchUrl('tel:0901234567');
+ * false means nothing could take it; the caller tells the user.
+ */
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { Token } from 'core_sdk';
 
-/** Hands a link (web, map, "tel:", "sms:") to whatever on the device opens it. */
 export interface IUrlLauncher {
-  /** True when the link was handed over; false when nothing could take it. */
   launchUrl(url: string): Promise<boolean>;
 }
 
 export const IUrlLauncherToken = new Token<IUrlLauncher>('IUrlLauncher');
 
-/** A new browser tab or window; a blocked pop-up counts as not opened. */
-export class WebUrlLauncher implements IUrlLauncher {
-  constructor(private readonly _window: Pick<Window, 'open'> = globalThis.window) {}
+function isAbsoluteUrl(url: string): boolean {
+  return URL.canParse(url);
+}
+
+function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.click();
+}
+
+/** A browser cannot tell whether a handler took the address; a well-formed one counts as opened. */
+export class BrowserUrlLauncher implements IUrlLauncher {
+  constructor(private readonly _follow: (url: string) => void = followLink) {}
 
   async launchUrl(url: string): Promise<boolean> {
+    if (!isAbsoluteUrl(url)) return false;
     try {
-      const opened = this._window.open(url, '_blank');
-      if (!opened) return false;
-      // The opened page gets no handle back to the app.
-      opened.opener = null;
+      this._follow(url);
       return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** On the device the system opens it in the app registered for its scheme, and says whether it could. */
+export class DeviceUrlLauncher implements IUrlLauncher {
+  async launchUrl(url: string): Promise<boolean> {
+    if (!isAbsoluteUrl(url)) return false;
+    try {
+      const { completed } = await AppLauncher.openUrl({ url });
+      return completed;
     } catch {
       return false;
     }
@@ -27,12 +54,14 @@ export class WebUrlLauncher implements IUrlLauncher {
 
 export class FakeUrlLauncher implements IUrlLauncher {
   readonly launched: string[] = [];
-  /** Links nothing can open. */
-  refuse: (url: string) => boolean = () => false;
+  constructor(public canLaunch = true) {}
 
   async launchUrl(url: string): Promise<boolean> {
-    if (this.refuse(url)) return false;
     this.launched.push(url);
-    return true;
+    return this.canLaunch;
   }
+}
+
+export function createUrlLauncher(): IUrlLauncher {
+  return Capacitor.isNativePlatform() ? new DeviceUrlLauncher() : new BrowserUrlLauncher();
 }

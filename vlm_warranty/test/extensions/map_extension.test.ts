@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MapExtension, mapLinks } from '../../src/extensions/map_extension';
-import { FakeUrlLauncher, WebUrlLauncher } from '../../src/platform/url_launcher';
+import { FakeUrlLauncher } from '../../src/platform/url_launcher';
 
 const GOOGLE = 'https://www.google.com/maps/dir/?api=1&destination=';
 const APPLE = 'http://maps.apple.com/';
@@ -35,8 +35,7 @@ describe('MapExtension.launchMapsUrl', () => {
   });
 
   it.each(['android', 'ios'])('answers false when nothing on %s takes the link', async (platform) => {
-    const launcher = new FakeUrlLauncher();
-    launcher.refuse = () => true;
+    const launcher = new FakeUrlLauncher(false);
     expect(await new MapExtension(launcher, platform).launchMapsUrl('12 Lê Lợi')).toBe(false);
   });
 
@@ -44,17 +43,5 @@ describe('MapExtension.launchMapsUrl', () => {
     const launcher = new FakeUrlLauncher();
     expect(await new MapExtension(launcher, 'electron').launchMapsUrl('12 Lê Lợi')).toBe(false);
     expect(launcher.launched).toEqual([]);
-  });
-});
-
-describe('WebUrlLauncher', () => {
-  it('opens a new tab cut off from the app, and reports a blocked pop-up', async () => {
-    const tab = { opener: {} as unknown };
-    const opened: unknown[][] = [];
-    const launcher = new WebUrlLauncher({ open: (...args: unknown[]) => (opened.push(args), tab as Window) });
-    expect(await launcher.launchUrl('https://example.test/a')).toBe(true);
-    expect(opened).toEqual([['https://example.test/a', '_blank']]);
-    expect(tab.opener).toBeNull();
-    expect(await new WebUrlLauncher({ open: () => null }).launchUrl('https://example.test/b')).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppLocalizations, DeviceInfo } from 'core_sdk';
 import { ColorExt } from '../../extensions/color_extension';
 import { showModal } from '../../navigation/modal_host';
@@ -10,11 +11,68 @@ interface Options {
   showNegative?: boolean;
 }
 
-let isOpen = false;
+/** Android shows the material box; every other platform the iOS-style one. */
+export type AlertLook = 'material' | 'cupertino';
 
-/** Android keeps the material look in the theme's colours; elsewhere the iOS alert colours. */
-function buttonColors(): { cancel: string; confirm: string } {
-  return DeviceInfo.isAndroid ? { cancel: 'error.main', confirm: 'primary.main' } : { cancel: ColorExt.toCss(0xffff5252), confirm: ColorExt.toCss(0xff448aff) };
+let isOpen = false;
+let forcedLook: AlertLook | undefined;
+
+const currentLook = (): AlertLook => forcedLook ?? (DeviceInfo.isAndroid ? 'material' : 'cupertino');
+
+const CUPERTINO_CANCEL = ColorExt.toCss(0xffff5252);
+const CUPERTINO_CONFIRM = ColorExt.toCss(0xff448aff);
+
+interface Parts {
+  title: string;
+  message: string;
+  cancel?: { label: string; press: () => void };
+  confirm: { label: string; press: () => void };
+}
+
+function MaterialBox({ title, message, cancel, confirm }: Parts): ReactNode {
+  return (
+    <>
+      {title && <DialogTitle sx={{ pb: 1 }}>{title}</DialogTitle>}
+      {message && (
+        <DialogContent>
+          <Typography>{message}</Typography>
+        </DialogContent>
+      )}
+      <DialogActions>
+        {cancel && (
+          <Button sx={{ color: 'error.main' }} onClick={cancel.press}>
+            {cancel.label}
+          </Button>
+        )}
+        <Button sx={{ color: 'primary.main' }} onClick={confirm.press}>
+          {confirm.label}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const hairline = '0.5px solid rgba(60, 60, 67, 0.29)';
+
+function CupertinoBox({ title, message, cancel, confirm }: Parts): ReactNode {
+  const actions = [cancel && { ...cancel, color: CUPERTINO_CANCEL }, { ...confirm, color: CUPERTINO_CONFIRM }].filter((action) => action !== undefined);
+  return (
+    <>
+      {(title || message) && (
+        <Box sx={{ px: 2, pt: 2.5, pb: 2, textAlign: 'center' }}>
+          {title && <Typography sx={{ fontSize: 17, fontWeight: 600 }}>{title}</Typography>}
+          {message && <Typography sx={{ fontSize: 13, mt: title ? 0.5 : 0 }}>{message}</Typography>}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', borderTop: hairline }}>
+        {actions.map((action, index) => (
+          <ButtonBase key={action.label + index} onClick={action.press} sx={{ flex: 1, height: 44, fontSize: 17, color: action.color, borderLeft: index > 0 ? hairline : 'none' }}>
+            {action.label}
+          </ButtonBase>
+        ))}
+      </Box>
+    </>
+  );
 }
 
 /** A message box; at most one on screen. It ends only through its buttons. */
@@ -23,44 +81,43 @@ export const BaseAlertDialog = {
     return isOpen;
   },
 
+  /** Tests and the controls page pick a look; none goes back to the platform's. */
+  useLook(look: AlertLook | undefined): void {
+    forcedLook = look;
+  },
+
   /** True for confirm, false for cancel; none at once while another box is open. */
   show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true }: Options = {}): Promise<boolean | undefined> {
     if (isOpen) return Promise.resolve(undefined);
     isOpen = true;
     const text = (key: string) => AppLocalizations.of().text(key);
-    const title = text('ui.notification');
-    const colors = buttonColors();
+    const look = currentLook();
     const result = showModal<boolean>(
-      (close, open) => (
-        <Dialog open={open} role="alertdialog" slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 3 } } }}>
-          {title && <DialogTitle sx={{ pb: 1 }}>{title}</DialogTitle>}
-          {message && (
-            <DialogContent>
-              <Typography>{message}</Typography>
-            </DialogContent>
-          )}
-          <DialogActions>
-            {showNegative && (
-              <Button sx={{ color: colors.cancel }} onClick={() => close(false)}>
-                {negativeTitle ?? text('ui.cancel')}
-              </Button>
-            )}
-            <Button
-              sx={{ color: colors.confirm }}
-              onClick={() => {
-                close(true);
-                positivePressed?.();
-              }}
-            >
-              {positiveTitle ?? text('ui.confirm')}
-            </Button>
-          </DialogActions>
-        </Dialog>
-      ),
+      (close, open) => {
+        const parts: Parts = {
+          title: text('ui.notification'),
+          message,
+          cancel: showNegative ? { label: negativeTitle ?? text('ui.cancel'), press: () => close(false) } : undefined,
+          confirm: {
+            label: positiveTitle ?? text('ui.confirm'),
+            press: () => {
+              close(true);
+              positivePressed?.();
+            },
+          },
+        };
+        const paper = look === 'material' ? { borderRadius: '16px', width: '100%', mx: 3 } : { borderRadius: '14px', width: 270, m: 0 };
+        return (
+          <Dialog open={open} role="alertdialog" slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: '#ffffff' } } }}>
+            {look === 'material' ? <MaterialBox {...parts} /> : <CupertinoBox {...parts} />}
+          </Dialog>
+        );
+      },
       // Neither a tap outside nor the back key closes a message box.
       { dismissible: false },
     );
-    // However the box leaves the screen (also when the whole stack is replaced), the flag clears.
+    // However the box leaves the screen (also when the whole stack is replaced), the flag clears,
+    // so a box taken away by a navigation never silences every later message.
     return result.finally(() => {
       isOpen = false;
     });

@@ -1,16 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 interface Props {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /** The scrolling element, for a list inside that watches its own end. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
 }
 
 const TRIGGER = 64;
 
 /** Pull-to-refresh around any content, which is made at least as high as the screen. */
-export function RefreshWidget({ onRefresh, children }: Props) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Props) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,6 +47,7 @@ export function RefreshWidget({ onRefresh, children }: Props) {
       ref={scroller}
       data-testid="refresh-view"
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+      onScroll={onScroll}
       onTouchStart={(event) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = event.touches[0]?.clientY;
       }}

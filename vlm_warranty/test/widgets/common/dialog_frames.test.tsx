@@ -8,7 +8,16 @@ import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { ResetPassword } from '../../../src/pages/phone/authentication/reset_password';
 import { BaseAlertDialog } from '../../../src/widgets/common/alert_dialog';
+import { BaseBottomSheet } from '../../../src/widgets/common/base_bottom_sheet';
 import { BaseContentDialog } from '../../../src/widgets/common/content_dialog';
+
+/** MUI's backdrop behind the top-most modal: where a tap outside lands. */
+const backdrop = (): Element => {
+  const all = document.querySelectorAll('.MuiBackdrop-root');
+  const last = all.item(all.length - 1);
+  if (!last) throw new Error('no backdrop');
+  return last;
+};
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;
@@ -51,15 +60,36 @@ describe('BaseAlertDialog', () => {
     expect(pressed).toHaveBeenCalledOnce();
   });
 
-  it('clears its flag when the whole stack is replaced under it', async () => {
+  it('stays open for a tap outside', async () => {
+    let result: Promise<boolean | undefined> | undefined;
     act(() => {
-      void BaseAlertDialog.show('Một');
+      result = BaseAlertDialog.show('Một');
+    });
+    await screen.findByText('Một');
+    await userEvent.click(backdrop());
+    expect(screen.getByText('Một')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('shows the next box once the first was taken away by a navigation', async () => {
+    let first: Promise<boolean | undefined> | undefined;
+    act(() => {
+      first = BaseAlertDialog.show('Một');
     });
     await screen.findByText('Một');
     act(() => {
       void navigationKey.pushNamedAndRemoveUntil('/page');
     });
-    await waitFor(() => expect(BaseAlertDialog.isOpen).toBe(false));
+    await expect(first).resolves.toBeUndefined();
+    expect(BaseAlertDialog.isOpen).toBe(false);
+    let second: Promise<boolean | undefined> | undefined;
+    act(() => {
+      second = BaseAlertDialog.show('Hai');
+    });
+    expect(await screen.findByText('Hai')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Hủy' }));
+    await expect(second).resolves.toBe(false);
   });
 });
 
@@ -86,7 +116,49 @@ describe('BaseAlertDialog colours', () => {
   });
 });
 
+describe('BaseAlertDialog looks', () => {
+  it.each([
+    ['material', 'android'],
+    ['cupertino', 'web'],
+  ] as const)('a forced %s look wins over the platform (%s)', async (look, platform) => {
+    DeviceInfo.usePlugin({ platform: platform === 'android' ? 'ios' : 'android', facts: () => Promise.reject(new Error('unused')) });
+    BaseAlertDialog.useLook(look);
+    try {
+      act(() => {
+        void BaseAlertDialog.show('');
+      });
+      await screen.findByRole('alertdialog');
+      expect(document.querySelector(`.alert-${look}`)).not.toBeNull();
+      // An empty message shows only the title and the buttons.
+      expect(screen.getByText('Thông báo')).toBeVisible();
+      expect(screen.getAllByRole('button')).toHaveLength(2);
+      await userEvent.click(screen.getByRole('button', { name: 'Hủy' }));
+      await waitFor(() => expect(BaseAlertDialog.isOpen).toBe(false));
+    } finally {
+      BaseAlertDialog.useLook(undefined);
+      DeviceInfo.usePlugin(undefined);
+    }
+  });
+});
+
 describe('BaseContentDialog', () => {
+  it('yields nothing for a tap outside, and the flag the content closed it with', async () => {
+    let outside: Promise<boolean | undefined> | undefined;
+    act(() => {
+      outside = BaseContentDialog.show(<p>Nội dung</p>);
+    });
+    await screen.findByText('Nội dung');
+    await userEvent.click(backdrop());
+    await expect(outside).resolves.toBeUndefined();
+
+    let own: Promise<boolean | undefined> | undefined;
+    act(() => {
+      own = BaseContentDialog.show((close) => <button onClick={() => close(false)}>Bỏ qua</button>, { isPositive: false });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Bỏ qua' }));
+    await expect(own).resolves.toBe(false);
+  });
+
   it('shows a caller\'s title in the accent colour', async () => {
     act(() => {
       void BaseContentDialog.show(<p>Nội dung</p>, { title: <span>Đổi mật khẩu</span> });
@@ -144,5 +216,29 @@ describe('BaseContentDialog', () => {
     await userEvent.click(confirm);
     await expect(result).resolves.toBe(true);
     expect(emails.at(-1)).toBe('an@my-company.vn');
+  });
+});
+
+describe('BaseBottomSheet', () => {
+  it('hands back what the sheet was closed with', async () => {
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = BaseBottomSheet.show<string>((close) => <button onClick={() => close('gọi')}>Gọi</button>);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Gọi' }));
+    await expect(result).resolves.toBe('gọi');
+  });
+
+  it.each([
+    ['a tap outside', () => userEvent.click(backdrop())],
+    ['the back key', async () => act(() => void navigationKey.handleBack())],
+  ])('yields nothing for %s', async (_how, dismiss) => {
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = BaseBottomSheet.show<string>(<p>Liên hệ</p>);
+    });
+    await screen.findByText('Liên hệ');
+    await dismiss();
+    await expect(result).resolves.toBeUndefined();
   });
 });
