@@ -12,6 +12,7 @@ const environments: Record<string, string> = { production: 'prod', development: 
 const devPages = (root: string): Record<string, string> => ({
   ...(existsSync(`${root}/index.html`) ? { main: `${root}/index.html` } : {}),
   store: `${root}/harness/store.html`,
+  location: `${root}/harness/location.html`,
 });
 
 export default defineConfig(({ mode }) => ({
