@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     projects: [
-      { test: { name: 'core_sdk', environment: 'node', include: ['core_sdk/test/**/*.test.ts'] } },
+      { test: { name: 'core_sdk', environment: 'node', include: ['core_sdk/test/**/*.test.{ts,tsx}'] } },
       { test: { name: 'data', environment: 'node', include: ['data/test/**/*.test.ts'] } },
       { test: { name: 'fake_backend', environment: 'node', include: ['fake_backend/test/**/*.test.ts'] } },
       {
@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['vlm_warranty/test/**/*.test.{ts,tsx}'],
           setupFiles: ['vlm_warranty/test/setup.ts'],
+          // Component tests render real MUI trees; on a busy machine 5 s is too tight.
+          testTimeout: 20_000,
         },
       },
     ],

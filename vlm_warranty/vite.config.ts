@@ -13,6 +13,7 @@ const devPages = (root: string): Record<string, string> => ({
   ...(existsSync(`${root}/index.html`) ? { main: `${root}/index.html` } : {}),
   store: `${root}/harness/store.html`,
   location: `${root}/harness/location.html`,
+  time_picker: `${root}/harness/time_picker.html`,
 });
 
 export default defineConfig(({ mode }) => ({

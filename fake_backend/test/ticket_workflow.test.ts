@@ -210,3 +210,31 @@ describe('discussions and notifications', () => {
     expect(reply.data).toEqual({ fcmToken: '', isActive: true });
   });
 });
+
+describe('the detail screen\'s check-in and recall list', () => {
+  it('refuses the check-in of anyone but the main technician, with its message, and keeps the status', async () => {
+    const id = ticketId(9);
+    const centreToken = await backend.signIn(users.serviceCentre);
+    const refused = await backend.send('PUT', `${warranties}/contacted/${id}`, { token: centreToken, body: { serviceCenterCode: 'TTBH-HCM01' } });
+    const envelope = refused.json as Envelope;
+    expect([refused.status, envelope.resultStatus, envelope.errors[0]?.errorCode]).toEqual([400, 'Invalid', 'WARER22']);
+    expect(envelope.errors[0]?.errorMessage).toBe('Chỉ kỹ thuật viên chính của phiếu bảo hành mới được check-in tại nhà khách hàng.');
+    expect((await detail(id)).status).toBe('Contacted');
+    // Before the call there is nothing to check in for: the status refusal comes first.
+    expect(errorCode((await put(`${warranties}/contacted/${ticketId(6)}`, { serviceCenterCode: 'TTBH-HCM01' })).json)).toBe('WARER02');
+    await expectOk(put(`${warranties}/contacted/${id}`, { serviceCenterCode: 'TTBH-HCM01' }));
+    expect((await detail(id)).status).toBe('Checked');
+  });
+
+  it('lists the parts to send back of a ticket that has them, and answers "NotFound" for one that has none', async () => {
+    type Recall = { id: string; accessoryRequestId: string; recallCode: string; recallName: string; quantity: number };
+    const some = await backend.ok<Page<Recall>>('GET', `/warr/api/app/accessory-recalls/by-warranty/${ticketId(13)}`, { token });
+    expect(some.data.items).toHaveLength(2);
+    for (const item of some.data.items) expect(Object.keys(item)).toEqual(expect.arrayContaining(['id', 'accessoryRequestId', 'recallCode', 'recallName', 'quantity']));
+    const none = await backend.send('GET', `/warr/api/app/accessory-recalls/by-warranty/${ticketId(12)}`, { token });
+    const envelope = none.json as Envelope;
+    expect([none.status, envelope.resultStatus, envelope.errors[0]?.errorCode]).toEqual([404, 'NotFound', 'WARER17']);
+    const unknown = await backend.send('GET', `/warr/api/app/accessory-recalls/by-warranty/khong-co`, { token });
+    expect(errorCode(unknown.json)).toBe('WARER01');
+  });
+});

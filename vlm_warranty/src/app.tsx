@@ -58,7 +58,8 @@ export function App() {
   }, [locale]);
 
   const dark = isDark(state, platformIsDark);
-  const theme = useMemo(() => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark), [dark, state.fontFamily, platformIsDark]);
+  const language = locale.languageCode;
+  const theme = useMemo(() => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark, language), [dark, state.fontFamily, platformIsDark, language]);
 
   return (
     <BlocProvider bloc={bloc}>

@@ -23,7 +23,7 @@ export class AppLocalizations {
   private static _cache = new Map<string, string>();
   private static _assets: AssetBundle | undefined;
   private static _delegate: AppLocalizationsDelegate | undefined;
-  private static _current = new AppLocalizations();
+  private static _current = new AppLocalizations('vi');
   /** Counts language requests: a file that arrives after a later request has been made is dropped. */
   private static _requests = 0;
 
@@ -41,8 +41,9 @@ export class AppLocalizations {
   }
 
   static async load(locale: Locale): Promise<AppLocalizations> {
-    await AppLocalizations.setNewLanguage(canonicalLanguage(locale.languageCode));
-    const loaded = new AppLocalizations();
+    const languageCode = canonicalLanguage(locale.languageCode);
+    await AppLocalizations.setNewLanguage(languageCode);
+    const loaded = new AppLocalizations(languageCode);
     AppLocalizations._current = loaded;
     return loaded;
   }
@@ -63,6 +64,9 @@ export class AppLocalizations {
     AppLocalizations.localizedValues = decoded ?? undefined;
     AppLocalizations._cache = new Map();
   }
+
+  /** @param languageCode the language whose file this instance was loaded for. */
+  constructor(readonly languageCode: string) {}
 
   get textDirection(): 'ltr' {
     return 'ltr';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv, BackendState } from '../app_env';
 import { BackendStore } from '../store/backend_store';
-import { statusGroups } from '../tickets/ticket_access';
+import { isMainTechnician, statusGroups } from '../tickets/ticket_access';
 import { activeStatuses, codeFor, moveTo } from '../tickets/ticket_workflow';
 import { refuse } from '../wire/envelope';
 import { isJsonObject } from '../wire/json_value';
@@ -73,7 +73,9 @@ export function ticketActionRoutes(app: Hono<AppEnv>, { store }: BackendState): 
     return undefined;
   });
 
-  ticketAction(app, store, 'contacted', ['Contacted'], () => (ticket, _body, caller) => {
+  // The check-in is made at the customer's by the technician who does the work.
+  ticketAction(app, store, 'contacted', ['Contacted'], (c) => (ticket, _body, caller) => {
+    if (!isMainTechnician(ticket, caller)) return refuse(c, refusals.checkinNotMain);
     moveTo(store, ticket, 'Checked', caller);
     return undefined;
   });

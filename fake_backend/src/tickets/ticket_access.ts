@@ -26,6 +26,11 @@ export function isAssignee(ticket: Ticket, caller: Caller): boolean {
   return ticket.warrantyAssignees.some((a) => a.assigneeCode === code);
 }
 
+/** The caller is the ticket's main technician. */
+export function isMainTechnician(ticket: Ticket, caller: Caller): boolean {
+  return ticket.warrantyAssignees.some((a) => a.assigneeCode === caller.account.employeeCode && a.assigneeType === 'Assignee_Main');
+}
+
 /** The caller is on the ticket only as a support technician. */
 export function isSupportOnly(ticket: Ticket, caller: Caller): boolean {
   const mine = ticket.warrantyAssignees.filter((a) => a.assigneeCode === caller.account.employeeCode);

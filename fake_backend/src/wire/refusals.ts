@@ -25,6 +25,7 @@ export const refusals = {
   mainAssignee: invalid('WARER19', 'Không thể xóa kỹ thuật viên chính của phiếu bảo hành.'),
   positionMissing: invalid('WARER20', 'Thiếu vị trí check-in khi hoàn tất phiếu.'),
   discussionClosed: invalid('WARER21', 'Phiếu bảo hành đã đóng, không thể thêm trao đổi.'),
+  checkinNotMain: invalid('WARER22', 'Chỉ kỹ thuật viên chính của phiếu bảo hành mới được check-in tại nhà khách hàng.'),
   notificationNotFound: notFound('NOTER01', 'Không tìm thấy thông báo.'),
   employeeNotFound: notFound('HRER01', 'Không tìm thấy thông tin nhân viên.'),
   noFiles: invalid('MDMER01', 'Không có tệp nào được gửi lên.'),

@@ -23,8 +23,8 @@ function span(from: Date, to: Date): Span {
 const formatNumber = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 export const DateTimeHelper = {
-  /** A periodic timer; the caller keeps the id and clears it when its page goes away. */
-  getTimer(callback?: () => void, refreshDuration = 1000): ReturnType<typeof setInterval> {
+  /** A periodic timer (every second unless told otherwise, in ms); the caller keeps the id and clears it when its page goes away. */
+  getTimer(callback?: () => void, { refreshDuration = 1000 }: { refreshDuration?: number } = {}): ReturnType<typeof setInterval> {
     return setInterval(() => callback?.(), refreshDuration);
   },
 

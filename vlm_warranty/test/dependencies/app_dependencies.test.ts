@@ -25,6 +25,7 @@ import { FsAssetBundle } from '../../../data/test/database/fs_asset_bundle';
 import { StandInServer } from '../../../data/test/services/support/stand_in_server';
 import { AppDependencies } from '../../src/dependencies/app_dependencies';
 import { ResponseTokens } from '../../src/dependencies/response_dependencies';
+import { WarrantyDetailBlocToken } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { ConfigStore } from '../../src/utils/config_store';
 
 const server = new StandInServer();
@@ -74,6 +75,7 @@ const factories: [string, Token<unknown>][] = [
   ['IWarrantiesBusiness', IWarrantiesBusinessToken],
   ['IMdmBusiness', IMdmBusinessToken],
   ['IEmployeeBusiness', IEmployeeBusinessToken],
+  ['WarrantyDetailBloc', WarrantyDetailBlocToken],
   ...Object.entries(ResponseTokens),
 ];
 

@@ -1,19 +1,33 @@
-import { describe, expect, it } from 'vitest';
+import { KeyValue } from 'core_sdk';
+import { describe, expect, it, vi } from 'vitest';
 import { StatusColor } from '../../../src/constants';
 import { ColorExt } from '../../../src/extensions/color_extension';
 import { DateTimeExt } from '../../../src/extensions/date_time_extension';
 import { DateTimeHelper } from '../../../src/helpers/date_time_helper';
+import { NoData } from '../../../src/helpers/no_data';
 import { PriorityHelper } from '../../../src/helpers/ui_helper';
 import { ValidationHelper } from '../../../src/helpers/validation_helper';
 
 describe('StatusColor', () => {
   it.each([
-    ['AccessoryReOrder', 0xff8b4513],
+    ['Assigned', 0xff9370db],
     ['AccessoryOrder', 0xffff7f50],
-    ['SCConfirmed', 0xff0f52ba],
-    ['WARRANTYSTATUS_ASSIGNED', 0xff9370db],
+    ['IntransitToSC', 0xff20b2aa],
+    ['WaitingForCancel', 0xffde6a73],
+    ['Contacted', 0xffffc32e],
+    ['RecievedByOrlena', 0xff808000],
+    ['Checked', 0xffff5733],
+    ['IntransitToOrlena', 0xff9acd32],
+    ['Cancelled', 0xffdc143c],
+    ['WaitingForConfirm', 0xff118dff],
     ['RecievedBySC', 0xff008080],
     ['Completed', 0xff2e8b57],
+    ['SCConfirmed', 0xff0f52ba],
+    // "Re" sits inside, so it is no "AccessoryOrder".
+    ['AccessoryReOrder', 0xff8b4513],
+    ['WARRANTYSTATUS_ASSIGNED', 0xff9370db],
+    // "IntransitToSC" is tested before "IntransitToOrlena" but does not occur in it.
+    ['WARRANTYSTATUS_INTRANSITTOORLENA', 0xff9acd32],
     ['', 0xff3a95ad],
     [null, 0xff3a95ad],
     ['Something else', 0xff3a95ad],
@@ -26,7 +40,11 @@ describe('StatusColor', () => {
     ['Accessory_New_Used', 0xffdc143c],
     ['Accessory_Used', 0xff118dff],
     ['xxusedxx', 0xff118dff],
+    ['NoUse', 0xff118dff],
+    ['Received', 0xff118dff],
+    ['EXPORTED', 0xff118dff],
     ['Cancelled', 0xff118dff],
+    ['Renewed', 0xffdc143c],
     ['Pending', 0xff2e8b57],
   ])('part-request status %s', (status, color) => {
     expect(StatusColor.mapAccStatusToColor(status)).toBe(color);
@@ -47,6 +65,13 @@ describe('ColorExt', () => {
     expect(ColorExt.toHex(0xff257e95)).toBe('#257e95');
     expect(ColorExt.toHex(0xff000000)).toBe('#000000');
     expect(ColorExt.toHex(0x80ffffff)).toBe('#ffffff');
+  });
+
+  it.each([
+    [0xff000000, { 50: 0xffe6e6e6, 100: 0xffcccccc, 200: 0xff999999, 300: 0xff666666, 400: 0xff333333, 500: 0xff000000, 600: 0xff000000, 700: 0xff000000, 800: 0xff000000, 900: 0xff000000 }],
+    [0xffffffff, { 50: 0xffffffff, 100: 0xffffffff, 200: 0xffffffff, 300: 0xffffffff, 400: 0xffffffff, 500: 0xffffffff, 600: 0xffcccccc, 700: 0xff999999, 800: 0xff666666, 900: 0xff333333 }],
+  ])('gives %s the ten shades of white over it below 500 and black above', (color, shades) => {
+    expect(ColorExt.materialColor(color)).toEqual(shades);
   });
 
   it('builds a swatch whose 500 is the colour, lighter below and darker above', () => {
@@ -72,11 +97,21 @@ describe('DateTimeExt', () => {
     expect(DateTimeExt.dateFormatForFilter(date)).toBe('2026-01-05');
   });
 
-  it('knows today by the local calendar day', () => {
-    const now = new Date(2026, 0, 5, 10, 0);
-    expect(DateTimeExt.isToday(new Date(2026, 0, 5, 23, 59), now)).toBe(true);
-    expect(DateTimeExt.isToday(new Date(2026, 0, 6, 0, 0), now)).toBe(false);
-    expect(DateTimeExt.isToday(undefined, now)).toBe(false);
+  it.each([
+    [new Date(2026, 0, 5, 0, 0, 0, 0), true],
+    [new Date(2026, 0, 5, 23, 59, 59, 999), true],
+    [new Date(2026, 0, 4, 23, 59, 59, 999), false],
+    [new Date(2026, 0, 6, 0, 0, 0, 0), false],
+    // 17:30 UTC on the 4th is already the 5th on the device's clock (UTC+7).
+    [new Date(Date.UTC(2026, 0, 4, 17, 30)), true],
+    [undefined, false],
+  ])('isToday(%s) by the local calendar day', (date, today) => {
+    expect(DateTimeExt.isToday(date, new Date(2026, 0, 5, 10, 0))).toBe(today);
+  });
+
+  it('cuts a value to local midnight', () => {
+    expect(DateTimeExt.date(new Date(2026, 0, 5, 23, 59))).toEqual(new Date(2026, 0, 5));
+    expect(DateTimeExt.date(undefined)).toBeUndefined();
   });
 });
 
@@ -108,6 +143,46 @@ describe('DateTimeHelper', () => {
     [-600, 'Vừa xong'],
   ])('notification %i s ago reads %s', (seconds, text) => {
     expect(DateTimeHelper.notifyFormatCountdown(base, plus(seconds), texts)).toBe(text);
+  });
+});
+
+describe('DateTimeHelper.getTimer', () => {
+  it('ticks every second by default, or at the given period', () => {
+    vi.useFakeTimers();
+    try {
+      const tick = vi.fn();
+      const everySecond = DateTimeHelper.getTimer(tick);
+      vi.advanceTimersByTime(3000);
+      expect(tick).toHaveBeenCalledTimes(3);
+      clearInterval(everySecond);
+      const slow = vi.fn();
+      const everyMinute = DateTimeHelper.getTimer(slow, { refreshDuration: 60_000 });
+      vi.advanceTimersByTime(119_000);
+      expect(slow).toHaveBeenCalledOnce();
+      clearInterval(everyMinute);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('NoData', () => {
+  it.each([
+    [NoData.placeholder(), true],
+    [NoData.technicianPlaceholder(), true],
+    [new KeyValue('No data', 'Chọn lỗi'), true],
+    [undefined, true],
+    [new KeyValue('E01', 'No data'), false],
+    [new KeyValue('no data', 'Không có'), false],
+    [new KeyValue('', ''), false],
+  ])('%s is nothing chosen: %s', (choice, placeholder) => {
+    expect(NoData.isPlaceholder(choice)).toBe(placeholder);
+    expect(NoData.chosen(choice)).toBe(placeholder ? undefined : choice);
+  });
+
+  it('offers the one-item list and the technician prompt', () => {
+    expect(NoData.list().map((pair) => [pair.key, pair.value])).toEqual([['No data', 'No data']]);
+    expect(NoData.technicianPlaceholder().value).toBe('Chọn kỹ thuật viên');
   });
 });
 

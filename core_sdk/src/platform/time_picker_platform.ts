@@ -1,0 +1,26 @@
+import { BrowserDisplayPreferences } from './browser_display_preferences';
+import { BrowserHapticFeedback } from './browser_haptic_feedback';
+import { BrowserScreenReaderAnnouncer } from './browser_screen_reader_announcer';
+import type { DisplayPreferences } from './display_preferences';
+import type { HapticFeedback } from './haptic_feedback';
+import { IntlTimePickerLocalizationsSource } from './intl_time_picker_localizations';
+import type { ScreenReaderAnnouncer } from './screen_reader_announcer';
+import type { TimePickerLocalizationsSource } from './time_picker_localizations';
+
+/** What the time picker needs of the platform. */
+export interface TimePickerPlatform {
+  readonly localizations: TimePickerLocalizationsSource;
+  readonly haptics: HapticFeedback;
+  readonly announcer: ScreenReaderAnnouncer;
+  readonly display: DisplayPreferences;
+}
+
+/** The web view's pieces; they serve the browser and the phone alike. */
+export function createTimePickerPlatform(): TimePickerPlatform {
+  return {
+    localizations: new IntlTimePickerLocalizationsSource(),
+    haptics: new BrowserHapticFeedback(),
+    announcer: new BrowserScreenReaderAnnouncer(),
+    display: new BrowserDisplayPreferences(),
+  };
+}

@@ -1,0 +1,246 @@
+/**
+ * The picker dialog: the dial with its header, or the text entry, and the action row. Its rules
+ * live in dialog_state; this view wires them to the parts, the haptic tick and the screen reader.
+ */
+import AccessTime from '@mui/icons-material/AccessTime';
+import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
+import { Box, Button, Dialog, IconButton, Tooltip, Typography, useMediaQuery, useTheme } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { TimePickerPlatform } from '../../platform/time_picker_platform';
+import { Dial } from './dial';
+import { dialogSize, type Orientation } from './dialog_size';
+import { entryModeToggled, hourSelected, initialDialogState, modeChanged, okPressed, timeChanged, type DialogState, type FormCheck } from './dialog_state';
+import { pickerColors } from './picker_colors';
+import { PickerScopeContext, type PickerScope } from './picker_scope';
+import type { TimeOfDay } from './time_of_day';
+import { formatTimeOfDay, isTwentyFourHour } from './time_of_day_format';
+import { TimePickerHeader } from './time_picker_header';
+import { TimePickerInput, type TimeEntryForm } from './time_picker_input';
+import type { TimePickerMode } from './time_picker_mode';
+
+/** The one text of the picker's own. */
+export const HOUR_IN_PAST_MESSAGE = 'Không thể chọn giờ trong quá khứ';
+
+const VIBRATE_DELAY_MS = 100;
+/** Phones pad tap targets to 48. */
+const PADDED_TAP_TARGETS = true;
+
+export interface TimePickerDialogProps {
+  initialTime: TimeOfDay;
+  minHour: number;
+  interval: number;
+  visibleStep: number;
+  languageCode: string;
+  platform: TimePickerPlatform;
+  /** False while the dialog leaves the screen. */
+  open: boolean;
+  close: (time?: TimeOfDay) => void;
+}
+
+export function TimePickerDialog({ initialTime, minHour, interval, visibleStep, languageCode, platform, open, close }: TimePickerDialogProps) {
+  const theme = useTheme();
+  const colors = pickerColors(theme);
+  const landscape = useMediaQuery('(orientation: landscape)');
+  const orientation: Orientation = landscape ? 'landscape' : 'portrait';
+  const [state, setState] = useState<DialogState>(() => initialDialogState(initialTime));
+  const current = useRef(state);
+  current.current = state;
+  const form = useRef<TimeEntryForm>(null);
+  const vibrateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastModeAnnounced = useRef<TimePickerMode | undefined>(undefined);
+
+  const scope = useMemo<PickerScope>(() => {
+    const texts = platform.localizations.of(languageCode);
+    const format = texts.timeOfDayFormat(platform.display.alwaysUse24HourFormat);
+    return {
+      texts,
+      format,
+      use24HourDials: isTwentyFourHour(format),
+      textScaleFactor: platform.display.textScaleFactor,
+      platform,
+      announce: (message) => platform.announcer.announce(message, 'ltr'),
+    };
+  }, [platform, languageCode]);
+  const { texts } = scope;
+
+  const announceModeOnce = (mode: TimePickerMode) => {
+    if (lastModeAnnounced.current === mode) return;
+    scope.announce(mode === 'hour' ? texts.hourModeAnnouncement : texts.minuteModeAnnouncement);
+    lastModeAnnounced.current = mode;
+  };
+
+  // The opening time, then the hour mode, once per dialog.
+  const announcedInitialTime = useRef(false);
+  useEffect(() => {
+    if (!announcedInitialTime.current) {
+      announcedInitialTime.current = true;
+      scope.announce(formatTimeOfDay(initialTime, scope.format, texts));
+    }
+    announceModeOnce(current.current.mode);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope]);
+
+  useEffect(() => () => clearTimeout(vibrateTimer.current), []);
+
+  /** One tick 100 ms after the last of a quick series of changes. */
+  const vibrate = () => {
+    if (!platform.display.givesChangeFeedback) return;
+    clearTimeout(vibrateTimer.current);
+    vibrateTimer.current = setTimeout(() => {
+      vibrateTimer.current = undefined;
+      platform.haptics.vibrate();
+    }, VIBRATE_DELAY_MS);
+  };
+
+  const update = (step: (state: DialogState) => DialogState) => {
+    setState((previous) => {
+      const next = step(previous);
+      current.current = next;
+      return next;
+    });
+  };
+
+  const handleTimeChanged = (time: TimeOfDay) => {
+    vibrate();
+    update((previous) => timeChanged(previous, time));
+  };
+  const handleHourSelected = () => update((previous) => hourSelected(previous, minHour));
+  const handleModeChanged = (mode: TimePickerMode) => {
+    vibrate();
+    update((previous) => modeChanged(previous, mode));
+    announceModeOnce(mode);
+  };
+  const handleEntryModeToggle = () => {
+    const leavingInput = current.current.entryMode === 'input';
+    const saved = leavingInput && form.current ? form.current.save() : undefined;
+    update((previous) => entryModeToggled(previous, minHour, saved ?? previous.selectedTime));
+  };
+  const handleOk = () => {
+    const state = current.current;
+    let check: FormCheck | undefined;
+    if (state.entryMode === 'input' && form.current) {
+      const valid = form.current.validate();
+      check = { valid, savedTime: valid ? form.current.save() : state.selectedTime };
+    }
+    const outcome = okPressed(state, minHour, check);
+    if (outcome.kind === 'close') close(outcome.time);
+    else update(() => outcome.state);
+  };
+
+  const size = dialogSize({ entryMode: state.entryMode, orientation, textScaleFactor: scope.textScaleFactor, paddedTapTargets: PADDED_TAP_TARGETS });
+  const dialMode = state.entryMode === 'dial';
+
+  const dial = (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', ...(orientation === 'portrait' ? { px: '36px', py: 3 } : { p: 3 }) }}>
+      <Dial
+        selectedTime={state.selectedTime}
+        interval={interval}
+        visibleStep={visibleStep}
+        mode={state.mode}
+        use24HourDials={scope.use24HourDials}
+        format={scope.format}
+        textScaleFactor={scope.textScaleFactor}
+        onChanged={handleTimeChanged}
+        onHourSelected={handleHourSelected}
+        announce={(value) => scope.announce(texts.formatDecimal(value))}
+      />
+    </Box>
+  );
+  const header = (
+    <TimePickerHeader selectedTime={state.selectedTime} mode={state.mode} orientation={orientation} interval={interval} onModeChanged={handleModeChanged} onChanged={handleTimeChanged} />
+  );
+  const message = (
+    <Typography variant="subtitle1" role={state.hourInPast ? 'alert' : undefined} sx={{ color: colors.error, px: 3, minHeight: 28, flex: 'none' }}>
+      {state.hourInPast ? HOUR_IN_PAST_MESSAGE : ''}
+    </Typography>
+  );
+  const actions = (
+    <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', minHeight: 52, pl: '10px', pr: 1 }}>
+      <Tooltip title={dialMode ? texts.inputModeButtonLabel : texts.dialModeButtonLabel}>
+        <IconButton aria-label={dialMode ? texts.inputModeButtonLabel : texts.dialModeButtonLabel} onClick={handleEntryModeToggle} sx={{ color: colors.entryModeIcon }}>
+          {dialMode ? <KeyboardOutlined sx={{ fontSize: 24 }} /> : <AccessTime sx={{ fontSize: 24 }} />}
+        </IconButton>
+      </Tooltip>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button variant="text" onClick={() => close(undefined)}>
+          {texts.cancelButtonLabel}
+        </Button>
+        <Button variant="text" onClick={handleOk}>
+          {texts.okButtonLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+
+  let body;
+  if (!dialMode) {
+    body = (
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <TimePickerInput
+            initialSelectedTime={state.selectedTime}
+            interval={interval}
+            minHour={minHour}
+            autovalidate={state.autovalidate}
+            onChanged={handleTimeChanged}
+            formRef={form}
+          />
+        </Box>
+        {actions}
+      </Box>
+    );
+  } else if (orientation === 'portrait') {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {header}
+        {dial}
+        {message}
+        {actions}
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          {header}
+          {dial}
+        </Box>
+        {message}
+        {actions}
+      </Box>
+    );
+  }
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close(undefined)}
+      maxWidth={false}
+      aria-label={dialMode ? texts.dialHelpText : texts.inputHelpText}
+      slotProps={{
+        paper: {
+          sx: {
+            m: 0,
+            mx: 2,
+            my: dialMode ? 3 : 1,
+            width: size.width,
+            height: size.height,
+            maxWidth: 'calc(100% - 32px)',
+            maxHeight: `calc(100% - ${dialMode ? 48 : 16}px)`,
+            borderRadius: '4px',
+            bgcolor: colors.surface,
+            backgroundImage: 'none',
+            overflow: 'hidden',
+            transition: 'width 200ms ease-in, height 200ms ease-in',
+          },
+        },
+      }}
+    >
+      <PickerScopeContext.Provider value={scope}>
+        <Box data-testid="interval-time-picker" data-entry-mode={state.entryMode} sx={{ height: '100%' }}>
+          {body}
+        </Box>
+      </PickerScopeContext.Provider>
+    </Dialog>
+  );
+}

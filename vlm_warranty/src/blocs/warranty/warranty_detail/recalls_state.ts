@@ -1,0 +1,15 @@
+import { ValueObject } from './value_object';
+
+/** One-shot: the recall list was asked for; on success the parts are in the bloc's `recalls`. */
+export class RecallsState extends ValueObject {
+  constructor(
+    readonly message: string | undefined,
+    readonly success: boolean,
+  ) {
+    super();
+  }
+
+  get props(): unknown[] {
+    return [this.message, this.success];
+  }
+}

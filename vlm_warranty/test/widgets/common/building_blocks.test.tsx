@@ -1,0 +1,81 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppLocalizations } from 'core_sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import vi_texts from '../../../assets/locale/i18n_vi.json';
+import { navigationKey } from '../../../src/navigation/app_navigator';
+import { AnimateExpansion } from '../../../src/widgets/common/animate_expansion';
+import { CustomAppBar } from '../../../src/widgets/common/custom_appbar';
+import { CustomButton } from '../../../src/widgets/common/custom_button';
+import { CustomExpandable } from '../../../src/widgets/common/custom_expandable';
+import { RetryButton } from '../../../src/widgets/common/retry_button';
+
+beforeEach(() => {
+  AppLocalizations.localizedValues = vi_texts;
+});
+
+describe('CustomButton', () => {
+  it.each([
+    [true, true, 1],
+    [false, true, 0],
+    [true, false, 0],
+  ])('enabled %s with a handler %s runs it %i times', async (enabled, withHandler, runs) => {
+    const pressed = vi.fn();
+    render(<CustomButton enabled={enabled} title="Lưu" onPressed={withHandler ? pressed : undefined} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    expect(pressed).toHaveBeenCalledTimes(runs);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', String(!enabled));
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('has no back button of its own unless asked, and its back button pops the route', async () => {
+    const { rerender } = render(<CustomAppBar title="Phiếu mới" showBack={false} backgroundColor={0xff3a95ad} />);
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Phiếu mới' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      navigationKey.configure(() => <p>page</p>);
+      void navigationKey.pushNamedAndRemoveUntil('/home');
+      pushed = navigationKey.push('/warranty');
+    });
+    rerender(<CustomAppBar title="Phiếu mới" showBack backgroundColor={0xff3a95ad} action={<button>Tìm</button>} />);
+    expect(screen.getByRole('button', { name: 'Tìm' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigationKey.entries.filter((entry) => !entry.closing)).toHaveLength(1);
+  });
+});
+
+describe('RetryButton', () => {
+  it('without a message shows a blank and the try-again text, and a tap anywhere retries', async () => {
+    const onTap = vi.fn();
+    const { container } = render(<RetryButton onTap={onTap} />);
+    expect(container.textContent).toBe(` ${vi_texts.ui.try_again}`);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CustomExpandable', () => {
+  it('starts collapsed, opens from its header and shuts from a tap on the open body', async () => {
+    render(<CustomExpandable header={<span>Linh kiện</span>} body={<p>Bo mạch</p>} />);
+    const header = screen.getByRole('button', { name: 'Linh kiện' });
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    await userEvent.click(screen.getByText('Bo mạch'));
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('AnimateExpansion', () => {
+  it('starts shut when told so and opens when rebuilt with expand', async () => {
+    const { rerender } = render(<AnimateExpansion expand={false} child={<span>Gọi</span>} />);
+    const collapse = (): Element | null => screen.getByText('Gọi').closest('.MuiCollapse-root');
+    expect(collapse()).toHaveClass('MuiCollapse-hidden');
+    rerender(<AnimateExpansion expand child={<span>Gọi</span>} />);
+    await waitFor(() => expect(collapse()).toHaveClass('MuiCollapse-entered'));
+  });
+});
