@@ -105,6 +105,17 @@ test.describe('notifications', () => {
   });
 });
 
+test('a launch from a tapped notification opens the list once, on top of home', async ({ page, request }) => {
+  expect((await request.post('/__test__/reset')).ok()).toBe(true);
+  await signIn(page);
+  await page.addInitScript(() => Object.assign(window, { velmoraPushLaunch: { notification: { title: 'Phiếu bảo hành mới' } } }));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/notification"]')).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  const names = await page.evaluate(() => (window as unknown as PushWindow).velmoraRoutes().map((route) => route.name));
+  expect(names).toEqual(['/home', '/notification']);
+});
+
 test.describe('location', () => {
   test('the position the browser reports, and a refused permission', async ({ browser, baseURL }) => {
     const granted = await browser.newContext({ baseURL, permissions: ['geolocation'], geolocation: { latitude: 10.7769, longitude: 106.7009 } });
