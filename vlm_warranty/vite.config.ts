@@ -15,6 +15,7 @@ const devPages = (root: string): Record<string, string> => ({
   store: `${root}/harness/store.html`,
   controls: `${root}/harness/controls.html`,
   media: `${root}/harness/media.html`,
+  location: `${root}/harness/location.html`,
   time_picker: `${root}/harness/time_picker.html`,
 });
 
