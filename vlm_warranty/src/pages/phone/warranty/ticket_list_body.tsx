@@ -1,0 +1,44 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import type { WarrantyModel } from 'data';
+import type { ReactNode } from 'react';
+import { type Insets, RefreshListView } from '../../../widgets/common/refresh_list_view';
+import { RefreshWidget } from '../../../widgets/common/refresh_view';
+import { useTexts } from '../../../widgets/common/use_texts';
+
+interface Props {
+  data: readonly WarrantyModel[];
+  totalCount: number;
+  isLoadingMore: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => void;
+  row: (ticket: WarrantyModel) => ReactNode;
+  /** Share of the screen's height above the empty view's icon. */
+  emptyGap?: string;
+  padding?: Insets;
+}
+
+/** Every ticket list's body: the total above the paged rows, or the "no ticket" view; both pull to refresh. */
+export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onLoadMore, row, emptyGap = '31vh', padding }: Props) {
+  const { text } = useTexts();
+  const theme = useTheme();
+  if (data.length === 0)
+    return (
+      <RefreshWidget onRefresh={onRefresh}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: emptyGap, gap: 1 }} data-testid="no-ticket">
+          <InfoOutlined sx={{ fontSize: 56, color: theme.palette.primary.main }} />
+          <Typography>{text('ui.no_ticket')}</Typography>
+        </Box>
+      </RefreshWidget>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Typography sx={{ px: 1.5, py: 1, fontWeight: 500 }} data-testid="ticket-total">
+        {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+      </Box>
+    </Box>
+  );
+}

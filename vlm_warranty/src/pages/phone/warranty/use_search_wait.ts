@@ -1,0 +1,20 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+export const SEARCH_WAIT_MS = 500;
+
+/** Searches the last text of a burst of edits, 500 ms after the last; leaving the page sends none. */
+export function useSearchWait(search: (text: string | null) => unknown): (text: string | null) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const run = useRef(search);
+  useLayoutEffect(() => {
+    run.current = search;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (text) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void run.current(text);
+    }, SEARCH_WAIT_MS);
+  };
+}

@@ -1,0 +1,106 @@
+import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
+import { useState } from 'react';
+import { ActionState } from '../../../blocs/warranty/action_state';
+import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
+import type { WarrantyState } from '../../../blocs/warranty/warranty_state';
+import { RetryButton } from '../../../widgets/common/retry_button';
+import { SearchAppBar } from '../../../widgets/common/search_app_bar';
+import { TextController } from '../../../widgets/common/text_controller';
+import { useTexts } from '../../../widgets/common/use_texts';
+import { showActionResult } from './action_result_dialog';
+import { NewTicketPage } from './new_ticket_page';
+import { ProcessedTicketPage } from './processed_ticket_page';
+import { ProcessingTicketPage } from './processing_ticket_page';
+import { useSearchWait } from './use_search_wait';
+
+const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
+
+/** Whether the tab may change: no load, reload or load-more is under way. */
+export function mayChangeTab(state: WarrantyState | undefined): boolean {
+  return !state?.isBusy;
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', px: 3 }}>{children}</Box>;
+}
+
+/** The staff ticket lists under three tabs, with search, the bell and every action's result. */
+export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
+  const { text } = useTexts();
+  const theme = useTheme();
+  const [controller] = useState(() => new TextController());
+  const [tab, setTab] = useState(0);
+  const state = useStream(bloc.stateStream, bloc.state);
+  const onSearch = useSearchWait((value) => bloc.search(value));
+
+  useBaseState(bloc, {
+    description: 'WarrantyPage',
+    loadData: () => bloc.loadData({ status: 'NEW' }),
+    blocListener: (event) => {
+      if (event instanceof ActionState) void showActionResult(event, text);
+    },
+  });
+
+  const onTab = (index: number) => {
+    if (index === tab || !mayChangeTab(state)) return;
+    setTab(index);
+    bloc.changeStatus(index);
+  };
+
+  const list = {
+    data: state.items ?? [],
+    totalCount: state.totalCount,
+    isLoadingMore: state.isLoadingMore,
+    onRefresh: () => bloc.reloadData(),
+    onLoadMore: () => void bloc.loadMore(),
+  };
+  const retry = () => void bloc.loadData();
+
+  const body = () => {
+    if (state.isLoading)
+      return (
+        <Centred>
+          <RingSpinner />
+        </Centred>
+      );
+    if (!(state.success || state.isLoadingMore || state.isReloading))
+      return (
+        <Centred>
+          <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={retry} />
+        </Centred>
+      );
+    if (tab === 0) return <NewTicketPage {...list} onAssign={(id) => bloc.assignTicket(id)} isServiceCenterRole={bloc.isServiceCenterRole} />;
+    if (tab === 1)
+      return (
+        <ProcessingTicketPage
+          {...list}
+          onGetDiagnose={(code) => bloc.getDiagnose(code)}
+          onGetSolution={(code) => bloc.getSolution(code)}
+          onGetErrorCause={(code) => bloc.getErrorCause(code)}
+          onGetErrorClassify={(code) => bloc.getErrorClassify(code)}
+          onCancel={(id, reason, media) => bloc.cancelTicket(id, reason, media)}
+          onCalled={(id, appointment) => bloc.calledTicket(id, appointment)}
+          onSupport={(id, diagnose, notes, classify, cause, solution) => bloc.supportTicket(id, diagnose, notes, classify, cause, solution)}
+          onUpdateModel={(id, model) => bloc.updateModel(id, model)}
+          onFetchDetail={(id) => bloc.fetchDetail(id)}
+        />
+      );
+    return <ProcessedTicketPage {...list} />;
+  };
+
+  return (
+    <BasePage bloc={bloc} appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}>
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Tabs value={tab} onChange={(_event, index: number) => onTab(index)} variant="fullWidth" sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+            {tabTitles.map((key) => (
+              <Tab key={key} label={text(key)} sx={{ textTransform: 'none', fontWeight: 600 }} />
+            ))}
+          </Tabs>
+          <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
+        </Box>
+      )}
+    </BasePage>
+  );
+}
