@@ -8,8 +8,11 @@ import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
+import { IBarcodeScannerToken } from '../platform/barcode_scanner';
+import { createBarcodeScanner } from '../platform/barcode_scanner_platform';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
@@ -34,8 +37,10 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
+    locator.registerLazySingleton(IBarcodeScannerToken, createBarcodeScanner);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
 
+    locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(locator.get(IWarrantiesBusinessToken)));
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
     locator.registerFactory(LoginBlocToken, () => new LoginBloc(locator.get(ILoginBusinessToken), locator.get(SharedPreferencesToken)));
