@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import { releaseConfig } from './release_config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -13,13 +14,15 @@ const devPages = (root: string): Record<string, string> => ({
   ...(existsSync(`${root}/index.html`) ? { main: `${root}/index.html` } : {}),
   store: `${root}/harness/store.html`,
   controls: `${root}/harness/controls.html`,
+  media: `${root}/harness/media.html`,
+  location: `${root}/harness/location.html`,
   time_picker: `${root}/harness/time_picker.html`,
 });
 
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: './',
-  plugins: [react()],
+  plugins: [react(), releaseConfig(`${import.meta.dirname}/assets/cfg/app_config_${environments[mode] ?? 'prod'}.json`)],
   define: {
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -27,7 +30,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    chunkSizeWarningLimit: 4000,
+    // The gzip budget of the log-in screen is checked by scripts/check_bundle_budget.mjs from the manifest.
+    manifest: true,
+    chunkSizeWarningLimit: 500,
     ...(mode === 'development' ? { rollupOptions: { input: devPages(import.meta.dirname) } } : {}),
   },
 }));

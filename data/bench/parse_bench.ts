@@ -34,17 +34,37 @@ function detailReplyTexts(count: number): string[] {
 
 const reply = (data: string): RestReply => ({ statusCode: 200, data, headers: {} });
 
-/** Median milliseconds of one run of `work` over `rounds` timed rounds, after a warm-up. */
-function median(work: () => void, rounds = 60): number {
-  for (let i = 0; i < 20; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+/** Keeps every result alive, so the engine cannot drop work whose result nobody reads. */
+let sink = 0;
+const keep = (value: unknown): void => {
+  sink = (sink + (value === undefined ? 0 : 1)) | 0;
+};
+
+const middle = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)] ?? Number.NaN;
+
+/** Median milliseconds of `a` and `b`, timed in turn within each round (the order swapping each round), after a warm-up. */
+function medians(a: () => void, b: () => void, rounds = 60): [number, number] {
+  for (let i = 0; i < 20; i++) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  const time = (work: () => void, into: number[]) => {
     const start = performance.now();
     work();
-    times.push(performance.now() - start);
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      time(a, timesA);
+      time(b, timesB);
+    } else {
+      time(b, timesB);
+      time(a, timesA);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+  return [middle(timesA), middle(timesB)];
 }
 
 function compare(name: string, texts: string[], parse: (text: string) => { parseError: string | undefined }): boolean {
@@ -52,8 +72,10 @@ function compare(name: string, texts: string[], parse: (text: string) => { parse
     const error = parse(text).parseError;
     if (error) throw new Error(`${name}: ${error}`);
   }
-  const plain = median(() => texts.forEach((text) => JSON.parse(text) as unknown));
-  const ours = median(() => texts.forEach((text) => parse(text)));
+  const [plain, ours] = medians(
+    () => texts.forEach((text) => keep(JSON.parse(text))),
+    () => texts.forEach((text) => keep(parse(text))),
+  );
   const ratio = ours / plain;
   const ok = ratio <= target;
   console.log(`${name.padEnd(28)} JSON.parse ${plain.toFixed(3)} ms   wrappers ${ours.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x ${ok ? 'ok' : `over ${target}x`}`);
@@ -65,3 +87,4 @@ const results = [
   compare('100 full ticket details', detailReplyTexts(100), (text) => ResultResponse.fromJson(reply(text), () => new WarrantyDetailResponse())),
 ];
 process.exitCode = results.every(Boolean) ? 0 : 1;
+if (sink < 0) console.log(sink);

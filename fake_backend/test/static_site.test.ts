@@ -11,6 +11,7 @@ beforeAll(async () => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'assets', 'index-B85fajFE.js'), `console.log("${'a hashed chunk '.repeat(200)}")`);
   backend = await Backend.start({ staticDir: dir });
 });
 afterAll(async () => {
@@ -31,6 +32,21 @@ describe('the built app and the public site', () => {
     const reply = await backend.send('GET', path);
     expect(reply.status).toBe(status);
     expect(reply.text).toContain(text);
+  });
+
+  it.each([
+    ['/assets/index-B85fajFE.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', null, 'no-cache'],
+    ['/', null, 'no-cache'],
+    ['/home', null, 'no-cache'],
+  ])('serves %s compressed when large enough (%s), cached as %s', async (path, encoding, cache) => {
+    const response = await fetch(backend.base + path, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect([response.status, response.headers.get('content-encoding'), response.headers.get('cache-control')]).toEqual([200, encoding, cache]);
+  });
+
+  it('answers the calls uncompressed and without cache lifetimes', async () => {
+    const response = await fetch(`${backend.base}/warr/api/app/unknown`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect([response.status, response.headers.get('cache-control')]).toEqual([401, null]);
   });
 
   it.each([

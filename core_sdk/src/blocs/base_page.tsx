@@ -4,8 +4,8 @@
  * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
-import { Box, Drawer } from '@mui/material';
-import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode, lazy, Suspense } from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -39,6 +39,9 @@ function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
+// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
+const Drawer = lazy(() => import('@mui/material/Drawer'));
+
 function render(content: ReactNode | (() => ReactNode)): ReactNode {
   return typeof content === 'function' ? content() : content;
 }
@@ -55,14 +58,16 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
     <ScaffoldContext.Provider value={scaffold}>
       <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
         {appBar}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', pb: 'env(safe-area-inset-bottom)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', pt: appBar ? 0 : 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
           {bloc ? <LoadingBody bloc={bloc} loading={loading}>{children}</LoadingBody> : render(children)}
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (
-          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-            {drawer}
-          </Drawer>
+          <Suspense fallback={null}>
+            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+              {drawer}
+            </Drawer>
+          </Suspense>
         )}
       </Box>
     </ScaffoldContext.Provider>

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 import { Log } from '../utility/log';
 import {
   type IRestUtility,
@@ -22,6 +22,25 @@ export const defaultRestTimeouts: RestTimeouts = { connect: 30000, send: 30000, 
 /** The content type that makes a map body go out url-encoded (the password grant uses it). */
 export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
 
+let axiosLoading: Promise<AxiosStatic> | undefined;
+
+/** The HTTP client is fetched with the first request, so it never delays the first screen. */
+function loadAxios(): Promise<AxiosStatic> {
+  axiosLoading ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      axiosLoading = undefined;
+      throw error;
+    },
+  );
+  return axiosLoading;
+}
+
+/** Starts fetching the HTTP client ahead of the first request (a screen that is about to need it). */
+export function preloadRestClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 export interface RestUtilityOptions {
   interceptors?: RestInterceptor[];
   timeouts?: Partial<RestTimeouts>;
@@ -33,7 +52,7 @@ export interface RestUtilityOptions {
  * throws out of `request`.
  */
 export class RestUtility implements IRestUtility {
-  private readonly _client: AxiosInstance;
+  private _client: AxiosInstance | undefined;
   private readonly _interceptors: readonly RestInterceptor[];
   private readonly _timeouts: RestTimeouts;
 
@@ -43,10 +62,14 @@ export class RestUtility implements IRestUtility {
   ) {
     this._interceptors = [...(options.interceptors ?? [])];
     this._timeouts = { ...defaultRestTimeouts, ...options.timeouts };
-    this._client = axios.create({
-      baseURL: baseUrl === '' ? undefined : baseUrl,
+  }
+
+  private async _createClient(): Promise<AxiosInstance> {
+    const axios = await loadAxios();
+    this._client ??= axios.create({
+      baseURL: this.baseUrl === '' ? undefined : this.baseUrl,
       // With a base address every path stays on that host, so its token never leaves it.
-      allowAbsoluteUrls: baseUrl === '',
+      allowAbsoluteUrls: this.baseUrl === '',
       headers: {},
       // The idle watchdog below replaces axios' own limit, which in a browser counts the whole transfer.
       timeout: 0,
@@ -57,6 +80,7 @@ export class RestUtility implements IRestUtility {
       maxContentLength: Infinity,
       paramsSerializer: { serialize: encodePairs },
     });
+    return this._client;
   }
 
   async request(
@@ -65,6 +89,8 @@ export class RestUtility implements IRestUtility {
     args: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown> } = {},
   ): Promise<RestReply | undefined> {
     const watchdog = new IdleWatchdog(this._timeouts);
+    // From the call on: an interceptor that never settles (a token read) must not hang the request.
+    watchdog.start();
     try {
       let request: RestRequest = {
         path,
@@ -75,10 +101,10 @@ export class RestUtility implements IRestUtility {
         queryParameters: args.queryParameters,
       };
       for (const interceptor of this._interceptors) {
-        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+        if (interceptor.onRequest) request = await watchdog.bound(interceptor.onRequest(request));
       }
-      watchdog.start();
-      const response = await this._client.request<string>({
+      const client = await watchdog.bound(this._createClient());
+      const response = await client.request<string>({
         url: request.path,
         method: request.method,
         headers: requestHeaders(request),
@@ -95,17 +121,23 @@ export class RestUtility implements IRestUtility {
         headers: flattenHeaders(response.headers),
       };
       for (const interceptor of this._interceptors) {
-        if (interceptor.onResponse) reply = await interceptor.onResponse(reply);
+        if (interceptor.onResponse) reply = await watchdog.bound(interceptor.onResponse(reply));
       }
       return reply;
     } catch (error) {
       // Only the code: an axios error carries the request's headers and body.
-      Log.e(`request failed: ${axios.isAxiosError(error) ? (error.code ?? 'transport') : 'interceptor'}`);
+      Log.e(`request failed: ${failureCode(error)}`);
       return undefined;
     } finally {
       watchdog.stop();
     }
   }
+}
+
+/** What the log may say of a failure: an axios error's code, never its request. */
+function failureCode(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true) return 'interceptor';
+  return 'code' in error && typeof error.code === 'string' ? error.code : 'transport';
 }
 
 /**
@@ -125,6 +157,17 @@ class IdleWatchdog {
 
   start(): void {
     this._arm(this._timeouts.connect);
+  }
+
+  /** `work`, or a rejection once the limit has run out first. */
+  bound<T>(work: T | Promise<T>): Promise<T> {
+    const signal = this._controller.signal;
+    if (signal.aborted) return Promise.reject(new Error('timed out'));
+    return new Promise<T>((resolve, reject) => {
+      const abort = () => reject(new Error('timed out'));
+      signal.addEventListener('abort', abort, { once: true });
+      Promise.resolve(work).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    });
   }
 
   uploaded(event: AxiosProgressEvent): void {

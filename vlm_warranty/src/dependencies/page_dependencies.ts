@@ -1,36 +1,30 @@
-/** Pages under their route names (registerPage from router/page_registry), once at start-up. */
+/** Pages under their route names (router/page_registry), once at start-up; each lazy page is its own chunk. */
 import { locator } from 'core_sdk';
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
+import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { LoginPage } from '../pages/phone/authentication/login_page';
-import { HomePage } from '../pages/phone/home/home_page';
 import { SplashPage } from '../pages/phone/splash_page';
-import { registerPage } from '../router/page_registry';
+import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
 
-/** A page whose code loads on its first display, in a chunk of its own. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
-}
-
-const SignUpPage = lazyPage(async () => (await import('../pages/phone/authentication/sign_up_page')).SignUpPage);
-const LoginMicrosoftPage = lazyPage(async () => {
-  const [{ LoginMicrosoftPage: Page }, { sharedExternalLoginWebView }] = await Promise.all([
+async function loginMicrosoftPage() {
+  const [{ LoginMicrosoftPage }, { sharedExternalLoginWebView }] = await Promise.all([
     import('../pages/phone/authentication/login_microsoft_page'),
     import('../platform/external_login/create_external_login_web_view'),
   ]);
-  return () => createElement(Page, { webView: sharedExternalLoginWebView() });
-});
+  return () => createElement(LoginMicrosoftPage, { webView: sharedExternalLoginWebView() });
+}
 
 export const PageDependencies = {
   async setup(): Promise<void> {
-    registerPage(RouteNames.login, () => createElement(LoginPage, { bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(RouteNames.login, () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
-    registerPage(RouteNames.home, () => createElement(HomePage, { bloc: locator.get(HomeBlocToken) }));
-    registerPage(RouteNames.loginMicrosoft, () => LoginMicrosoftPage({}));
-    registerPage(RouteNames.signUp, () => SignUpPage({ bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
+    registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
+    registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
+    registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), () => ({ bloc: locator.get(NotificationBlocToken) }));
   },
 };

@@ -1,14 +1,42 @@
 /**
- * Pages are registered under their route name; each look-up makes a new page (and so a new bloc):
- *   registerPage(RouteNames.home, () => <HomePage bloc={locator.get(HomeBlocToken)} />);
- * Call it from PageDependencies.setup(). The page reads its arguments with useBaseState's
+ * Pages are registered under their route name; each look-up makes a new page (and so a new bloc).
+ * Every page but the first route is its own chunk, fetched on first use:
+ *   registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
+ * Only the splash, which must paint at once, is registered eagerly with registerPage.
+ * Call them from PageDependencies.setup(). The page reads its arguments with useBaseState's
  * onNavigateAsync(arguments) or useRouteSettings().
  */
-import { locator, Token } from 'core_sdk';
-import type { ReactElement } from 'react';
+import { locator, Log, Token } from 'core_sdk';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
 
 export const PageToken = new Token<ReactElement>('Page');
 
+const loaders = new Map<string, () => Promise<unknown>>();
+
 export function registerPage(routeName: string, make: () => ReactElement): void {
   locator.registerFactory(PageToken, make, routeName);
+}
+
+/** A page whose code is fetched the first time it is shown (or preloaded); `props` runs per navigation. */
+export function registerLazyPage<P extends object>(routeName: string, load: () => Promise<ComponentType<P>>, props: () => P): void {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined; // a lost connection may come back: the next navigation tries again
+      throw error;
+    });
+    return loading;
+  };
+  const Page = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  loaders.set(routeName, fetchOnce);
+  locator.registerFactory(PageToken, () => createElement(Suspense, { fallback: null }, createElement(Page, props())), routeName);
+}
+
+/** Starts fetching the pages likely to come next, so they show without a wait. */
+export function preloadPages(...routeNames: string[]): void {
+  for (const name of routeNames) {
+    loaders
+      .get(name)?.()
+      .catch((error: unknown) => Log.e(`page ${name} not preloaded: ${error instanceof Error ? error.name : typeof error}`));
+  }
 }

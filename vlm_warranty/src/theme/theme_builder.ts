@@ -13,12 +13,15 @@ const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
 const BODY2: Color = 0xff666666;
 const HINT: Color = 0xff999999;
-const UNSELECTED: Color = 0xffbfbfbf;
+export const UNSELECTED: Color = 0xffbfbfbf;
 const DEFAULT_FONT = 'SFPro';
 
 function fontStack(family: string): string {
   return [`"${family}"`, '-apple-system', 'BlinkMacSystemFont', '"Segoe UI"', 'Roboto', '"Helvetica Neue"', 'Arial', 'sans-serif'].join(', ');
 }
+
+/** Keeps a bar's contents clear of the status bar, notch and side cut-outs. */
+const safeAreaTop = { paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' };
 
 function buildTheme(dark: boolean, family: string, languageCode: string): Theme {
   const swatch = ColorExt.materialColor(PRIMARY_COLOR);
@@ -62,8 +65,10 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         },
         MuiAppBar: {
           defaultProps: { elevation: 1, color: dark ? 'default' : 'inherit' },
-          styleOverrides: { root: dark ? { color: css(WHITE) } : { backgroundColor: css(WHITE), color: css(BLACK) } },
+          // Edge-to-edge: the bar's colour runs under the status bar and notch, its contents below them.
+          styleOverrides: { root: { ...safeAreaTop, ...(dark ? { color: css(WHITE) } : { backgroundColor: css(WHITE), color: css(BLACK) }) } },
         },
+        MuiDrawer: { styleOverrides: { paper: safeAreaTop } },
         MuiButton: { defaultProps: { disableElevation: true } },
         // Unticked boxes and radios take the unselected-control colour; a ticked one stays primary.
         MuiCheckbox: { styleOverrides: { root: { color: tone(UNSELECTED) } } },

@@ -206,6 +206,20 @@ describe('SplashBloc.loadingEvent', () => {
     expect(world.login.calls[0]).toEqual(['getSetting', AppConfig.instance.authUrl ?? '']);
   });
 
+  it.each([
+    ['a stored session', validToken(), 1],
+    ['no session', undefined, 0],
+  ])('with %s the store opens during the wait: %i time(s)', async (_name, token, opens) => {
+    const world = setUp();
+    if (token) await world.preferences.setTokenInformation(token);
+    const done = world.bloc.loadingEvent();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(world.database.opens).toBe(opens);
+    expect(await world.bloc.hasStoredSession()).toBe(opens === 1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+  });
+
   it('treats a token that expires at this very millisecond as valid', async () => {
     const world = setUp();
     await world.preferences.setTokenInformation(tokenText('abc', new Date(NOW.getTime() + 1000)));

@@ -9,8 +9,9 @@ import { AppConfig } from '../../utils/app_config';
 import { storeIdentitySettings } from '../auth/identity_settings';
 import { SplashState } from './splash_state';
 
-/** What the clean-up path needs of the local database. */
+/** What the splash needs of the local database: its opening, and a reset on the clean-up path. */
 export interface ResettableDatabase {
+  open(): Promise<void>;
   reset(): Promise<void>;
 }
 
@@ -58,6 +59,11 @@ export class SplashBloc extends BaseBloc<SplashState> {
     this.listener.add(outcome);
   }
 
+  /** Whether a session is stored, so the page can fetch the screen that likely follows. */
+  async hasStoredSession(): Promise<boolean> {
+    return Boolean((await this._readToken())?.accessToken);
+  }
+
   /** Refreshes the two identity settings; a failed refresh keeps what is stored. */
   async getSetting(): Promise<void> {
     try {
@@ -72,6 +78,8 @@ export class SplashBloc extends BaseBloc<SplashState> {
 
   private async _decide(): Promise<SplashState> {
     const token = await this._readToken();
+    // A session needs the store soon: it opens while the splash waits. A new user's first use opens it.
+    if (token?.accessToken) void Promise.resolve().then(() => this._platform.database().open()).catch(() => undefined);
     await DelayHelper.delay1second();
     await this.getSetting();
     if (!token?.accessToken) return new SplashState(Loading.none);

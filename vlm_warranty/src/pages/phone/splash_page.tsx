@@ -1,14 +1,15 @@
 import { Box } from '@mui/material';
-import { useBaseState } from 'core_sdk';
+import { preloadRestClient, useBaseState } from 'core_sdk';
 import appLogoWhite from '../../../assets/images/png/app_logo_white.png';
 import type { SplashBloc } from '../../blocs/splash/splash_bloc';
 import { SplashState } from '../../blocs/splash/splash_state';
 import { Loading } from '../../enums';
 import { ColorExt } from '../../extensions/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
-import { BaseAlertDialog } from '../../widgets/common/alert_dialog';
+import { showAlertLazily } from '../../widgets/common/lazy_alert_dialog';
 import { ThreeBounce } from '../../widgets/common/three_bounce';
 import { useTexts } from '../../widgets/common/use_texts';
+import { preloadPages } from '../../router/page_registry';
 import { RouteNames } from '../../router/route_names';
 
 const messages: Partial<Record<Loading, string>> = {
@@ -24,6 +25,11 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   useBaseState(bloc, {
     loadData: () => {
       void bloc.loadingEvent();
+      // Fetch what comes next during the wait: the client of the settings refresh, and the next
+      // screen's code (log-in is also where every failure ends).
+      preloadRestClient();
+      preloadPages(RouteNames.login);
+      void bloc.hasStoredSession().then((session) => session && preloadPages(RouteNames.home));
     },
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;
@@ -38,12 +44,12 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
       }
       const key = messages[event.loading];
       if (!key) return;
-      void BaseAlertDialog.show(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
+      void showAlertLazily(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
     },
   });
 
   return (
-    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
+    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, boxSizing: 'border-box', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
       <Box component="img" src={appLogoWhite} alt="Velmora" sx={{ width: '60%', aspectRatio: '2.5', objectFit: 'contain' }} />
       <ThreeBounce color={0xffffffff} size={24} duration={1400} />
     </Box>

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { PieChart } from '@mui/x-charts/PieChart';
-import type { Warranties } from 'data';
-import { createSampleData, type DonutPieSeries, mapData } from './donut_pie_model';
+import type { DonutPieSeries } from './donut_pie_model';
 
 const ARC_WIDTH = 8;
 const ASPECT_RATIO = 1.5;
@@ -36,11 +35,8 @@ export function DonutPieChart({ seriesList, animate }: Props) {
   }));
 
   return (
-    <Box ref={box} data-testid="donut-chart" sx={{ width: '100%', aspectRatio: String(ASPECT_RATIO), '& path': { stroke: 'none' } }}>
+    <Box ref={box} data-testid="donut-chart" sx={{ width: '100%', aspectRatio: String(ASPECT_RATIO), '& path': { stroke: 'none', strokeWidth: 0 } }}>
       <PieChart series={series} width={width} height={height} hideLegend skipAnimation={!animate} margin={0} slotProps={{ tooltip: { trigger: 'none' } }} />
     </Box>
   );
 }
-
-DonutPieChart.withData = (rows: readonly Warranties[]) => <DonutPieChart seriesList={[mapData(rows)]} animate />;
-DonutPieChart.withSampleData = () => <DonutPieChart seriesList={[createSampleData()]} animate={false} />;

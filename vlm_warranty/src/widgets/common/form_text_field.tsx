@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Visibility from '@mui/icons-material/Visibility';
@@ -7,6 +7,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { ColorExt } from '../../extensions/color_extension';
 import { type FocusNode, useFocusNode } from './focus_node';
 import { useFormField } from './form_key';
+import { OutlinedField } from './outlined_field';
 import { type TextController, useControllerText, useTextController } from './text_controller';
 
 export type InputFormatter = (text: string) => string;
@@ -87,10 +88,9 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
   ) : undefined;
 
   return (
-    <TextField
+    <OutlinedField
       value={text}
       placeholder={hint}
-      size="small"
       error={error !== undefined}
       helperText={error}
       type={isPassword && obscured ? 'password' : 'text'}
@@ -120,7 +120,8 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
         },
         '& .MuiFormHelperText-root': look === 'rawPassword' ? { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {},
       }}
-      slotProps={{ input: { startAdornment: lead, endAdornment: eye } }}
+      startAdornment={lead}
+      endAdornment={eye}
     />
   );
 }

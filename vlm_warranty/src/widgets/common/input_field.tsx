@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { TextField } from '@mui/material';
 import { useFocusNode } from './focus_node';
+import { OutlinedField } from './outlined_field';
 import { type TextController, useControllerText, useTextController } from './text_controller';
 
 const MAX_LENGTH = 300;
@@ -31,14 +31,13 @@ export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, h
 
   const multiline = maxLines !== 1;
   return (
-    <TextField
+    <OutlinedField
       fullWidth
       value={text}
       disabled={!enabled}
       placeholder={hint ?? ''}
       multiline={multiline}
       rows={multiline ? maxLines : undefined}
-      size="small"
       inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
         focus.attach(element);
       }}
@@ -62,7 +61,7 @@ export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, h
         if (focusedAtPress.current) focus.unfocus();
       }}
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'primary.main', borderWidth: '1px' } } }}
-      slotProps={{ htmlInput: { maxLength: MAX_LENGTH, enterKeyHint: multiline ? 'enter' : 'done', inputMode: 'text' } }}
+      inputProps={{ maxLength: MAX_LENGTH, enterKeyHint: multiline ? 'enter' : 'done', inputMode: 'text' }}
     />
   );
 }

@@ -20,6 +20,10 @@ export function memoryPreferences() {
 
 export class FakeDatabase {
   resets = 0;
+  opens = 0;
+  async open(): Promise<void> {
+    this.opens += 1;
+  }
   async reset(): Promise<void> {
     this.resets += 1;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
-import { useBaseState, useStream } from 'core_sdk';
+import { Log, useBaseState, useStream } from 'core_sdk';
 import { TokenInformation } from 'data';
 import logo from '../../../../assets/images/png/logo_orlena.png';
 import logoTitle from '../../../../assets/images/png/logo_orlena_title.png';
@@ -8,18 +8,27 @@ import icMicrosoft from '../../../../assets/images/png/ic_microsoft.png';
 import type { LoginBloc } from '../../../blocs/auth/login_bloc';
 import { ErrorState, LoadedState, SettingState } from '../../../blocs/auth/login_state';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { BaseAlertDialog } from '../../../widgets/common/alert_dialog';
+import { showAlertLazily } from '../../../widgets/common/lazy_alert_dialog';
 import { dismissKeyboard, useFocusNode } from '../../../widgets/common/focus_node';
 import { FormKey, FormScope } from '../../../widgets/common/form_key';
 import { InputForm, InputPasswordForm } from '../../../widgets/common/input_form';
 import { useTextController } from '../../../widgets/common/text_controller';
-import { useTexts } from '../../../widgets/common/use_texts';
+import { type Texts, useTexts } from '../../../widgets/common/use_texts';
 import { LoginButton } from './login_button';
-import { runResetPasswordFlow } from './reset_password_flow';
 import { RouteNames } from '../../../router/route_names';
 import { Routes } from '../../../router/routes';
 
 const FIELD_WIDTH = 280;
+
+/** The reset dialogs are fetched when the link is first tapped; a failed fetch leaves the page as it was. */
+async function resetPassword(bloc: LoginBloc, texts: Texts): Promise<void> {
+  try {
+    const { runResetPasswordFlow } = await import('./reset_password_flow');
+    await runResetPasswordFlow(bloc, texts);
+  } catch (error) {
+    Log.e(`password reset not opened: ${error instanceof Error ? error.name : typeof error}`);
+  }
+}
 
 /** Password log-in, with remember-me, the reset link and the choices the identity server allows. */
 export function LoginPage({ bloc }: { bloc: LoginBloc }) {
@@ -41,7 +50,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
     blocListener: (event) => {
       if (event instanceof ErrorState) {
         setCollapsed(false);
-        void BaseAlertDialog.show(textOr(event.message, 'error.error'), { showNegative: false });
+        void showAlertLazily(textOr(event.message, 'error.error'), { showNegative: false });
       } else if (event instanceof LoadedState) {
         AppNavigator.pushNamedAndRemoveUntil(RouteNames.splash);
       } else {
@@ -87,7 +96,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
       onClick={(event) => {
         if (!(event.target instanceof Element && event.target.closest('.MuiInputBase-root'))) dismissKeyboard();
       }}
-      sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ position: 'fixed', inset: 0, boxSizing: 'border-box', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', overflowY: 'auto', backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '5vh', flexShrink: 0 }} />
       <Box component="img" src={logo} alt="Orlena" sx={{ width: 130, height: 130 }} />
@@ -117,7 +126,7 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
         <LoginButton label={text('ui.sign_in').toUpperCase()} collapsed={collapsed} onPressed={submit} />
       </Box>
       <Box sx={{ width: FIELD_WIDTH, textAlign: 'right', mt: 1.5 }}>
-        <Link component="button" type="button" underline="hover" onClick={() => void runResetPasswordFlow(bloc, texts)}>
+        <Link component="button" type="button" underline="hover" onClick={() => void resetPassword(bloc, texts)}>
           {text('ui.forgot_password')}
         </Link>
       </Box>

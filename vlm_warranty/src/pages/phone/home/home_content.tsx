@@ -1,13 +1,25 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useStream } from 'core_sdk';
+import type { Warranties } from 'data';
+import { useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
-import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
+import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { StatusRow } from './status_row';
+
+/** The same rows while their figures are the same: a refresh that brings nothing new draws nothing again. */
+function useSameWhileEqual(rows: readonly Warranties[]): readonly Warranties[] {
+  const key = JSON.stringify(rows.map((row) => [row.status, row.statusName, row.totalCount, row.totalPercent]));
+  // Keyed on the figures, not on the array, which every refresh makes anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => rows, [key]);
+}
+
+const noRows: readonly Warranties[] = [];
 
 interface Props {
   bloc: HomeBloc;
@@ -22,12 +34,17 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const total = useStream(bloc.total$, undefined);
   const username = useStream(bloc.username$, undefined);
 
+  const rows = useSameWhileEqual(state?.data ?? noRows);
+  const failed = state?.isError ?? false;
+  const sample = failed || (state?.total ?? 0) < 1;
+  const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
+  const statusRows = useMemo(() => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />), [rows]);
+
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
   // with a role must not start loading the public site for that instant.
   if (haveRole === undefined) return null;
   if (!haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
-  const rows = state?.data ?? [];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -37,23 +54,22 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
       </Box>
       <Box sx={{ position: 'relative' }}>
-        {(state?.total ?? 0) < 1 ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)}
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-          <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
-            {String(total ?? 0)}
-          </Typography>
-          <Typography color="text.secondary">{text('ui.ticket')}</Typography>
-        </Box>
+        {chart}
+        {/* A failed load has no total: a "0" there would read as "no tickets". */}
+        {!failed && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
+            <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
+              {String(total ?? 0)}
+            </Typography>
+            <Typography color="text.secondary">{text('ui.ticket')}</Typography>
+          </Box>
+        )}
       </Box>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {state?.isError ? (
-          <RetryButton message={state.errorMessage} onTap={() => void bloc.loadData()} />
+        {failed ? (
+          <RetryButton message={state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
         ) : rows.length > 0 ? (
-          <RefreshWidget onRefresh={() => bloc.loadData(true)}>
-            {rows.map((row, index) => (
-              <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />
-            ))}
-          </RefreshWidget>
+          <RefreshWidget onRefresh={() => bloc.loadData(true)}>{statusRows}</RefreshWidget>
         ) : (
           <Typography sx={{ textAlign: 'center' }}>{text('ui.no_data')}</Typography>
         )}

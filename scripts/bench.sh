@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# The speed check: builds the app and the bare page (bench/bare_page/), serves both with the
+# local back end, and prints the app's figures beside the bare page's (CPU slowed four times,
+# alternating rounds), then Lighthouse's mobile performance score for both.
+# Slow and machine-dependent: never part of CI. Figures are only comparable within one run.
+#   bash scripts/bench.sh [checkout to measure, default this one]
+# BENCH_ROUNDS (default 5), BENCH_APP_PORT / BENCH_BARE_PORT (default 8850 / 8851).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+repo=$(pwd)
+app_dir=$(cd "${1:-.}" && pwd)
+app_port=${BENCH_APP_PORT:-8850}
+bare_port=${BENCH_BARE_PORT:-8851}
+export CHROME_PATH=${CHROMIUM_PATH:-/usr/bin/chromium}
+
+echo "building the app in $app_dir and the bare page"
+(cd "$app_dir" && npm run build:dev -w vlm_warranty >/dev/null 2>&1)
+npx vite build -c bench/bare_page/vite.config.ts --logLevel error
+
+# Both served the same way, by the measured checkout's own local back end.
+pids=()
+serve() {
+  setsid bash -c "cd '$app_dir' && exec node_modules/.bin/tsx fake_backend/src/main.ts --port $1 --static '$2'" >/dev/null 2>&1 &
+  pids+=("$!")
+}
+stop() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done; }
+trap stop EXIT
+serve "$app_port" "$app_dir/vlm_warranty/dist-dev"
+serve "$bare_port" "$repo/bench/bare_page/dist"
+for port in "$app_port" "$bare_port"; do
+  for _ in $(seq 1 100); do curl -sf "http://127.0.0.1:$port/" >/dev/null && break; sleep 0.2; done
+done
+
+echo "machine: $(nproc) cores, load average $(cut -d' ' -f1-3 /proc/loadavg)"
+BENCH_APP_URL="http://127.0.0.1:$app_port/" BENCH_BARE_URL="http://127.0.0.1:$bare_port/" npx tsx bench/speed_check.ts
+
+score() {
+  local out
+  out=$(mktemp)
+  npx lighthouse "$1" --quiet --only-categories=performance --output=json --output-path="$out" \
+    --chrome-flags="--headless=new --no-sandbox --disable-gpu" >/dev/null 2>&1 || { echo "n/a"; return; }
+  node -e "const r = JSON.parse(require('fs').readFileSync(process.argv[1], 'utf8')); console.log(Math.round(r.categories.performance.score * 100))" "$out"
+  rm -f "$out"
+}
+echo
+echo "| Lighthouse mobile performance | app (log-in) | bare page |"
+echo "|---|---|---|"
+echo "| score | $(score "http://127.0.0.1:$app_port/") | $(score "http://127.0.0.1:$bare_port/") |"
+echo "machine after: load average $(cut -d' ' -f1-3 /proc/loadavg)"
