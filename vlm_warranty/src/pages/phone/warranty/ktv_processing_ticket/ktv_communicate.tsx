@@ -14,13 +14,13 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import type { KeyValue } from 'core_sdk';
 import { NoData } from '../../../../helpers/no_data';
-import { CustomButton } from '../../../../widgets/common/custom_button';
 import { DropdownKeyValue } from '../../../../widgets/common/dropdown_list';
 import { InputField } from '../../../../widgets/common/input_field';
 import { useTexts } from '../../../../widgets/common/use_texts';
 import { AppointmentTimeRules } from './appointment_time';
 import { AppointmentTimeRow } from './appointment_time_row';
 import type { DialogClose } from './dialog_close';
+import { FormBottomButton } from './form_bottom_button';
 import { FormLabel } from './form_label';
 
 export const CUSTOMER_CHANNEL = 'DiscussionChannel_Customer';
@@ -80,17 +80,14 @@ export function KTVCommunicate({ onContent, onChannel, onTime, channels, close }
           {text('message.no_channel')}
         </Typography>
       )}
-      <Box sx={{ mt: 2 }}>
-        <CustomButton
-          fullWidth
-          enabled={isValid}
-          title={text('ui.confirm')}
-          onPressed={() => {
-            if (!channel) setNoChannel(true);
-            else close?.(true);
-          }}
-        />
-      </Box>
+      <FormBottomButton
+        titleKey="ui.confirm"
+        enabled={isValid}
+        onPressed={() => {
+          if (!channel) setNoChannel(true);
+          else close?.(true);
+        }}
+      />
     </Box>
   );
 }
