@@ -16,6 +16,8 @@ export const BaseBottomSheet = {
           onOpen={() => undefined}
           onClose={() => close(undefined)}
           disableSwipeToOpen
+          // On the dialogs' level, so a sheet opened from a dialog (a form's photo source) lies above it.
+          sx={{ zIndex: (theme) => theme.zIndex.modal }}
           slotProps={{ paper: { role: 'dialog', sx: { borderTopLeftRadius: '8px', borderTopRightRadius: '8px' } } }}
         >
           <Box sx={{ maxHeight: '85vh', overflowY: 'auto' }}>{typeof child === 'function' ? child(close) : child}</Box>

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { ActionState, NewState } from '../../../blocs/warranty/action_state';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
+import type { SupportCode } from './quick_action_flows';
 
 /** The title and message of a list action's result. */
 export function resultTexts(event: ActionState, text: (key: string) => string): { title: string; message: string; failed: boolean } {
@@ -16,7 +17,18 @@ export function resultTexts(event: ActionState, text: (key: string) => string): 
 
 /** Shows a list action's result with a single close button. */
 export function showActionResult(event: ActionState, text: (key: string) => string): Promise<boolean | undefined> {
-  const { title, message, failed } = resultTexts(event, text);
+  return showMessage(resultTexts(event, text), text);
+}
+
+const codeLabels: Record<SupportCode, string> = { diagnose: 'ui.pick_diagnostic', classify: 'ui.pick_classify', cause: 'ui.pick_cause', solution: 'ui.pick_solution' };
+
+/** A support that cannot be sent says which choices are missing. */
+export function showMissingCodes(missing: readonly SupportCode[], text: (key: string) => string): Promise<boolean | undefined> {
+  const names = missing.map((code) => text(codeLabels[code])).join(', ');
+  return showMessage({ title: text('message.alert'), message: `${text('message.support_missing_codes')} ${names}`, failed: true }, text);
+}
+
+function showMessage({ title, message, failed }: { title: string; message: string; failed: boolean }, text: (key: string) => string): Promise<boolean | undefined> {
   return BaseContentDialog.show(<Typography data-testid="result-message">{message}</Typography>, {
     title: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -8,10 +8,11 @@ import { RetryButton } from '../../../widgets/common/retry_button';
 import { SearchAppBar } from '../../../widgets/common/search_app_bar';
 import { TextController } from '../../../widgets/common/text_controller';
 import { useTexts } from '../../../widgets/common/use_texts';
-import { showActionResult } from './action_result_dialog';
+import { showActionResult, showMissingCodes } from './action_result_dialog';
 import { NewTicketPage } from './new_ticket_page';
 import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
+import { quickActionDialogs } from './quick_action_dialogs';
 import { useSearchWait } from './use_search_wait';
 
 const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
@@ -84,6 +85,8 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
           onSupport={(id, diagnose, notes, classify, cause, solution) => bloc.supportTicket(id, diagnose, notes, classify, cause, solution)}
           onUpdateModel={(id, model) => bloc.updateModel(id, model)}
           onFetchDetail={(id) => bloc.fetchDetail(id)}
+          onMissingCodes={(missing) => void showMissingCodes(missing, text)}
+          dialogs={quickActionDialogs}
         />
       );
     return <ProcessedTicketPage {...list} />;

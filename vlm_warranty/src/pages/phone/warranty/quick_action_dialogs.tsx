@@ -1,0 +1,77 @@
+import { Typography } from '@mui/material';
+import { AppLocalizations, type KeyValue } from 'core_sdk';
+import type { MaterialModel } from 'data';
+import { BaseContentDialog } from '../../../widgets/common/content_dialog';
+import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import { KTVCancelCall } from './ktv_processing_ticket/ktv_cancel_call';
+import { KTVConfirmCall } from './ktv_processing_ticket/ktv_confirm_call';
+import { KTVConfirmSupport } from './ktv_processing_ticket/ktv_confirm_support';
+import { KTVEnterSerial } from './ktv_processing_ticket/ktv_enter_serial';
+import { KTVSupport } from './ktv_processing_ticket/ktv_support';
+import type { QuickActionDialogs } from './quick_action_flows';
+
+const text = (key: string) => AppLocalizations.of().text(key);
+
+/** The technician forms of the quick actions, each in a dialog; what a form hands over is kept for its answer. */
+export const quickActionDialogs: QuickActionDialogs = {
+  async cancel(ticketCode) {
+    let reason = '';
+    let media: readonly MediaModel[] = [];
+    const result = await BaseContentDialog.show(
+      (close) => <KTVCancelCall ticketCode={ticketCode} onReason={(value) => (reason = value)} onImages={(list) => (media = list)} close={close} />,
+      { title: <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
+    );
+    return { confirmed: result === true, value: { reason, media } };
+  },
+
+  async called(ticketCode) {
+    let appointment: Date | undefined;
+    let reschedule = false;
+    const result = await BaseContentDialog.show(
+      <KTVConfirmCall ticketCode={ticketCode} onTimeChanged={(time) => (appointment = time)} onRescheduleChanged={(flag) => (reschedule = flag)} />,
+      { title: text('ui.call_confirm') },
+    );
+    return { confirmed: result === true, value: { reschedule, appointment } };
+  },
+
+  async enterSerial(warrTypeCode, model) {
+    let confirmed: MaterialModel | undefined = model;
+    const result = await BaseContentDialog.show((close) => <KTVEnterSerial warrTypeCode={warrTypeCode} model={model} onModel={(next) => (confirmed = next)} close={close} />, {
+      title: text('ui.enter_model'),
+      isPositive: false,
+    });
+    return { confirmed: result === true, value: confirmed };
+  },
+
+  async confirmSupport(diagnostics) {
+    let diagnoseCode: string | undefined = diagnostics[0]?.key;
+    let notes = '';
+    const result = await BaseContentDialog.show(
+      (close) => <KTVConfirmSupport diagnostics={diagnostics} onDiagnostic={(match) => (diagnoseCode = match?.key)} onNote={(value) => (notes = value)} close={close} />,
+      { title: text('ui.support_confirm'), isPositive: false },
+    );
+    return { confirmed: result === true, value: { diagnoseCode, notes } };
+  },
+
+  async support({ causes, classifies, solutions }) {
+    const first = (list: readonly KeyValue[]): string | undefined => list[0]?.key;
+    let causeCode = first(causes);
+    let classifyCode = first(classifies);
+    let solutionCode = first(solutions);
+    const result = await BaseContentDialog.show(
+      (close) => (
+        <KTVSupport
+          causes={causes}
+          classifies={classifies}
+          solutions={solutions}
+          onCause={(match) => (causeCode = match?.key)}
+          onClassify={(match) => (classifyCode = match?.key)}
+          onSolution={(match) => (solutionCode = match?.key)}
+          close={close}
+        />
+      ),
+      { title: text('ui.error_description_handle'), isPositive: false },
+    );
+    return { confirmed: result === true, value: { causeCode, classifyCode, solutionCode } };
+  },
+};
