@@ -158,8 +158,8 @@ test.describe('ticket lists', () => {
     expect(uploads).toHaveLength(1);
     const cancels = (await requests(request, '/warr/api/app/warranties/cancel/*')).map((r) => r.body as { cancelNotes: string; attachmentPaths: { attachType: string }[] });
     expect(cancels).toHaveLength(1);
-    expect(cancels[0]!.cancelNotes).toBe('Khách không còn nhu cầu');
-    expect(cancels[0]!.attachmentPaths.map((a) => a.attachType)).toEqual(['Cause']);
+    expect(cancels[0].cancelNotes).toBe('Khách không còn nhu cầu');
+    expect(cancels[0].attachmentPaths.map((a) => a.attachType)).toEqual(['Cause']);
 
     // Support: the serial form as it came, then the preset diagnosis, class, cause and solution.
     const supportRow = card(screen, 'BH26120006-2');
@@ -180,7 +180,7 @@ test.describe('ticket lists', () => {
     const supported = await requests(request, '/warr/api/app/warranties/supported/*');
     const modelUpdates = await requests(request, '/warr/api/app/warranties/product-model/*');
     expect({ supported: supported.length, modelUpdates: modelUpdates.length }).toEqual({ supported: 1, modelUpdates: 1 });
-    expect(Object.keys(supported[0]!.body as Query)).toEqual(['serviceCenterCode', 'warrDiagnoseCode', 'warrDiagnoseNotes', 'warrErrorClassifyCode', 'warrErrorCauseCode', 'warrSolutionCode']);
+    expect(Object.keys(supported[0].body as Query)).toEqual(['serviceCenterCode', 'warrDiagnoseCode', 'warrDiagnoseNotes', 'warrErrorClassifyCode', 'warrErrorCauseCode', 'warrSolutionCode']);
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
 
     // Called with a new appointment.
@@ -194,7 +194,7 @@ test.describe('ticket lists', () => {
     await callDialog.getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã xác nhận lịch hẹn thành công.');
     called = await requests(request, `/warr/api/app/warranties/called/${ticketId(7)}`);
-    expect((called[0]!.body as Query)['cusLastAppoinmentDate']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect((called[0].body as Query)['cusLastAppoinmentDate']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
 
     // Fold a row out.
     await card(screen, 'BH26120007').click();
