@@ -111,6 +111,8 @@ test.describe('ticket lists', () => {
     await expect(confirm).toContainText('Bạn có chắc muốn nhận phiếu bảo hành này?');
     await confirm.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog')).toContainText('Nhận phiếu thành công');
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_result_dialog') });
     await closeResult(page, 'Phiếu bảo hành đã được giao cho bạn.');
     const assigned = await requests(request, `/warr/api/app/warranties/assign/${ticketId(2)}`);
@@ -151,6 +153,8 @@ test.describe('ticket lists', () => {
     await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
     await (await chooser).setFiles([photo]);
     await expect(cancelDialog.getByTestId('media-tile')).toHaveCount(1);
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_cancel_dialog') });
     await cancelDialog.getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã yêu cầu hủy thành công. Vui lòng chờ duyệt hủy.');
@@ -168,14 +172,20 @@ test.describe('ticket lists', () => {
     await expect(page.getByRole('dialog')).toContainText('Nhập serial và model');
     await page.getByRole('dialog').getByRole('button', { name: 'check' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' })).not.toHaveAttribute('aria-disabled', 'true');
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_serial') });
     await page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(page.getByRole('dialog')).toContainText('Xác nhận hỗ trợ');
     await page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(page.getByRole('dialog')).toContainText('Mô tả lỗi và cách xử lý');
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_codes') });
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog').getByTestId('result-message')).toBeVisible();
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_result') });
     const supported = await requests(request, '/warr/api/app/warranties/supported/*');
     const modelUpdates = await requests(request, '/warr/api/app/warranties/product-model/*');
@@ -190,6 +200,8 @@ test.describe('ticket lists', () => {
     await screen.getByRole('button', { name: 'Đã gọi' }).click();
     const callDialog = page.getByRole('dialog');
     await callDialog.getByRole('radio', { name: 'Hẹn lại thời gian' }).click();
+    // Past the dialog's fade.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_call_dialog') });
     await callDialog.getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã xác nhận lịch hẹn thành công.');

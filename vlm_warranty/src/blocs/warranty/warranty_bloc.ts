@@ -14,7 +14,6 @@
  */
 import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue, Token } from 'core_sdk';
 import { type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, type LocalFile, type MaterialModel, type MediaResponse, ResultStatus, type WarrantyDetailModel, type WarrantyModel } from 'data';
-import { DateTimeExt } from '../../extensions/date_time_extension';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { MediaModel } from '../../widgets/common/image_picker/media_model';
 import { readText } from '../preference_reader';
@@ -153,7 +152,11 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
       TextFilter: textFilter,
     };
     if (!this.isServiceCenterRole) query['ActiveArea'] = await this._areaAssignments();
-    if (this.statusFilter === 'PROCESSED') query['DateFilter'] = DateTimeExt.dateFormatForFilter(new Date());
+    if (this.statusFilter === 'PROCESSED') {
+      // The date formats stay out of the first screens' code: they are fetched with the first processed list.
+      const { DateTimeExt } = await import('../../extensions/date_time_extension');
+      query['DateFilter'] = DateTimeExt.dateFormatForFilter(new Date());
+    }
     return query;
   }
 
