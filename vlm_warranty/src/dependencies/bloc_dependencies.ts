@@ -11,17 +11,19 @@ import { navigationKey } from '../navigation/app_navigator';
 import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
-import { createMediaPicker, IMediaPickerToken } from '../platform/media_picker';
+import { IMediaPickerToken } from '../platform/media_picker';
+import { createMediaPicker } from '../platform/media_picker_platform';
 import { createPushPlatform, type PushPlatform } from '../platform/push_platform';
 import { IPushTokenToken } from '../platform/push_token';
-import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
+import { IUrlLauncherToken } from '../platform/url_launcher';
+import { createUrlLauncher } from '../platform/url_launcher_platform';
 import { RouteNames } from '../router/route_names';
 import { AppConfig } from '../utils/app_config';
 
@@ -80,14 +82,13 @@ export const BlocDependencies = {
         }),
     );
 
-    locator.registerFactory(
-      WarrantyDetailBlocToken,
-      () =>
-        new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
-          preferences: locator.get(SharedPreferencesToken),
-          positionReader: locator.get(IPositionReaderToken),
-        }),
-    );
+    locator.registerFactory(WarrantyDetailBlocToken, async () => {
+      const { WarrantyDetailBloc } = await import('../blocs/warranty/warranty_detail/warranty_detail_bloc');
+      return new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
+        preferences: locator.get(SharedPreferencesToken),
+        positionReader: locator.get(IPositionReaderToken),
+      });
+    });
 
     // The one bloc shared by every bell: one instance for the life of the process. Built at
     // its first look-up, so that registering it does not already build the REST utilities.
