@@ -5,7 +5,7 @@ import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
 import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc';
+import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
@@ -26,8 +26,8 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
-    registerLazyPage(RouteNames.warranty, () => import('../pages/phone/warranty/warranty_page').then((m) => m.WarrantyPage), () => ({ bloc: locator.get(WarrantyBlocToken) }));
-    registerLazyPage(RouteNames.warrantyTemp, () => import('../pages/phone/warranty/warranty_temp_page').then((m) => m.WarrantyTempPage), () => ({ bloc: locator.get(WarrantyBlocToken) }));
+    registerLazyPage(RouteNames.warranty, () => import('../pages/phone/warranty/warranty_page').then((m) => m.WarrantyRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
+    registerLazyPage(RouteNames.warrantyTemp, () => import('../pages/phone/warranty/warranty_temp_page').then((m) => m.WarrantyTempRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
     registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), () => ({ bloc: locator.get(NotificationBlocToken) }));
   },
 };

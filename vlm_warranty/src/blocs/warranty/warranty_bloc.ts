@@ -1,7 +1,7 @@
 /**
  * One paged ticket list: a staff list by status ("NEW", "PROCESSING", "PROCESSED") or the
  * customer-phone list, with search, pull-to-refresh, load-more and the quick actions.
- * Built per page from the service locator (`WarrantyBlocToken`).
+ * Built per page from the service locator (`WarrantyBlocToken`, which fetches this code first).
  *
  * The latest request wins: a search, reload, retry or tab change supersedes every fetch under
  * way, whose reply is then dropped; load-more does nothing while any fetch is under way. The
@@ -12,7 +12,7 @@
  * (after the reload a successful action triggers), and `loading` around the customer-phone
  * list's first load. Nothing here throws or rejects.
  */
-import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue, Token } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue } from 'core_sdk';
 import { type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, type LocalFile, type MaterialModel, type MediaResponse, ResultStatus, type WarrantyDetailModel, type WarrantyModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { MediaModel } from '../../widgets/common/image_picker/media_model';
@@ -274,5 +274,3 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     } else this.listener.add(new ProcessingState(false, firstError(reply)));
   }
 }
-
-export const WarrantyBlocToken = new Token<WarrantyBloc>('WarrantyBloc');
