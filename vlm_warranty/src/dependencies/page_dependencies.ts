@@ -18,6 +18,9 @@ async function loginMicrosoftPage() {
   return () => createElement(LoginMicrosoftPage, { webView: sharedExternalLoginWebView() });
 }
 
+// The two ticket lists share one chunk and one loader.
+const ticketLists = () => import('../pages/phone/warranty/warranty_list_routes');
+
 export const PageDependencies = {
   async setup(): Promise<void> {
     registerLazyPage(RouteNames.login, () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage), () => ({ bloc: locator.get(LoginBlocToken) }));
@@ -26,8 +29,8 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
-    registerLazyPage(RouteNames.warranty, () => import('../pages/phone/warranty/warranty_page').then((m) => m.WarrantyRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
-    registerLazyPage(RouteNames.warrantyTemp, () => import('../pages/phone/warranty/warranty_temp_page').then((m) => m.WarrantyTempRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
+    registerLazyPage(RouteNames.warranty, () => ticketLists().then((m) => m.WarrantyRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
+    registerLazyPage(RouteNames.warrantyTemp, () => ticketLists().then((m) => m.WarrantyTempRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));
     registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), () => ({ bloc: locator.get(NotificationBlocToken) }));
   },
 };

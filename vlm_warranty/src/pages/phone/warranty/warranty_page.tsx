@@ -12,7 +12,7 @@ import { showActionResult, showMissingCodes } from './action_result_dialog';
 import { NewTicketPage } from './new_ticket_page';
 import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
-import { quickActionDialogs } from './quick_action_dialogs';
+import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
 import { useSearchWait } from './use_search_wait';
 
 const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
@@ -86,7 +86,7 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
           onUpdateModel={(id, model) => bloc.updateModel(id, model)}
           onFetchDetail={(id) => bloc.fetchDetail(id)}
           onMissingCodes={(missing) => void showMissingCodes(missing, text)}
-          dialogs={quickActionDialogs}
+          dialogs={lazyQuickActionDialogs}
         />
       );
     return <ProcessedTicketPage {...list} />;

@@ -1,0 +1,5 @@
+import { loadedOnFirstUse } from '../../../helpers/loaded_on_first_use';
+import type { QuickActionDialogs } from './quick_action_flows';
+
+/** The technician forms are fetched at the first quick action, so the lists show without them. */
+export const lazyQuickActionDialogs = loadedOnFirstUse<QuickActionDialogs>(() => import('./quick_action_dialogs').then((m) => m.quickActionDialogs));
