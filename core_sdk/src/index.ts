@@ -43,14 +43,6 @@ export * from './app_localizations/locale';
 export * from './app_localizations/app_localizations';
 export * from './app_localizations/app_localizations_delegate';
 export * from './app_localizations/localizations_scope';
-export * from './platform/time_picker_localizations';
-export * from './platform/fake_time_picker_localizations';
-export * from './platform/haptic_feedback';
-export * from './platform/fake_haptic_feedback';
-export * from './platform/screen_reader_announcer';
-export * from './platform/fake_screen_reader_announcer';
-export * from './platform/display_preferences';
-export * from './platform/fake_display_preferences';
-export * from './platform/time_picker_platform';
 export * from './utility/interval_time_picker/time_of_day';
-export * from './utility/interval_time_picker/show_interval_time_picker';
+// The interval time picker is its own entry point, "core_sdk/interval_time_picker": a screen that
+// only imports the package's other pieces does not carry it.

@@ -48,16 +48,18 @@ test.describe('the main road holds up', () => {
     await page.goto('/');
     await signIn(page, technician.username, technician.password);
     await expect(page.getByTestId('home-username')).toHaveText(technician.name);
-    // The technician's ticket list is a route this build has no page for yet.
+    // The ticket detail is a route this build has no page for yet; a ticket row's detail button opens it.
     await page.getByRole('button', { name: 'menu' }).click();
     await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
+    await page.getByTestId('warranty-card').first().click();
+    await page.getByRole('button', { name: 'Chi tiết' }).click();
     await expect(page.getByText('Page not found')).toBeVisible();
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/warrantyDetail"]').getByRole('button', { name: 'back' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
-    await expect(page.getByTestId('home-username')).toBeVisible();
+    await expect(page.locator('[data-route="/warranty"]').getByTestId('warranty-card').first()).toBeVisible();
   });
 
   test('with a notch, the splash, the log-in screen and the app bar keep clear of the top inset', async ({ page }) => {
