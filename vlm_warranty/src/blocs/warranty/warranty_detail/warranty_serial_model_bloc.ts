@@ -5,6 +5,9 @@ import { WarrantySerialModelState } from './warranty_serial_model_state';
 
 export const WARRANTY_SERIAL_REJECTED_CODE = 'WARER15';
 
+/** What the form needs of the ticket back end. */
+export type SerialLookups = Pick<IWarrantiesBusiness, 'checkSerial' | 'searchListMaterial'>;
+
 /** The field the model text is written into after a check. */
 export interface ModelTextSink {
   setText(text: string): void;
@@ -43,7 +46,7 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   readonly buyDate: Observable<Date>;
   readonly expiredDate: Observable<Date>;
 
-  constructor(readonly business: IWarrantiesBusiness) {
+  constructor(readonly business: SerialLookups) {
     super({ state: new WarrantySerialModelState() });
     const distinct = this.stateStream.pipe(distinctUntilChanged((a, b) => a.equals(b)));
     this.isError = distinct.pipe(map((state) => state.isError));
