@@ -6,8 +6,6 @@ import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/materi
 import { AppLocalizations, KeyValue, locator, ModalHost, type RestReply } from 'core_sdk';
 import { AccessoryRecallModel, ListResultResponse, MaterialModel, MaterialResponse, ResultResponse, SerialResponse } from 'data';
 import vi_texts from '../assets/locale/i18n_vi.json';
-import materials from '../../fake_backend/fixtures/materials.json';
-import serials from '../../fake_backend/fixtures/serials.json';
 import { type SerialLookups, WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { NoData } from '../src/helpers/no_data';
 import { navigationKey } from '../src/navigation/app_navigator';
@@ -36,23 +34,131 @@ import { BaseContentDialog } from '../src/widgets/common/content_dialog';
 AppLocalizations.localizedValues = vi_texts;
 ModalHost.install(navigationKey);
 
-/** Answers serial checks and model searches from the fake back end's own fixtures, after a short wait. */
+// Sample activations and product models, as the back end sends them.
+const serials: Record<string, string>[] = [
+  {
+    "serial": "ORLAC09INV26110042",
+    "purchaseDate": "2026-06-15T00:00:00",
+    "expiredDate": "2028-06-15T00:00:00",
+    "material": "ORL-AC09INV",
+    "description": "Máy lạnh Orlena Inverter 1.0 HP ORL-AC09INV",
+    "code": "ML",
+    "name": "Máy lạnh",
+    "code1": "ML-TREO",
+    "name1": "Máy lạnh treo tường",
+    "code4": "ML-INV-1HP",
+    "name4": "Inverter 1.0 HP"
+  },
+  {
+    "serial": "ORLRF300I25090117",
+    "purchaseDate": "2025-09-20T00:00:00",
+    "expiredDate": "2027-09-20T00:00:00",
+    "material": "ORL-RF300I",
+    "description": "Tủ lạnh Orlena Inverter 300 lít ORL-RF300I",
+    "code": "TL",
+    "name": "Tủ lạnh",
+    "code1": "TL-2C",
+    "name1": "Tủ lạnh 2 cánh",
+    "code4": "TL-INV-300",
+    "name4": "Inverter 300 lít"
+  },
+  {
+    "serial": "ORLWM90F23010555",
+    "purchaseDate": "2023-01-05T00:00:00",
+    "expiredDate": "2025-01-05T00:00:00",
+    "material": "ORL-WM90F",
+    "description": "Máy giặt Orlena cửa trước 9 kg ORL-WM90F",
+    "code": "MG",
+    "name": "Máy giặt",
+    "code1": "MG-CUA-TRUOC",
+    "name1": "Máy giặt cửa trước",
+    "code4": "MG-INV-9KG",
+    "name4": "Inverter 9 kg",
+    "_rejectCode": "WARER15",
+    "_rejectMessage": "Số serial đã được kích hoạt bảo hành cho một phiếu khác. Vui lòng kiểm tra lại."
+  }
+];
+const materials: Record<string, string>[] = [
+  {
+    "material": "ORL-AC09INV",
+    "description": "Máy lạnh Orlena Inverter 1.0 HP ORL-AC09INV",
+    "code": "ML",
+    "name": "Máy lạnh",
+    "code1": "ML-TREO",
+    "name1": "Máy lạnh treo tường",
+    "code4": "ML-INV-1HP",
+    "name4": "Inverter 1.0 HP"
+  },
+  {
+    "material": "ORL-AC12INV",
+    "description": "Máy lạnh Orlena Inverter 1.5 HP ORL-AC12INV",
+    "code": "ML",
+    "name": "Máy lạnh",
+    "code1": "ML-TREO",
+    "name1": "Máy lạnh treo tường",
+    "code4": "ML-INV-15HP",
+    "name4": "Inverter 1.5 HP"
+  },
+  {
+    "material": "ORL-AC18INV",
+    "description": "Máy lạnh Orlena Inverter 2.0 HP ORL-AC18INV",
+    "code": "ML",
+    "name": "Máy lạnh",
+    "code1": "ML-TREO",
+    "name1": "Máy lạnh treo tường",
+    "code4": "ML-INV-2HP",
+    "name4": "Inverter 2.0 HP"
+  },
+  {
+    "material": "ORL-RF300I",
+    "description": "Tủ lạnh Orlena Inverter 300 lít ORL-RF300I",
+    "code": "TL",
+    "name": "Tủ lạnh",
+    "code1": "TL-2C",
+    "name1": "Tủ lạnh 2 cánh",
+    "code4": "TL-INV-300",
+    "name4": "Inverter 300 lít"
+  },
+  {
+    "material": "ORL-RF600S",
+    "description": "Tủ lạnh Orlena Side by Side 600 lít ORL-RF600S",
+    "code": "TL",
+    "name": "Tủ lạnh",
+    "code1": "TL-SBS",
+    "name1": "Tủ lạnh Side by Side",
+    "code4": "TL-INV-600",
+    "name4": "Inverter 600 lít"
+  },
+  {
+    "material": "ORL-WM90F",
+    "description": "Máy giặt Orlena cửa trước 9 kg ORL-WM90F",
+    "code": "MG",
+    "name": "Máy giặt",
+    "code1": "MG-CUA-TRUOC",
+    "name1": "Máy giặt cửa trước",
+    "code4": "MG-INV-9KG",
+    "name4": "Inverter 9 kg"
+  }
+];
+
+
+/** Answers serial checks and model searches from the samples, after a short wait. */
 const lookups: SerialLookups = {
   async checkSerial(serial) {
     await new Promise((resolve) => setTimeout(resolve, 300));
-    const record = serials.find((s) => s.serial.toLowerCase() === (serial ?? '').toLowerCase());
+    const record = serials.find((s) => s.serial?.toLowerCase() === (serial ?? '').toLowerCase());
     const reject = (code: string, message: string): RestReply => ({ statusCode: code === 'WARER14' ? 404 : 400, headers: {}, data: { data: null, resultStatus: 'Invalid', errors: [{ errorCode: code, errorMessage: message }] } });
     const reply: RestReply = !record
       ? reject('WARER14', 'Không tìm thấy thông tin kích hoạt của số serial.')
-      : '_rejectCode' in record
-        ? reject(String(record._rejectCode), String(record._rejectMessage))
+      : record._rejectCode !== undefined
+        ? reject(record._rejectCode, record._rejectMessage ?? '')
         : { statusCode: 200, headers: {}, data: { data: record, resultStatus: 'Success', errors: [] } };
     return ResultResponse.fromJson(reply, () => new SerialResponse());
   },
   async searchListMaterial(material) {
     await new Promise((resolve) => setTimeout(resolve, 200));
     const text = (material ?? '').toLowerCase();
-    const items = materials.filter((m) => m.material.toLowerCase().includes(text) || m.description.toLowerCase().includes(text));
+    const items = materials.filter((m) => [m.material, m.description].some((field) => field?.toLowerCase().includes(text)));
     return ListResultResponse.fromJson({ statusCode: 200, headers: {}, data: { data: { items, totalCount: items.length }, resultStatus: 'Success', errors: [] } }, () => new MaterialResponse());
   },
 };
