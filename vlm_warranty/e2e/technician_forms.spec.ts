@@ -7,6 +7,8 @@ async function open(page: Page, form: string, query = ''): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
   await page.getByRole('button', { name: form, exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  // Screenshots wait for the dialog's fade-in to end.
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
 }
 
 const reported = async (page: Page): Promise<Record<string, unknown>> => {
