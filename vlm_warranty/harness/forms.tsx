@@ -4,9 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { AppLocalizations, KeyValue, locator, ModalHost, type RestReply } from 'core_sdk';
-import { AccessoryRecallModel, ListResultResponse, MaterialModel, MaterialResponse, ResultResponse, SerialResponse } from 'data';
+import { AccessoryRecallModel, type IWarrantiesBusiness, IWarrantiesBusinessToken, ListResultResponse, MaterialModel, MaterialResponse, ResultResponse, SerialResponse } from 'data';
 import vi_texts from '../assets/locale/i18n_vi.json';
-import { type SerialLookups, WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import type { SerialLookups } from '../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { NoData } from '../src/helpers/no_data';
 import { navigationKey } from '../src/navigation/app_navigator';
 import { NavigatorView } from '../src/navigation/navigator_view';
@@ -168,7 +168,8 @@ const scanner = new FakeBarcodeScanner();
 const scanned = new URLSearchParams(location.search).get('scan');
 if (scanned !== null) scanner.answers.push(scanned);
 locator.registerLazySingleton(IBarcodeScannerToken, () => scanner);
-locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(lookups));
+// The serial form asks only these two of the ticket back end.
+locator.registerFactory(IWarrantiesBusinessToken, () => lookups as IWarrantiesBusiness);
 locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
 locator.seal();
 

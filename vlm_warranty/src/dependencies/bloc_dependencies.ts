@@ -12,7 +12,6 @@ import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
@@ -70,7 +69,6 @@ export const BlocDependencies = {
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
     locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
-    locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(locator.get(IWarrantiesBusinessToken)));
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
     locator.registerFactory(NotificationBlocToken, () => new NotificationBloc(locator.get(INotificationBusinessToken)));

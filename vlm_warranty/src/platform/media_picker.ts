@@ -4,7 +4,7 @@
  *   picker.release(picked[0].url);  // once the item leaves the screen
  * Each picked file comes with an object URL the web view can show it at.
  */
-import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Log, Token } from 'core_sdk';
 
@@ -81,6 +81,8 @@ async function fileOf(result: MediaResult): Promise<File | undefined> {
 export class DeviceMediaPicker implements IMediaPicker {
   async pick({ source, isVideo, max }: MediaRequest): Promise<PickedMedia[]> {
     try {
+      // Loaded on the first pick, so the first screens do not carry it.
+      const { Camera, MediaType, MediaTypeSelection } = await import('@capacitor/camera');
       const results =
         source === 'camera'
           ? [isVideo ? await Camera.recordVideo({}) : await Camera.takePhoto({})]

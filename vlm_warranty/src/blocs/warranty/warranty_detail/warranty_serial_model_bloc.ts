@@ -1,4 +1,4 @@
-import { BaseBloc, DateTimeExtension, StringExtension, Token } from 'core_sdk';
+import { BaseBloc, DateTimeExtension, StringExtension } from 'core_sdk';
 import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { WarrantySerialModelState } from './warranty_serial_model_state';
@@ -162,5 +162,3 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     this.hideErrorOnce = !StringExtension.isNotNullOrEmpty(model.productSerialCode) || !this.state.isChecked || (model.isActiveSerial ?? false) || this.serialUntouched;
   }
 }
-
-export const WarrantySerialModelBlocToken = new Token<WarrantySerialModelBloc>('WarrantySerialModelBloc');
