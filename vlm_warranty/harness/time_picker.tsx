@@ -4,8 +4,10 @@ import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/materi
 import { ModalHost, showIntervalTimePicker, TimeOfDay } from 'core_sdk';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
 import { NavigatorView } from '../src/navigation/navigator_view';
 import { RouteStack } from '../src/navigation/route_stack';
+import { styleCache } from '../src/theme/style_cache';
 import { ThemeBuilder } from '../src/theme/theme_builder';
 
 const query = new URLSearchParams(location.search);
@@ -41,8 +43,10 @@ stack.configure(() => <HarnessPage />, 'harness');
 document.documentElement.lang = languageCode;
 
 createRoot(document.getElementById('root')!).render(
+  <CacheProvider value={styleCache}>
   <ThemeProvider theme={theme}>
     <CssBaseline />
     <NavigatorView stack={stack} />
-  </ThemeProvider>,
+  </ThemeProvider>
+  </CacheProvider>,
 );
