@@ -1,7 +1,7 @@
 // Dev-build page with the shared controls, one section per location hash, for the browser tests.
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
+import { createRoot } from 'react-dom/client';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { AppLocalizations, KeyValue, ModalHost, TimeOfDay } from 'core_sdk';
 import vi_texts from '../assets/locale/i18n_vi.json';
@@ -185,14 +185,15 @@ const sections: Record<string, () => ReactNode> = { list: PagedList, short: Shor
 function Harness() {
   const Section = sections[location.hash.slice(1)] ?? PagedList;
   return (
+    // The app's style cache: its style elements carry the nonce the built page's policy accepts.
     <CacheProvider value={styleCache}>
-    <ThemeProvider theme={ThemeBuilder.build('light', undefined, false, 'vi')}>
-      <CssBaseline />
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'auto' }}>
-        <Section />
-      </Box>
-      <NavigatorView stack={navigationKey} />
-    </ThemeProvider>
+      <ThemeProvider theme={ThemeBuilder.build('light', undefined, false, 'vi')}>
+        <CssBaseline />
+        <Box sx={{ position: 'fixed', inset: 0, overflow: 'auto' }}>
+          <Section />
+        </Box>
+        <NavigatorView stack={navigationKey} />
+      </ThemeProvider>
     </CacheProvider>
   );
 }

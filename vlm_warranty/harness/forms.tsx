@@ -26,7 +26,8 @@ import { KTVSupport } from '../src/pages/phone/warranty/ktv_processing_ticket/kt
 import { KTVValidateError } from '../src/pages/phone/warranty/ktv_processing_ticket/ktv_validate_error';
 import { IBarcodeScannerToken } from '../src/platform/barcode_scanner';
 import { FakeBarcodeScanner } from '../src/platform/barcode_scanner_fake';
-import { createMediaPicker, IMediaPickerToken } from '../src/platform/media_picker';
+import { IMediaPickerToken } from '../src/platform/media_picker';
+import { createMediaPicker } from '../src/platform/media_picker_platform';
 import { styleCache } from '../src/theme/style_cache';
 import { ThemeBuilder } from '../src/theme/theme_builder';
 import { BaseContentDialog } from '../src/widgets/common/content_dialog';
