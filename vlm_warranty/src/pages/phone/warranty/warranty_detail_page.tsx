@@ -17,6 +17,7 @@ import { DetailBody } from './warranty_detail/detail_body';
 import { detailPageActions } from './warranty_detail/detail_page_actions';
 import { startDetail } from './warranty_detail/detail_route_arguments';
 import { answerDetailEvent, pressFloatButton } from './warranty_detail/detail_workflow';
+import { editFlows, showRecallForm } from './warranty_detail/edit_dialogs';
 
 const FLOAT_BUTTON_SIZE = 56;
 
@@ -47,14 +48,14 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
 
 export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   const texts = useTexts();
-  const actions = useMemo(() => detailPageActions(bloc, {}), [bloc]);
+  const actions = useMemo(() => detailPageActions(bloc, editFlows(bloc)), [bloc]);
   // Taken before the first load: the body shows nothing while the bloc still holds it.
   const [seed] = useState(() => bloc.state);
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
     onNavigateAsync: (routeArguments) => startDetail(bloc, routeArguments),
-    blocListener: (event) => void answerDetailEvent(event, bloc),
+    blocListener: (event) => void answerDetailEvent(event, bloc, showRecallForm),
   });
 
   return (

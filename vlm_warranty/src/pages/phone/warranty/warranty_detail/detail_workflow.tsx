@@ -42,7 +42,7 @@ async function confirmRecalls(bloc: WarrantyDetailBloc, recallForm: RecallForm):
 }
 
 /** Answers one event of the bloc's `listener` stream. */
-export async function answerDetailEvent(event: unknown, bloc: WarrantyDetailBloc, recallForm?: RecallForm): Promise<void> {
+export async function answerDetailEvent(event: unknown, bloc: WarrantyDetailBloc, recallForm: RecallForm): Promise<void> {
   if (event instanceof CompletedState) {
     if (!event.success) {
       alertBox('message.alert', event.message);
@@ -59,7 +59,7 @@ export async function answerDetailEvent(event: unknown, bloc: WarrantyDetailBloc
       return;
     }
     if (bloc.recalls?.length) {
-      if (recallForm) await confirmRecalls(bloc, recallForm);
+      await confirmRecalls(bloc, recallForm);
       return;
     }
     if ((await confirmDialog(text('message.confirm_close_shift'), 'ui.reject')) === true) await bloc.completed();
