@@ -30,7 +30,7 @@ function BodyText({ children, centred = false }: { children: string; centred?: b
 export function confirmDialog(message: string, refuseKey: 'ui.cancel' | 'ui.reject'): Promise<boolean | undefined> {
   return BaseContentDialog.show(
     (close) => (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <BodyText>{message}</BodyText>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           <CustomButton enabled fullWidth color={REFUSE_COLOR} title={text(refuseKey)} onPressed={() => close(false)} />
