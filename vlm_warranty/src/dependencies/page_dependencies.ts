@@ -5,7 +5,7 @@ import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
 import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';

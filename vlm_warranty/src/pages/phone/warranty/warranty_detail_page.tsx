@@ -5,7 +5,7 @@
  */
 import { ButtonBase } from '@mui/material';
 import { BasePage, useBaseState, useStream } from 'core_sdk';
-import { useMemo, useRef, useState } from 'react';
+import { use, useMemo, useRef, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
@@ -46,7 +46,12 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   );
 }
 
-export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
+/** The screen over its bloc, whose code may still be on its way (it comes with the first opening). */
+export function WarrantyDetailPage({ bloc }: { bloc: Promise<WarrantyDetailBloc> }) {
+  return <DetailScreen bloc={use(bloc)} />;
+}
+
+function DetailScreen({ bloc }: { bloc: WarrantyDetailBloc }) {
   const texts = useTexts();
   const actions = useMemo(() => detailPageActions(bloc, editFlows(bloc)), [bloc]);
   // Taken before the first load: the body shows nothing while the bloc still holds it.
