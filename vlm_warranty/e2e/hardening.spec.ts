@@ -46,20 +46,17 @@ test.describe('the main road holds up', () => {
 
   test('a route without a page offers a way back', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, technician.username, technician.password);
-    await expect(page.getByTestId('home-username')).toHaveText(technician.name);
-    // The ticket detail is a route this build has no page for yet; a ticket row's detail button opens it.
+    await signIn(page, '0903123456', 'Khach@12345');
+    // The embedded web page is a route this build has no page for yet; the menu of a user without a role opens it.
     await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
-    await page.getByTestId('warranty-card').first().click();
-    await page.getByRole('button', { name: 'Chi tiết' }).click();
+    await page.getByTestId('app-drawer').getByText('Tra cứu bảo hành').click();
     await expect(page.getByText('Page not found')).toBeVisible();
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
-    await page.locator('[data-route="/warrantyDetail"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'back' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
-    await expect(page.locator('[data-route="/warranty"]').getByTestId('warranty-card').first()).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });
 
   test('with a notch, the splash, the log-in screen and the app bar keep clear of the top inset', async ({ page }) => {

@@ -6,6 +6,7 @@ import { HomeBlocToken } from '../blocs/home/home_bloc_token';
 import { NotificationBlocToken } from '../blocs/noti/notification_bloc_token';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
+import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
@@ -27,6 +28,7 @@ export const PageDependencies = {
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
+    registerLazyPage(RouteNames.warrantyDetail, () => import('../pages/phone/warranty/warranty_detail_page').then((m) => m.WarrantyDetailPage), () => ({ bloc: locator.get(WarrantyDetailBlocToken) }));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
     registerLazyPage(RouteNames.warranty, () => ticketLists().then((m) => m.WarrantyRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));

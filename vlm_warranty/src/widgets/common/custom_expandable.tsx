@@ -2,6 +2,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Accordion, AccordionDetails, AccordionSummary, Card } from '@mui/material';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 
+// A tap on a control inside the body is the control's own; only a tap on the body itself shuts it.
+const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="dialog"]';
+
+function tapsControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
 interface Props {
   header: ReactNode;
   body: ReactNode;
@@ -30,7 +37,9 @@ export function CustomExpandable({ header, body, initialExpanded = false }: Prop
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center' } }}>
           {header}
         </AccordionSummary>
-        <AccordionDetails onClick={() => setExpanded(false)}>{body}</AccordionDetails>
+        <AccordionDetails onClick={(event) => {
+            if (!tapsControl(event.target)) setExpanded(false);
+          }}>{body}</AccordionDetails>
       </Accordion>
     </Card>
   );

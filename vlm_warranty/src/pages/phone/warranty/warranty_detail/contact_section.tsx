@@ -1,0 +1,68 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import Place from '@mui/icons-material/Place';
+import { Box, Typography } from '@mui/material';
+import type { WarrantyDetailModel } from 'data';
+import { ACCENT_COLOR } from '../../../../constants';
+import { ColorExt } from '../../../../extensions/color_extension';
+import { DateTimeExt } from '../../../../extensions/date_time_extension';
+import { CustomButton } from '../../../../widgets/common/custom_button';
+import type { Texts } from '../../../../widgets/common/use_texts';
+import type { DetailActions } from './detail_actions';
+import { DetailSection } from './detail_section';
+import { isEmptyText, orText } from './detail_text';
+import { IconLine } from './icon_line';
+
+/** The first appointment: today's by its time only, another day's by date and time. */
+export function firstAppointmentText(date: Date | undefined, texts: Texts, now: Date = new Date()): string {
+  if (!date) return texts.text('ui.dont_have_appointment');
+  if (DateTimeExt.isToday(date, now)) return `${texts.text('ui.today')}, ${DateTimeExt.formatTimeHHMM(date)}`;
+  return DateTimeExt.formatDisplayedHHMMDDMMYYYY3(date);
+}
+
+interface Props {
+  ticket: WarrantyDetailModel;
+  texts: Texts;
+  actions: DetailActions;
+}
+
+export function ContactSection({ ticket, texts, actions }: Props) {
+  const accent = ColorExt.toCss(ACCENT_COLOR);
+  const phone = ticket.cusPhone;
+  const address = ticket.cusAddress;
+  return (
+    <DetailSection title={texts.text('ui.contact_person')} expanded testId="section-contact">
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <IconLine icon={<Person />}>{orText(ticket.cusName, 'No name')}</IconLine>
+        <IconLine icon={<Phone />} testId="contact-phone" onTap={isEmptyText(phone) ? undefined : () => actions.openContact(phone)}>
+          {orText(phone, 'No phone number')}
+        </IconLine>
+      </Box>
+      <IconLine icon={<Place />} testId="contact-address" onTap={isEmptyText(address) ? undefined : () => actions.openMap(ticket)}>
+        {orText(address, 'No address')}
+      </IconLine>
+      <IconLine icon={<AccessTime />} testId="first-appointment">
+        {firstAppointmentText(ticket.cusFirstAppointmentDate, texts)}
+      </IconLine>
+      {ticket.cusLastAppointmentDate && (
+        <IconLine icon={<AccessTime />} color={accent} testId="last-appointment">
+          {DateTimeExt.formatDisplayedHHMMDDMMYYYY3(ticket.cusLastAppointmentDate)}
+        </IconLine>
+      )}
+      <IconLine icon={<ChatBubbleOutline />}>{orText(ticket.cusNotes, texts.text('ui.empty'))}</IconLine>
+      {(ticket.trackingStatus ?? []).map((tracking, index) => (
+        <Box key={index} data-testid="tracking-line" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, color: 'primary.main' }}>
+          <Typography variant="body2" sx={{ color: 'inherit' }}>
+            {tracking.trackingName ?? ''}
+          </Typography>
+          <Typography variant="body2" sx={{ color: 'inherit', flex: 'none' }}>
+            {tracking.creationTime ? DateTimeExt.formatDisplayedDate(tracking.creationTime) : ''}
+          </Typography>
+        </Box>
+      ))}
+      <CustomButton enabled fullWidth title={texts.text('ui.exchange')} onPressed={actions.openConversation} />
+    </DetailSection>
+  );
+}

@@ -1,0 +1,48 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Typography } from '@mui/material';
+import { useStream } from 'core_sdk';
+import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import type { WarrantyDetailState } from '../../../../blocs/warranty/warranty_detail/warranty_detail_state';
+import { RefreshWidget } from '../../../../widgets/common/refresh_view';
+import { RetryButton } from '../../../../widgets/common/retry_button';
+import { useTexts } from '../../../../widgets/common/use_texts';
+import type { DetailActions } from './detail_actions';
+import { DetailSections } from './detail_sections';
+
+/** Room under the last section for the floating button. */
+const FLOAT_BUTTON_BAND = 56;
+
+function NoInfo({ text }: { text: string }) {
+  return (
+    <Box data-testid="detail-no-info" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, minHeight: '60vh' }}>
+      <InfoOutlined color="primary" sx={{ fontSize: 56 }} />
+      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The ticket's sections from the bloc's latest state, inside pull-to-refresh. */
+export function DetailBody({ bloc, actions, seed }: { bloc: WarrantyDetailBloc; actions: DetailActions; seed: WarrantyDetailState }) {
+  const texts = useTexts();
+  const state = useStream(bloc.stateStream, bloc.state);
+
+  const view = () => {
+    // The bloc's seeded state is no load yet: nothing shows until the first load ends.
+    if (state === seed) return null;
+    if (!state.isSuccess) {
+      return (
+        <Box data-testid="detail-retry" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '70vh', px: 2 }}>
+          <RetryButton message={state.errorMessage ?? texts.text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+        </Box>
+      );
+    }
+    if (!state.data) return <NoInfo text={texts.text('ui.no_ticket')} />;
+    return <DetailSections bloc={bloc} ticket={state.data} texts={texts} actions={actions} />;
+  };
+
+  return (
+    <RefreshWidget onRefresh={() => bloc.reloadData()}>
+      <Box sx={{ p: 1.5, pb: `${FLOAT_BUTTON_BAND + 24}px` }}>{view()}</Box>
+    </RefreshWidget>
+  );
+}

@@ -1,0 +1,44 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+interface LabeledRowProps {
+  /** The label with its separator, e.g. "Số serial*: ". */
+  label: string;
+  children: ReactNode;
+  /** Shown as the plus icon at the row's end while the ticket may be changed. */
+  onEdit?: () => void;
+  /** Names the edit icon for screen readers and tests. */
+  editLabel?: string;
+  testId?: string;
+  noWrap?: boolean;
+}
+
+/** One line of a section: the label in semi-bold, then the value, then the optional edit icon. */
+export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap = false }: LabeledRowProps) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
+      <Typography component="div" variant="body2" noWrap={noWrap} sx={{ flex: 1, minWidth: 0 }}>
+        <Box component="span" sx={{ fontWeight: 600 }}>
+          {label}
+        </Box>
+        {children}
+      </Typography>
+      {onEdit && (
+        <IconButton aria-label={editLabel ?? label} size="small" color="primary" onClick={onEdit} sx={{ flex: 'none', p: 0.5 }}>
+          <AddCircleOutline />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** A value that prompts for input: italic while empty, always in the primary colour. */
+export function PromptValue({ value, prompt }: { value: string | null | undefined; prompt: string }) {
+  const empty = value === undefined || value === null || value === '';
+  return (
+    <Box component="span" sx={{ color: 'primary.main', fontStyle: empty ? 'italic' : 'normal' }}>
+      {empty ? prompt : value}
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import { Box } from '@mui/material';
+import type { WarrantyAssignees, WarrantyDetailModel } from 'data';
+import { DateTimeExt } from '../../../../extensions/date_time_extension';
+import type { Texts } from '../../../../widgets/common/use_texts';
+import { mainTechnicianText, supportAssignees, supportName } from './assignee_lines';
+import type { DetailActions } from './detail_actions';
+import { DetailSection } from './detail_section';
+import { isEmptyText } from './detail_text';
+import { LabeledRow, PromptValue } from './labeled_row';
+import { useLongPress } from './use_long_press';
+
+/** The product groups joined by " - ", or "No category" when all three are empty. */
+export function groupText(ticket: WarrantyDetailModel): string {
+  const names = [ticket.materialGroupName, ticket.materialGroupName1, ticket.materialGroupName4].filter((name) => !isEmptyText(name));
+  return names.length === 0 ? 'No category' : names.join(' - ');
+}
+
+/** The reported issue with its notes, or the empty-content text. */
+export function receiveText(ticket: WarrantyDetailModel, texts: Texts): string {
+  if (isEmptyText(ticket.warrReasonName)) return texts.text('ui.empty_content');
+  return isEmptyText(ticket.warrReasonNotes) ? ticket.warrReasonName : `${ticket.warrReasonName} - ${ticket.warrReasonNotes}`;
+}
+
+function SupportName({ assignee, last, readOnly, onLongPress }: { assignee: WarrantyAssignees; last: boolean; readOnly: boolean; onLongPress: () => void }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <>
+      <Box component="span" data-testid="support-name" {...press} sx={{ color: readOnly ? 'inherit' : 'primary.main', userSelect: 'none', WebkitTouchCallout: 'none' }}>
+        {supportName(assignee)}
+      </Box>
+      {last ? '' : ', '}
+    </>
+  );
+}
+
+interface Props {
+  ticket: WarrantyDetailModel;
+  readOnly: boolean;
+  texts: Texts;
+  actions: DetailActions;
+}
+
+export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props) {
+  const { text } = texts;
+  // An edit icon shows while the ticket may be changed and its dialog is there.
+  const edit = <A extends unknown[]>(flow: ((...args: A) => void) | undefined, ...args: A) => (readOnly || !flow ? undefined : () => flow(...args));
+  const supports = supportAssignees(ticket.warrantyAssignees);
+  return (
+    <DetailSection title={text('ui.warranty_info')} checked expanded testId="section-warranty">
+      <LabeledRow label="" testId="product-row">
+        {`${ticket.productName ?? 'No product name'} `}
+        {!isEmptyText(ticket.productModel) && <Box component="span" sx={{ fontWeight: 600 }}>{`/ ${ticket.productModel}`}</Box>}{' '}
+      </LabeledRow>
+      <LabeledRow label={`${text('ui.group')}: `} noWrap testId="group-row">
+        {groupText(ticket)}
+      </LabeledRow>
+      <LabeledRow label={`${text('ui.serial')}*: `} testId="serial-row" editLabel="edit-serial" onEdit={edit(actions.editSerial, ticket)}>
+        <PromptValue value={ticket.productSerialCode} prompt={text('ui.add_update')} />
+      </LabeledRow>
+      <LabeledRow label={`${text('ui.type')}*: `} testId="method-row" editLabel="edit-method" onEdit={edit(actions.editMethod, ticket)}>
+        <PromptValue value={ticket.warrMethodName} prompt={text('ui.add_type')} />
+      </LabeledRow>
+      <LabeledRow label={`${text('ui.classify')}: `}>{ticket.warrClassifyName ?? 'No type'}</LabeledRow>
+      <LabeledRow label={`${text('ui.receive_content')}: `}>{receiveText(ticket, texts)}</LabeledRow>
+      <LabeledRow label={`${text('ui.main_ktv')}: `} testId="main-row">
+        {mainTechnicianText(ticket.warrantyAssignees, text('ui.not_yet'))}
+      </LabeledRow>
+      <LabeledRow label={`${text('ui.sup_ktv')}: `} testId="support-row" editLabel="edit-support" onEdit={edit(actions.addSupport)}>
+        {supports.length === 0
+          ? text('ui.not_yet')
+          : supports.map((assignee, index) => (
+              <SupportName key={assignee.id ?? index} assignee={assignee} last={index + 1 >= supports.length} readOnly={readOnly} onLongPress={() => actions.removeSupport(assignee)} />
+            ))}
+      </LabeledRow>
+      {ticket.completedDate && <LabeledRow label={`${text('ui.day_complete')}: `}>{DateTimeExt.formatDisplayedDate(ticket.completedDate)}</LabeledRow>}
+    </DetailSection>
+  );
+}

@@ -1,0 +1,71 @@
+/**
+ * The screen of one ticket ("/warrantyDetail"): its sections, the edit dialogs, and the floating
+ * button that checks in and closes. Pushed with { id, status, isSupportTechnician } (a
+ * notification hands only the id).
+ */
+import { ButtonBase } from '@mui/material';
+import { BasePage, useBaseState, useStream } from 'core_sdk';
+import { use, useMemo, useRef, useState } from 'react';
+import closeImage from '../../../../assets/images/png/img_fab.png';
+import checkInImage from '../../../../assets/images/png/img_fab_2.png';
+import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { PRIMARY_COLOR } from '../../../constants';
+import { CustomAppBar } from '../../../widgets/common/custom_appbar';
+import { useTexts } from '../../../widgets/common/use_texts';
+import { floatStep } from './warranty_detail/close_checks';
+import { DetailBody } from './warranty_detail/detail_body';
+import { detailPageActions } from './warranty_detail/detail_page_actions';
+import { startDetail } from './warranty_detail/detail_route_arguments';
+import { answerDetailEvent, pressFloatButton } from './warranty_detail/detail_workflow';
+import { editFlows, showRecallForm } from './warranty_detail/edit_dialogs';
+
+const FLOAT_BUTTON_SIZE = 56;
+
+function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
+  const state = useStream(bloc.stateStream, bloc.state);
+  const pressing = useRef(false);
+  const ticket = state.data;
+  const step = floatStep(ticket, bloc.status);
+  if (!ticket || !step) return null;
+  const press = () => {
+    // The dialogs keep a second press away; this covers the moment before the first opens.
+    if (pressing.current) return;
+    pressing.current = true;
+    void pressFloatButton(bloc, ticket).finally(() => {
+      pressing.current = false;
+    });
+  };
+  return (
+    <ButtonBase
+      aria-label={step === 'checkIn' ? 'check-in' : 'close-ticket'}
+      onClick={press}
+      sx={{ width: FLOAT_BUTTON_SIZE, height: FLOAT_BUTTON_SIZE, borderRadius: '50%', backgroundColor: 'transparent', boxShadow: 3 }}
+    >
+      <img src={step === 'checkIn' ? checkInImage : closeImage} alt="" width={FLOAT_BUTTON_SIZE} height={FLOAT_BUTTON_SIZE} />
+    </ButtonBase>
+  );
+}
+
+/** The screen over its bloc, whose code may still be on its way (it comes with the first opening). */
+export function WarrantyDetailPage({ bloc }: { bloc: Promise<WarrantyDetailBloc> }) {
+  return <DetailScreen bloc={use(bloc)} />;
+}
+
+function DetailScreen({ bloc }: { bloc: WarrantyDetailBloc }) {
+  const texts = useTexts();
+  const actions = useMemo(() => detailPageActions(bloc, editFlows(bloc)), [bloc]);
+  // Taken before the first load: the body shows nothing while the bloc still holds it.
+  const [seed] = useState(() => bloc.state);
+
+  useBaseState(bloc, {
+    description: 'WarrantyDetailPage',
+    onNavigateAsync: (routeArguments) => startDetail(bloc, routeArguments),
+    blocListener: (event) => void answerDetailEvent(event, bloc, showRecallForm),
+  });
+
+  return (
+    <BasePage bloc={bloc} appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />} floatButton={<FloatButton bloc={bloc} />}>
+      {() => <DetailBody bloc={bloc} actions={actions} seed={seed} />}
+    </BasePage>
+  );
+}
