@@ -22,6 +22,7 @@ export const PageDependencies = {
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
+    registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
   },
 };
