@@ -1,9 +1,17 @@
-/** Layering: vlm_warranty -> data -> core_sdk, and Capacitor only behind platform/ folders. */
+/**
+ * Layering: vlm_warranty -> data -> core_sdk; device plugins only behind platform/ folders;
+ * the local back end never inside the app; no import cycles. Tests are held to the same rules.
+ */
+// Capacitor's own packages and every plugin package, whoever publishes it.
+const plugin = ['node_modules/@capacitor/', 'node_modules/@capacitor-[a-z-]+/', 'node_modules/@capawesome/', 'node_modules/@capgo/', 'node_modules/capacitor-', 'node_modules/@[a-z-]+/capacitor-'];
+
 module.exports = {
   forbidden: [
     { name: 'core-sdk-is-the-ground-floor', severity: 'error', from: { path: '^core_sdk/' }, to: { path: '^(data|vlm_warranty|fake_backend)/' } },
     { name: 'data-knows-no-screen', severity: 'error', from: { path: '^data/' }, to: { path: '^(vlm_warranty|fake_backend)/' } },
-    { name: 'capacitor-behind-platform', severity: 'error', from: { pathNot: '/platform/' }, to: { path: 'node_modules/@capacitor' } },
+    { name: 'app-ships-without-the-local-back-end', severity: 'error', from: { path: '^vlm_warranty/' }, to: { path: '^fake_backend/' } },
+    { name: 'plugins-behind-platform', severity: 'error', from: { pathNot: '/platform/' }, to: { path: plugin } },
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import { releaseConfig } from './release_config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,7 +20,7 @@ const devPages = (root: string): Record<string, string> => ({
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: './',
-  plugins: [react()],
+  plugins: [react(), releaseConfig(`${import.meta.dirname}/assets/cfg/app_config_${environments[mode] ?? 'prod'}.json`)],
   define: {
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -133,7 +133,7 @@ test.describe('the main road', () => {
     await signIn(page, customer.username, customer.password);
     const site = page.locator('iframe');
     await expect(site).toBeVisible();
-    await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     await expect(site.contentFrame().locator('body')).not.toBeEmpty();
     await page.screenshot({ path: shot('home_no_role') });
 
@@ -213,7 +213,9 @@ test.describe('the main road', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
 
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
-    await page.getByPlaceholder('Mật khẩu').fill(newPassword);
+    // Remember-me is on: the log-in screen offers the new password, and it signs in at the first try.
+    await expect(page.getByPlaceholder('Số điện thoại')).toHaveValue(customer.username);
+    await expect(page.getByPlaceholder('Mật khẩu')).toHaveValue(newPassword);
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.locator('iframe')).toBeVisible();
   });

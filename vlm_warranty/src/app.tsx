@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { AppLocalizations, BlocProvider, locator, LocalizationsScope, Log, useAppLocalizations, useStream } from 'core_sdk';
 import { useEffect, useMemo, useState } from 'react';
@@ -7,6 +8,7 @@ import type { AppState } from './blocs/app/app_state';
 import { navigationKey } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { IScreenOrientationToken } from './platform/screen_orientation';
+import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
 
 /** Theme mode: none or "system" follows the platform, "dark" is dark, anything else light. */
@@ -57,14 +59,16 @@ export function App() {
 
   return (
     <BlocProvider bloc={bloc}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {settingsRead && (
-          <LocalizationsScope locale={locale}>
-            <Titled />
-          </LocalizationsScope>
-        )}
-      </ThemeProvider>
+      <CacheProvider value={styleCache}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          {settingsRead && (
+            <LocalizationsScope locale={locale}>
+              <Titled />
+            </LocalizationsScope>
+          )}
+        </ThemeProvider>
+      </CacheProvider>
     </BlocProvider>
   );
 }

@@ -22,7 +22,7 @@ export class AppLocalizations {
   static localizedValues: LanguageMap | undefined = {};
   private static _cache = new Map<string, string>();
   private static _assets: AssetBundle | undefined;
-  private static _delegate: AppLocalizationsDelegate | undefined;
+  private static _delegate: AppLocalizationsDelegate<AppLocalizations> | undefined;
   private static _current = new AppLocalizations('vi');
   /** Counts language requests: a file that arrives after a later request has been made is dropped. */
   private static _requests = 0;
@@ -36,8 +36,8 @@ export class AppLocalizations {
     return AppLocalizations._current;
   }
 
-  static get delegate(): AppLocalizationsDelegate {
-    return (AppLocalizations._delegate ??= new AppLocalizationsDelegate());
+  static get delegate(): AppLocalizationsDelegate<AppLocalizations> {
+    return (AppLocalizations._delegate ??= new AppLocalizationsDelegate((locale) => AppLocalizations.load(locale)));
   }
 
   static async load(locale: Locale): Promise<AppLocalizations> {

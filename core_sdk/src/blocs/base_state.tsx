@@ -5,7 +5,7 @@
  * The first load runs once per page (StrictMode-safe); the bloc is disposed with the page; a
  * rejected onNavigateAsync/loadData is caught and logged. `waiting` drives the modal spinner.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppLocalizations } from '../app_localizations/app_localizations';
 import { useAppLocalizations } from '../app_localizations/localizations_scope';
 import { Log } from '../utility/log';
@@ -58,9 +58,12 @@ export function useBaseState(bloc: PageBloc | undefined, hooks: PageHooks = {}):
   const localization = useAppLocalizations();
   const route = useRouteSettings();
   const hooksRef = useRef(hooks);
-  hooksRef.current = hooks;
   const routeRef = useRef(route);
-  routeRef.current = route;
+  // The latest hooks and route for the subscriptions below; layout effects run before them.
+  useLayoutEffect(() => {
+    hooksRef.current = hooks;
+    routeRef.current = route;
+  });
   const record = useRef<PageRecord>({ isFirstLoad: true, isDisposed: false });
 
   useEffect(() => {

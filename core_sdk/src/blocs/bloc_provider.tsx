@@ -34,6 +34,9 @@ function notDifferent<T>(previous: T, current: T): boolean {
 export function BlocProvider<T extends object>({ bloc, updateShouldNotify = notDifferent, children }: BlocProviderProps<T>) {
   const parent = useContext(ProvidedContext);
   const provided = useRef<{ parent: Provided; holder: { current: T }; value: Provided } | undefined>(undefined);
+  /* eslint-disable react-hooks/refs -- a memo with the caller's own equality: the provided value must keep its identity
+     across renders unless `updateShouldNotify` says so, and the holder is refreshed in place so that a dependent
+     rebuilding for its own reason reads the current bloc; useMemo can neither compare that way nor be relied on to keep it. */
   let last = provided.current;
   if (!last || last.parent !== parent || last.holder.current.constructor !== bloc.constructor || updateShouldNotify(last.holder.current, bloc)) {
     const holder = { current: bloc };
@@ -44,6 +47,7 @@ export function BlocProvider<T extends object>({ bloc, updateShouldNotify = notD
     last.holder.current = bloc;
   }
   return <ProvidedContext.Provider value={last.value}>{children}</ProvidedContext.Provider>;
+  /* eslint-enable react-hooks/refs */
 }
 
 /** The bloc of the nearest enclosing provider of exactly that class. */

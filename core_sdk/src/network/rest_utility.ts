@@ -89,6 +89,8 @@ export class RestUtility implements IRestUtility {
     args: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown> } = {},
   ): Promise<RestReply | undefined> {
     const watchdog = new IdleWatchdog(this._timeouts);
+    // From the call on: an interceptor that never settles (a token read) must not hang the request.
+    watchdog.start();
     try {
       let request: RestRequest = {
         path,
@@ -99,10 +101,9 @@ export class RestUtility implements IRestUtility {
         queryParameters: args.queryParameters,
       };
       for (const interceptor of this._interceptors) {
-        if (interceptor.onRequest) request = await interceptor.onRequest(request);
+        if (interceptor.onRequest) request = await watchdog.bound(interceptor.onRequest(request));
       }
-      const client = await this._createClient();
-      watchdog.start();
+      const client = await watchdog.bound(this._createClient());
       const response = await client.request<string>({
         url: request.path,
         method: request.method,
@@ -120,7 +121,7 @@ export class RestUtility implements IRestUtility {
         headers: flattenHeaders(response.headers),
       };
       for (const interceptor of this._interceptors) {
-        if (interceptor.onResponse) reply = await interceptor.onResponse(reply);
+        if (interceptor.onResponse) reply = await watchdog.bound(interceptor.onResponse(reply));
       }
       return reply;
     } catch (error) {
@@ -156,6 +157,17 @@ class IdleWatchdog {
 
   start(): void {
     this._arm(this._timeouts.connect);
+  }
+
+  /** `work`, or a rejection once the limit has run out first. */
+  bound<T>(work: T | Promise<T>): Promise<T> {
+    const signal = this._controller.signal;
+    if (signal.aborted) return Promise.reject(new Error('timed out'));
+    return new Promise<T>((resolve, reject) => {
+      const abort = () => reject(new Error('timed out'));
+      signal.addEventListener('abort', abort, { once: true });
+      Promise.resolve(work).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    });
   }
 
   uploaded(event: AxiosProgressEvent): void {

@@ -61,6 +61,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The client is fetched with the first request; a busy machine must not spend the tight limits below on that.
+  await new RestUtility(base).request('/ok', Method.GET);
 });
 
 afterAll(async () => {
@@ -116,6 +118,15 @@ describe('RestUtility replies', () => {
     ['response', { onResponse: () => { throw new Error('bad body'); } }],
   ])('gives no reply when a %s interceptor throws', async (_phase, interceptor) => {
     expect(await new RestUtility(base, { interceptors: [interceptor], timeouts: fast }).request('/ok', Method.GET)).toBeUndefined();
+  });
+
+  it.each<[string, RestInterceptor]>([
+    ['request', { onRequest: () => new Promise<never>(() => undefined) }],
+    ['response', { onResponse: () => new Promise<never>(() => undefined) }],
+  ])('gives no reply within the limit when a %s interceptor never settles', async (_phase, interceptor) => {
+    const started = Date.now();
+    expect(await new RestUtility(base, { interceptors: [interceptor], timeouts: fast }).request('/ok', Method.GET)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 });
 

@@ -1,5 +1,4 @@
 import { BaseEntity, type Row, Token } from 'core_sdk';
-import type { CommonResponse } from '../responses/common_response';
 import { readTextColumns, writeTextColumns } from './text_columns';
 
 const columns = ['id', 'groupCode', 'itemName', 'itemCode'] as const;
@@ -20,8 +19,8 @@ export class CommonEntity extends BaseEntity {
     this.itemCode = fields.itemCode;
   }
 
-  /** A downloaded item, copied field for field. */
-  static fromResponse(this: void, item: CommonResponse): CommonEntity {
+  /** A downloaded item (a `CommonResponse`), copied field for field. */
+  static fromResponse(this: void, item: CommonFields): CommonEntity {
     return new CommonEntity({ id: item.id, groupCode: item.groupCode, itemName: item.itemName, itemCode: item.itemCode });
   }
 

@@ -25,6 +25,7 @@ function page(content: SitePage, links: SitePage[]) {
       ${content.sections.map(([heading, text]) => html`<h2>${heading}</h2><p>${text}</p>`)}
       <nav>${links.map((link) => html`<a href="/site${link.path}">${link.title}</a>`)}</nav>
     </main>
+    <footer><a href="/site/" target="_blank" rel="noopener">Orlena.vn</a></footer>
   </body>
 </html>`;
 }

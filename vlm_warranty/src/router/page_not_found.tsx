@@ -1,11 +1,22 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppNavigator } from '../navigation/app_navigator';
 
-/** What a route name without a registered page shows. */
+/** What a route name without a registered page shows; a back arrow whenever a page lies beneath. */
 export function PageNotFound() {
+  // Read once when shown: this page is then the top one, so a pop can only take it away.
+  const [canGoBack] = useState(() => AppNavigator.canPop());
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static">
-        <Toolbar />
+        <Toolbar>
+          {canGoBack ? (
+            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => AppNavigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+        </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography>Page not found</Typography>

@@ -20,6 +20,9 @@ function fontStack(family: string): string {
   return [`"${family}"`, '-apple-system', 'BlinkMacSystemFont', '"Segoe UI"', 'Roboto', '"Helvetica Neue"', 'Arial', 'sans-serif'].join(', ');
 }
 
+/** Keeps a bar's contents clear of the status bar, notch and side cut-outs. */
+const safeAreaTop = { paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' };
+
 function buildTheme(dark: boolean, family: string, languageCode: string): Theme {
   const swatch = ColorExt.materialColor(PRIMARY_COLOR);
   // The dark theme lightens every colour it sets by 40 % white, except the primary variant and the splash.
@@ -62,8 +65,10 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         },
         MuiAppBar: {
           defaultProps: { elevation: 1, color: dark ? 'default' : 'inherit' },
-          styleOverrides: { root: dark ? { color: css(WHITE) } : { backgroundColor: css(WHITE), color: css(BLACK) } },
+          // Edge-to-edge: the bar's colour runs under the status bar and notch, its contents below them.
+          styleOverrides: { root: { ...safeAreaTop, ...(dark ? { color: css(WHITE) } : { backgroundColor: css(WHITE), color: css(BLACK) }) } },
         },
+        MuiDrawer: { styleOverrides: { paper: safeAreaTop } },
         MuiButton: { defaultProps: { disableElevation: true } },
         // Unticked boxes and radios take the unselected-control colour; a ticked one stays primary.
         MuiCheckbox: { styleOverrides: { root: { color: tone(UNSELECTED) } } },

@@ -9,8 +9,6 @@ import { isJsonMap } from 'data';
 import { Environment, EnvironmentExt } from '../enums';
 import { ConfigStore } from './config_store';
 
-export { Credential } from './credential';
-
 /** The build's environment: the shipped build is "prod"; the dev/test build sets "dev". */
 export function buildEnvironment(): Environment {
   const text = typeof __APP_ENV__ === 'string' ? __APP_ENV__ : 'prod';

@@ -79,6 +79,16 @@ describe('HomeBloc.loadData', () => {
   });
 
   it.each([
+    ['a user without a role and no stored phone', { display_name: 'Khách', role_id: '' }, ['dashboard-temp', { customerPhone: null }]],
+    ['a role without a stored centre', { display_name: 'An', role_id: 'r-1' }, ['dashboard', { serviceCenterCode: null, roleId: 'r-1', ActiveArea: [] }]],
+  ])('sends an unstored value as null, never drops its key: %s', async (_case, profile, call) => {
+    const world = await setUp(profile);
+    await world.bloc.loadData();
+    expect(world.dashboardBusiness.calls).toEqual([call]);
+    expect(JSON.stringify(world.dashboardBusiness.calls[0]?.[1])).toContain('null');
+  });
+
+  it.each([
     ['the server message for a full profile', {}, dashboard(500, 'Error', undefined, 'Lỗi máy chủ'), 'Lỗi máy chủ'],
     ['an empty message without errors', {}, dashboard(200, 'Invalid'), ''],
     ['the fixed text without a service centre', { service_center_code: '' }, dashboard(500, 'Error', undefined, 'Lỗi máy chủ'), NO_ASSIGNED_TICKETS],
@@ -131,5 +141,30 @@ describe('HomeBloc.changePassword', () => {
     world.employee.passwordReply = reply;
     expect(await world.bloc.changePassword('NewPass1!')).toBe(ok);
     expect(world.employee.calls.at(-1)).toEqual(['changePassword', 'Secret1!', 'NewPass1!']);
+  });
+
+  it.each([
+    [true, 'NewPass1!'],
+    [false, 'Secret1!'],
+  ])('after a change the server took, with remember-me %s, remembers %s for the log-in screen', async (remember, remembered) => {
+    const world = await setUp();
+    await world.preferences.setValue('remember', remember);
+    await world.preferences.setValue('password_temp', 'Secret1!');
+    await world.bloc.loadData();
+    world.employee.passwordReply = raw(200);
+    expect(await world.bloc.changePassword('NewPass1!')).toBe(true);
+    expect(await world.preferences.getValue('password_temp')).toBe(remembered);
+    expect(await world.preferences.getValue('password')).toBe('NewPass1!');
+    expect(world.bloc.storedPassword).toBe('NewPass1!');
+  });
+
+  it('keeps the remembered password when the server refused the change', async () => {
+    const world = await setUp();
+    await world.preferences.setValue('remember', true);
+    await world.preferences.setValue('password_temp', 'Secret1!');
+    await world.bloc.loadData();
+    world.employee.passwordReply = raw(400);
+    expect(await world.bloc.changePassword('NewPass1!')).toBe(false);
+    expect(await world.preferences.getValue('password_temp')).toBe('Secret1!');
   });
 });

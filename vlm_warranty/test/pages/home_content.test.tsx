@@ -68,11 +68,22 @@ describe('HomeContent', () => {
     expect(screen.getByTestId('home-total')).toHaveTextContent('0');
   });
 
+  it.each([
+    ['the server\'s first message', reply(500, undefined, 'Máy chủ đang bảo trì'), 'Máy chủ đang bảo trì'],
+    ['the fetch failure text when the server sent none', reply(500), vi_texts.error.fetch_data],
+  ])('shows %s above the retry, and no total while the load has failed', async (_case, failure, reason) => {
+    await showHome([failure]);
+    expect(await screen.findByTestId('retry-message')).toHaveTextContent(reason);
+    expect(screen.getByRole('button', { name: vi_texts.ui.try_again })).toBeVisible();
+    expect(screen.queryByTestId('home-total')).toBeNull();
+  });
+
   it('shows the failure with a retry link that loads again', async () => {
     const { requests } = await showHome([reply(500, undefined, 'Máy chủ đang bảo trì'), reply(200, [{ status: 'X', statusName: 'Mới', totalCount: 2, totalPercent: 100.0 }])]);
     expect(await screen.findByText('Máy chủ đang bảo trì', { exact: false })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.try_again }));
     expect(await screen.findByText('Mới')).toBeVisible();
+    expect(screen.getByTestId('home-total')).toHaveTextContent('2');
     expect(requests()).toBe(2);
   });
 });

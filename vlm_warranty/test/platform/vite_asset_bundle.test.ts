@@ -12,7 +12,9 @@ describe('ViteAssetBundle', () => {
 
   it('reads an asset as text and rejects a path it does not hold', async () => {
     const config = JSON.parse(await bundle.loadString('assets/cfg/app_config_prod.json')) as Record<string, unknown>;
-    expect(config.baseUrl).toMatch(/^https:\/\//);
+    // The committed release file holds placeholders only; the build fills them.
+    expect(config.baseUrl).toBe('${VELMORA_API_URL}');
+    expect(config.clientSecret).toBe('${VELMORA_CLIENT_SECRET}');
     await expect(bundle.loadString('assets/cfg/app_config_dev.json')).rejects.toThrow('No asset');
   });
 });

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { BaseBloc, locator, useBaseState } from 'core_sdk';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { navigationKey } from '../../src/navigation/app_navigator';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { RouteStack } from '../../src/navigation/route_stack';
 import { readGalleryViewerArguments } from '../../src/router/gallery_viewer_arguments';
@@ -48,6 +50,20 @@ describe('Routes.getRoute', () => {
     act(() => void stack.push('/nowhere'));
     expect(screen.getByText('Page not found')).toBeVisible();
     expect(screen.getByRole('banner').textContent).toBe('');
+  });
+
+  it('gives "Page not found" a back arrow only when a page lies beneath it', async () => {
+    // The page reads the app's own stack, as every page does.
+    navigationKey.configure((settings) => Routes.getRoute(settings), '/nowhere');
+    render(<NavigatorView stack={navigationKey} />);
+    expect(screen.getByText('Page not found')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+
+    act(() => void navigationKey.push('/warranty'));
+    act(() => void navigationKey.push('/elsewhere'));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigationKey.entries.filter((entry) => !entry.closing).map((entry) => entry.kind === 'page' && entry.settings.name)).toEqual(['/nowhere', '/warranty']);
   });
 
   it('makes a fresh page and bloc for every navigation, each loading once', async () => {

@@ -67,7 +67,10 @@ function useSquareSize() {
 export const Dial = memo(function Dial(props: DialProps) {
   const { selectedTime, mode, use24HourDials, interval, visibleStep, format, textScaleFactor } = props;
   const latest = useRef(props);
-  latest.current = props;
+  // Pointer handlers read the latest props; refreshed after each render, never during it.
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const reading: DialReading = { mode, use24HourDials, interval };
   const { theta, jumpTo, animateTo } = useThetaAnimation(thetaForTime(selectedTime, reading));
   const dragging = useRef(false);

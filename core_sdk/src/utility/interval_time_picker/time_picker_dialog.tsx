@@ -5,7 +5,7 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
 import { Box, Button, Dialog, IconButton, Tooltip, Typography, useMediaQuery, useTheme } from '@mui/material';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { TimePickerLocalizations } from '../../platform/time_picker_localizations';
 import type { TimePickerPlatform } from '../../platform/time_picker_platform';
 import { Dial } from './dial';
@@ -65,7 +65,9 @@ function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode,
   const orientation: Orientation = landscape ? 'landscape' : 'portrait';
   const [state, setState] = useState<DialogState>(() => initialDialogState(initialTime));
   const current = useRef(state);
-  current.current = state;
+  useLayoutEffect(() => {
+    current.current = state;
+  });
   const form = useRef<TimeEntryForm>(null);
   const vibrateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastModeAnnounced = useRef<TimePickerMode | undefined>(undefined);
@@ -150,7 +152,9 @@ function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode,
   };
 
   const handlers = useRef({ handleTimeChanged, handleHourSelected, handleModeChanged, handleEntryModeToggle, handleOk });
-  handlers.current = { handleTimeChanged, handleHourSelected, handleModeChanged, handleEntryModeToggle, handleOk };
+  useLayoutEffect(() => {
+    handlers.current = { handleTimeChanged, handleHourSelected, handleModeChanged, handleEntryModeToggle, handleOk };
+  });
   const stable = useMemo(
     () => ({
       timeChanged: (time: TimeOfDay) => handlers.current.handleTimeChanged(time),

@@ -47,9 +47,10 @@ export class HomeBloc extends BaseBloc<HomeState> {
       let reply: ResultResponse<DashboardResponse>;
       if (haveRole) {
         const areas = await this._getAreaAssignment(employeeCode ?? '');
-        reply = await this._dashboardBusiness.fetchDashboard({ serviceCenterCode, roleId, ActiveArea: areas.map((area) => area.toJson()) });
+        // A value not stored goes out as null: the server reads a missing key differently.
+        reply = await this._dashboardBusiness.fetchDashboard({ serviceCenterCode: serviceCenterCode ?? null, roleId: roleId ?? null, ActiveArea: areas.map((area) => area.toJson()) });
       } else {
-        reply = await this._dashboardBusiness.fetchDashboardTemp({ customerPhone });
+        reply = await this._dashboardBusiness.fetchDashboardTemp({ customerPhone: customerPhone ?? null });
       }
 
       if (reply.isSuccess) {
@@ -77,13 +78,26 @@ export class HomeBloc extends BaseBloc<HomeState> {
     }
   }
 
-  /** True only when the server took the new password. */
+  /** True only when the server took the new password; the remembered one then follows it. */
   async changePassword(newPassword: string): Promise<boolean> {
     try {
       const reply = await this._employeeBusiness.changePassword(this.storedPassword ?? '', newPassword);
-      return reply.hasSuccessStatus;
+      if (!reply.hasSuccessStatus) return false;
     } catch {
       return false;
+    }
+    await this._rememberNewPassword(newPassword);
+    return true;
+  }
+
+  /** A failure here leaves the old password prefilled, but never undoes the change. */
+  private async _rememberNewPassword(newPassword: string): Promise<void> {
+    this.storedPassword = newPassword;
+    try {
+      await this._preferences.setValue('password', newPassword);
+      if ((await this._preferences.getValue('remember')) === true) await this._preferences.setValue('password_temp', newPassword);
+    } catch {
+      // See above.
     }
   }
 

@@ -49,7 +49,7 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   });
 
   return (
-    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
+    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, boxSizing: 'border-box', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
       <Box component="img" src={appLogoWhite} alt="Velmora" sx={{ width: '60%', aspectRatio: '2.5', objectFit: 'contain' }} />
       <ThreeBounce color={0xffffffff} size={24} duration={1400} />
     </Box>

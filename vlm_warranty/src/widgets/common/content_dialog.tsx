@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle, createTheme, type Theme, ThemeProvider } from '@mui/material';
 import { AppLocalizations } from 'core_sdk';
 import { showModal } from '../../navigation/modal_host';
 import { ACCENT_COLOR } from '../../constants';
@@ -7,6 +7,13 @@ import { ColorExt } from '../../extensions/color_extension';
 import { CustomButton } from './custom_button';
 
 type Close = (result?: boolean) => void;
+
+/** Body text in the title area takes the area's accent headline; a caller's own sx still wins. */
+function titleTheme(outer: Partial<Theme>): Theme {
+  // Without a theme above (component tests) the toolkit's default one stands in.
+  const theme = outer.typography ? (outer as Theme) : createTheme();
+  return { ...theme, typography: { ...theme.typography, body1: { ...theme.typography.body1, color: 'inherit', fontSize: 'inherit', fontWeight: 'inherit', lineHeight: 'inherit' } } };
+}
 
 interface Options {
   title?: ReactNode;
@@ -28,9 +35,10 @@ export const BaseContentDialog = {
         <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 2 } } }}>
           {/* The title area's own style, so a caller's title is in the accent headline unless it says otherwise. */}
           <DialogTitle component="div" sx={(theme) => ({ ...theme.typography.h6, color: ColorExt.toCss(ACCENT_COLOR), pt: 2, px: 2, pb: 0 })}>
-            {title ?? <Typography variant="h6">{text('ui.notification')}</Typography>}
+            <ThemeProvider theme={titleTheme}>{title ?? text('ui.notification')}</ThemeProvider>
           </DialogTitle>
-          <DialogContent sx={{ p: 2, pb: isPositive ? 2 : 0, '&&': { pt: 2 } }}>{typeof content === 'function' ? content(close) : content}</DialogContent>
+          {/* Also without the frame's button: the content's own button keeps clear of the rounded edge. */}
+          <DialogContent sx={{ p: 2, '&&': { pt: 2 } }}>{typeof content === 'function' ? content(close) : content}</DialogContent>
           {isPositive && (
             <DialogActions sx={{ px: 1, pt: 0, pb: 1 }}>
               <Box sx={{ width: '100%' }}>

@@ -8,11 +8,13 @@ interface Props {
 }
 
 /**
- * The firm's public site inside the app. Sandboxed without same-origin, top navigation
- * or pop-ups: its scripts run, its links stay inside the frame, and it can neither reach
- * into the app nor navigate the app away. Only http(s) addresses are loaded.
+ * The firm's public site inside the app. Sandboxed without same-origin or top navigation:
+ * its scripts run, its links stay inside the frame, and it can neither reach into the app
+ * nor navigate the app away. A link that asks for a new window opens outside the app
+ * (a browser tab; on the device the shell hands it to the system browser), free of this
+ * sandbox so the site works there as on its own. Only http(s) addresses are loaded.
  */
 export function PublicSiteView({ url, title, onLoad }: Props) {
   if (!WebAddress.isLoadable(url)) return null;
-  return <iframe src={url} title={title ?? 'web'} sandbox="allow-scripts allow-forms" allow="autoplay 'none'" onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
+  return <iframe src={url} title={title ?? 'web'} sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox" allow="autoplay 'none'" onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
 }

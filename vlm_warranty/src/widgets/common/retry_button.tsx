@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useTexts } from './use_texts';
 
 interface Props {
@@ -6,15 +6,19 @@ interface Props {
   onTap?: () => void;
 }
 
-/** A failure message followed by a tappable "try again". */
+/** A failure message with a tappable "try again" below it. */
 export function RetryButton({ message, onTap }: Props) {
   const { text } = useTexts();
   return (
-    <Typography component="p" variant="body1" onClick={onTap} sx={{ cursor: 'pointer', overflow: 'hidden', textAlign: 'center' }}>
-      {`${message ?? ''} `}
+    <Box onClick={onTap} sx={{ cursor: 'pointer', overflow: 'hidden', textAlign: 'center' }}>
+      {message ? (
+        <Typography component="p" variant="body1" data-testid="retry-message" sx={{ mb: 1 }}>
+          {message}
+        </Typography>
+      ) : null}
       <Typography component="span" variant="body1" role="button" sx={{ fontStyle: 'italic', textDecoration: 'underline' }}>
         {text('ui.try_again')}
       </Typography>
-    </Typography>
+    </Box>
   );
 }

@@ -49,10 +49,10 @@ describe('CustomAppBar', () => {
 });
 
 describe('RetryButton', () => {
-  it('without a message shows a blank and the try-again text, and a tap anywhere retries', async () => {
+  it('without a message shows only the try-again text, and a tap anywhere retries', async () => {
     const onTap = vi.fn();
     const { container } = render(<RetryButton onTap={onTap} />);
-    expect(container.textContent).toBe(` ${vi_texts.ui.try_again}`);
+    expect(container.textContent).toBe(vi_texts.ui.try_again);
     await userEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTheme } from '@mui/material';
+import { createTheme, Typography } from '@mui/material';
 import { AppLocalizations, DeviceInfo } from 'core_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
@@ -159,11 +159,28 @@ describe('BaseContentDialog', () => {
     await expect(own).resolves.toBe(false);
   });
 
-  it('shows a caller\'s title in the accent colour', async () => {
+  it.each([
+    ['a plain text', <span key="t">Đổi mật khẩu</span>],
+    ['a body text with its own weight', <Typography key="t" sx={{ fontWeight: 600, fontSize: 20 }}>Đổi mật khẩu</Typography>],
+  ])('shows a caller\'s title given as %s in the accent colour', async (_kind, title) => {
     act(() => {
-      void BaseContentDialog.show(<p>Nội dung</p>, { title: <span>Đổi mật khẩu</span> });
+      void BaseContentDialog.show(<p>Nội dung</p>, { title });
     });
     expect(await screen.findByText('Đổi mật khẩu')).toHaveStyle({ color: 'rgb(255, 122, 1)' });
+  });
+
+  it('keeps a caller\'s own title colour', async () => {
+    act(() => {
+      void BaseContentDialog.show(<p>Nội dung</p>, { title: <Typography sx={{ color: 'rgb(1, 2, 3)' }}>Quên mật khẩu</Typography> });
+    });
+    expect(await screen.findByText('Quên mật khẩu')).toHaveStyle({ color: 'rgb(1, 2, 3)' });
+  });
+
+  it('pads the content at the bottom also when the content brings its own button', async () => {
+    act(() => {
+      void BaseContentDialog.show(<p>Nội dung</p>, { isPositive: false });
+    });
+    expect((await screen.findByText('Nội dung')).parentElement).toHaveStyle({ paddingBottom: '16px' });
   });
 
   it('closes with true from its confirm button, then runs positivePressed', async () => {

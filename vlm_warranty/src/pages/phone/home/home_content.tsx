@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useStream } from 'core_sdk';
 import type { Warranties } from 'data';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
 import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
@@ -14,9 +14,9 @@ import { StatusRow } from './status_row';
 /** The same rows while their figures are the same: a refresh that brings nothing new draws nothing again. */
 function useSameWhileEqual(rows: readonly Warranties[]): readonly Warranties[] {
   const key = JSON.stringify(rows.map((row) => [row.status, row.statusName, row.totalCount, row.totalPercent]));
-  const kept = useRef({ key, rows });
-  if (kept.current.key !== key) kept.current = { key, rows };
-  return kept.current.rows;
+  // Keyed on the figures, not on the array, which every refresh makes anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => rows, [key]);
 }
 
 const noRows: readonly Warranties[] = [];
@@ -35,7 +35,8 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const username = useStream(bloc.username$, undefined);
 
   const rows = useSameWhileEqual(state?.data ?? noRows);
-  const sample = (state?.total ?? 0) < 1;
+  const failed = state?.isError ?? false;
+  const sample = failed || (state?.total ?? 0) < 1;
   const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
   const statusRows = useMemo(() => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />), [rows]);
 
@@ -54,16 +55,19 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
       </Box>
       <Box sx={{ position: 'relative' }}>
         {chart}
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-          <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
-            {String(total ?? 0)}
-          </Typography>
-          <Typography color="text.secondary">{text('ui.ticket')}</Typography>
-        </Box>
+        {/* A failed load has no total: a "0" there would read as "no tickets". */}
+        {!failed && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
+            <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
+              {String(total ?? 0)}
+            </Typography>
+            <Typography color="text.secondary">{text('ui.ticket')}</Typography>
+          </Box>
+        )}
       </Box>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {state?.isError ? (
-          <RetryButton message={state.errorMessage} onTap={() => void bloc.loadData()} />
+        {failed ? (
+          <RetryButton message={state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
         ) : rows.length > 0 ? (
           <RefreshWidget onRefresh={() => bloc.loadData(true)}>{statusRows}</RefreshWidget>
         ) : (
