@@ -2,6 +2,7 @@
 import { locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
+import { ConversationBloc, ConversationBlocToken } from '../blocs/converstation/conversation_bloc';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
@@ -56,6 +57,11 @@ export const BlocDependencies = {
           preferences: locator.get(SharedPreferencesToken),
           positionReader: locator.get(IPositionReaderToken),
         }),
+    );
+
+    locator.registerFactory(
+      ConversationBlocToken,
+      () => new ConversationBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken)),
     );
 
     // The one bloc shared by every bell: one instance for the life of the process. Built at
