@@ -14,6 +14,8 @@ const devPages = (root: string): Record<string, string> => ({
   ...(existsSync(`${root}/index.html`) ? { main: `${root}/index.html` } : {}),
   store: `${root}/harness/store.html`,
   controls: `${root}/harness/controls.html`,
+  media: `${root}/harness/media.html`,
+  location: `${root}/harness/location.html`,
   time_picker: `${root}/harness/time_picker.html`,
 });
 

@@ -7,6 +7,7 @@ import { AppBloc } from './blocs/app/app_bloc';
 import type { AppState } from './blocs/app/app_state';
 import { navigationKey } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
+import { FirebaseNotificationsToken } from './notification_handler/firebase_notifications';
 import { IScreenOrientationToken } from './platform/screen_orientation';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
@@ -44,7 +45,12 @@ export function App() {
   useEffect(() => {
     const orientation = locator.get(IScreenOrientationToken);
     void orientation.lockPortrait();
-    return () => void orientation.unlock();
+    // Push set-up right after the root's own start, without holding it up; it runs once per process.
+    const pushSetUp = setTimeout(() => void locator.get(FirebaseNotificationsToken).init(), 0);
+    return () => {
+      clearTimeout(pushSetUp);
+      void orientation.unlock();
+    };
   }, []);
 
   const delegate = AppLocalizations.delegate;

@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   ModalHost.install(navigationKey);
   navigationKey.configure((settings) => Routes.getRoute(settings), RouteNames.splash);
   listenToAppEvents(() => navigationKey.handleBack());
+  // The demo and the browser tests read where the navigator stands.
+  if (__APP_ENV__ === 'dev') Object.assign(globalThis, { velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])) });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

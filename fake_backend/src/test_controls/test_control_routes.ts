@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { AppEnv, BackendState } from '../app_env';
 import type { IdentitySettings } from '../store/records';
 import { isJsonObject } from '../wire/json_value';
+import { localDateTimeText } from '../wire/local_time';
 import { readJson } from '../wire/request_body';
 import { type FaultInjector, readFaultSpec } from './fault_injector';
 import { pathMatcher } from './path_pattern';
@@ -66,5 +67,26 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     const lifetime = isJsonObject(body) && typeof body.expiresIn === 'number' ? body.expiresIn : state.store.tokenLifetimeSeconds;
     if (!user) return c.json({ error: 'unknown "userName"' }, 400);
     return c.json({ access_token: state.tokens.issue(user.userName, lifetime), expires_in: lifetime, token_type: 'Bearer', scope: 'offline_access Warranty' });
+  });
+
+  // A notification as the back end files one before it pushes the message.
+  app.post(`${p}/notifications`, async (c) => {
+    const body = await readJson(c);
+    const text = (key: string) => (isJsonObject(body) && typeof body[key] === 'string' ? body[key] : undefined);
+    const userName = text('userName');
+    if (!userName || !state.store.userByName(userName)) return c.json({ error: 'unknown "userName"' }, 400);
+    const record = {
+      id: crypto.randomUUID(),
+      userName,
+      title: text('title') ?? '',
+      body: text('body') ?? '',
+      mobileType: 'VZ_WARR',
+      referenceType: 'Warranty',
+      referenceId: text('referenceId') ?? '',
+      isRead: false,
+      creationTime: localDateTimeText(new Date()),
+    };
+    state.store.notifications.push(record);
+    return c.json(record, 201);
   });
 }

@@ -1,5 +1,5 @@
 /** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
-import { locator, SharedPreferencesToken } from 'core_sdk';
+import { DeviceInfo, locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
 import { ConversationBloc, ConversationBlocToken } from '../blocs/converstation/conversation_bloc';
@@ -7,15 +7,24 @@ import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
+import { NotificationBloc, NotificationBlocToken } from '../blocs/noti/notification_bloc';
+import { navigationKey } from '../navigation/app_navigator';
+import type { PageEntry } from '../navigation/route_stack';
+import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
+import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
-import { ILauncherBadgeToken, WebLauncherBadge } from '../platform/launcher_badge';
-import { IPushTokenToken, WebPushToken } from '../platform/push_token';
+import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
+import { createMediaPicker, IMediaPickerToken } from '../platform/media_picker';
+import { createPushPlatform, type PushPlatform } from '../platform/push_platform';
+import { IPushTokenToken } from '../platform/push_token';
 import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
+import { RouteNames } from '../router/route_names';
+import { AppConfig } from '../utils/app_config';
 
 /** What log-out needs; the database is looked up only when it runs. */
 function logoutCollaborators(): LogoutCollaborators {
@@ -27,18 +36,40 @@ function logoutCollaborators(): LogoutCollaborators {
   };
 }
 
+/** The page on top of the navigator, none before the first. */
+function topRouteName(): string | undefined {
+  return navigationKey.entries.filter((entry): entry is PageEntry => entry.kind === 'page' && !entry.closing).at(-1)?.settings.name;
+}
+
 export const BlocDependencies = {
   async setup(): Promise<void> {
     // The platform pieces the blocs below use.
     locator.registerLazySingleton(IAppVersionToken, createAppVersion);
-    locator.registerLazySingleton(ILauncherBadgeToken, () => new WebLauncherBadge());
-    locator.registerLazySingleton(IPushTokenToken, () => new WebPushToken());
+    locator.registerLazySingleton(ILauncherBadgeToken, createLauncherBadge);
+    let push: PushPlatform | undefined;
+    locator.registerLazySingleton(FirebaseNotificationsToken, () => {
+      push ??= createPushPlatform();
+      return new FirebaseNotifications({
+        ...push,
+        preferences: locator.get(SharedPreferencesToken),
+        unreadCount: () => locator.get(AppBarBlocToken),
+        config: AppConfig.instance,
+        platform: DeviceInfo.deviceInfoPlugin.platform,
+        push: (routeName) => void navigationKey.push(routeName),
+        isStarting: () => topRouteName() === RouteNames.splash,
+        diagnostic: (line) => console.info(line),
+      });
+    });
+    locator.registerLazySingleton(IPushTokenToken, () => locator.get(FirebaseNotificationsToken));
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
+    locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
+    locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
+    locator.registerFactory(NotificationBlocToken, () => new NotificationBloc(locator.get(INotificationBusinessToken)));
     locator.registerFactory(LoginBlocToken, () => new LoginBloc(locator.get(ILoginBusinessToken), locator.get(SharedPreferencesToken)));
     locator.registerFactory(
       SplashBlocToken,

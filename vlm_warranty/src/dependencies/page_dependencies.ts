@@ -3,6 +3,7 @@ import { locator } from 'core_sdk';
 import { createElement } from 'react';
 import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
+import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
@@ -24,5 +25,7 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
+    registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), () => ({ bloc: locator.get(NotificationBlocToken) }));
   },
 };

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Token } from 'core_sdk';
 
 /** The number on the application's launcher icon; 0 clears it. */
@@ -24,6 +25,20 @@ export class WebLauncherBadge implements ILauncherBadge {
       // A refused badge is cosmetic; the in-app count still shows.
     }
   }
+}
+
+/** The launcher icon's badge on a phone. */
+export class DeviceLauncherBadge implements ILauncherBadge {
+  async set(count: number): Promise<void> {
+    // Loaded on first use, so the start-up screens do not carry it.
+    const { Badge } = await import('@capawesome/capacitor-badge');
+    if (count > 0) await Badge.set({ count });
+    else await Badge.clear();
+  }
+}
+
+export function createLauncherBadge(): ILauncherBadge {
+  return Capacitor.isNativePlatform() ? new DeviceLauncherBadge() : new WebLauncherBadge();
 }
 
 export class FakeLauncherBadge implements ILauncherBadge {

@@ -13,7 +13,7 @@ const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
 const BODY2: Color = 0xff666666;
 const HINT: Color = 0xff999999;
-const UNSELECTED: Color = 0xffbfbfbf;
+export const UNSELECTED: Color = 0xffbfbfbf;
 const DEFAULT_FONT = 'SFPro';
 
 function fontStack(family: string): string {

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { AppLocalizations, BaseBloc, ModalHost, useBaseState, type SharedPreferences } from 'core_sdk';
+import { AppLocalizations, BaseBloc, ModalHost, useBaseState } from 'core_sdk';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StrictMode } from 'react';
@@ -8,7 +8,7 @@ import { App } from '../../src/app';
 import { navigationKey } from '../../src/navigation/app_navigator';
 import { registerPage } from '../../src/router/page_registry';
 import { Routes } from '../../src/router/routes';
-import { registerAppWorld, type FakeOrientation } from '../support/app_world';
+import { registerAppWorld } from '../support/app_world';
 import { MemoryAssets } from '../support/memory_assets';
 
 const localeFile = (code: string) => readFileSync(join(process.cwd(), 'vlm_warranty/assets/locale', `i18n_${code}.json`), 'utf8');
@@ -22,7 +22,7 @@ class SplashUnderTest extends BaseBloc<number> {
   }
 }
 
-let world: { preferences: SharedPreferences; orientation: FakeOrientation };
+let world: ReturnType<typeof registerAppWorld>;
 
 beforeEach(() => {
   world = registerAppWorld();
@@ -91,5 +91,11 @@ describe('App', () => {
     view.unmount();
     expect(world.orientation.calls.at(0)).toBe('portrait');
     expect(world.orientation.calls.at(-1)).toBe('unlock');
+  });
+
+  it('sets up push once, right after its start, however often StrictMode starts it', async () => {
+    start();
+    await screen.findByText('Page not found');
+    await waitFor(() => expect(world.messaging.topics).toEqual(['qmr_dev']));
   });
 });

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+
+const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
+const fixture = (name: string) => readFileSync(new URL(`../../fake_backend/fixtures/files/${name}`, import.meta.url));
+
+const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: fixture('sau_sua_chua.png') });
+const video = { name: 'quay-lai.webm', mimeType: 'video/webm', buffer: fixture('video_demo.webm') };
+
+/** Add tile → source → kind, then the files for the browser's file chooser. */
+async function pickThroughInput(page: Page, kind: 'Hình ảnh' | 'Video', files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: kind }).click();
+  await (await chooser).setFiles(files);
+}
+
+const tiles = (page: Page) => page.getByTestId('media-tile');
+const reported = (page: Page) => page.getByTestId('reported');
+
+test('the attachment strip: network and picked media, the gallery, limits, removal, a part row', async ({ page }) => {
+  await page.goto('/harness/media.html');
+  await expect(tiles(page)).toHaveCount(3);
+  await expect(tiles(page).locator('img')).toHaveCount(2);
+  await expect(tiles(page).nth(1)).toContainText('3s');
+
+  // A stored photo full screen, zoomed in.
+  await tiles(page).nth(0).getByRole('button', { name: 'photo' }).click();
+  const viewer = page.getByTestId('gallery-viewer');
+  const shown = viewer.getByTestId('gallery-photo');
+  await expect(shown).toBeVisible();
+  const scaleOf = () => shown.evaluate((element) => new DOMMatrix(getComputedStyle(element.parentElement!).transform).a);
+  expect(await scaleOf()).toBeCloseTo(1);
+  await page.mouse.dblclick(195, 422);
+  await expect.poll(scaleOf).toBeGreaterThan(1.2);
+  await page.screenshot({ path: shot('gallery_photo_zoomed') });
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // The stored video plays only on play.
+  await tiles(page).nth(1).getByRole('button', { name: 'video' }).click();
+  const player = page.getByTestId('gallery-viewer').locator('video');
+  await expect(player).toBeVisible();
+  expect(await player.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await page.getByRole('button', { name: 'play' }).click();
+  await expect(page.getByRole('button', { name: 'pause' })).toBeVisible();
+  await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.3);
+  await page.screenshot({ path: shot('gallery_video_playing') });
+  // Played to its end, the button offers play again.
+  await expect(page.getByRole('button', { name: 'play' })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'close' }).click();
+
+  // Two photos through the file input, beside the stored ones; the owner hears of them.
+  await pickThroughInput(page, 'Hình ảnh', [photo('anh-1.png'), photo('anh-2.png')]);
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(reported(page)).toHaveAttribute('data-local', '2');
+
+  // A second video is refused while the stored one is there.
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+  await page.getByRole('menuitem', { name: 'Video' }).click();
+  await expect(page.getByText('Chỉ được đính kèm tối đa 1 video.')).toBeVisible();
+  await page.screenshot({ path: shot('media_limit_message') });
+  await page.getByRole('button', { name: 'Đóng' }).click();
+
+  // Without the stored video, a picked one takes its place.
+  await tiles(page).nth(1).getByRole('button', { name: 'delete' }).click();
+  await expect(tiles(page)).toHaveCount(4);
+  await pickThroughInput(page, 'Video', [video]);
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(reported(page)).toHaveAttribute('data-local', '3');
+  await expect(tiles(page).nth(4)).toContainText('3s');
+  await page.getByTestId('media-strip').screenshot({ path: shot('media_strip') });
+  await page.screenshot({ path: shot('media_harness') });
+
+  // Removing a picked photo tells the owner what is left.
+  await tiles(page).nth(2).getByRole('button', { name: 'delete' }).click();
+  await expect(tiles(page)).toHaveCount(4);
+  await expect(reported(page)).toHaveAttribute('data-local', '2');
+
+  // The part row: its sheet offers used and not used; a confirmed choice reaches the owner.
+  await page.getByTestId('part-item').screenshot({ path: shot('part_item') });
+  await page.getByRole('button', { name: 'more' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Đã sử dụng', 'Không sử dụng', 'Quay lại']);
+  await page.screenshot({ path: shot('part_action_sheet') });
+  await page.getByRole('menuitem', { name: 'Không sử dụng' }).click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByTestId('part-result')).toHaveText('unused req-1');
+});

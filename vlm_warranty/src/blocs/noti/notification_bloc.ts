@@ -1,0 +1,84 @@
+import { BaseBloc, Token } from 'core_sdk';
+import type { INotificationBusiness, NotificationModel } from 'data';
+import { DelayHelper } from '../../helpers/delay_helper';
+import { NotificationState } from './notification_state';
+
+export const NOTIFICATION_PAGE_SIZE = 10;
+
+/** The notification list: pages of ten, read marks and deletes shown at once, sent after. */
+export class NotificationBloc extends BaseBloc<NotificationState> {
+  /** The fetch whose reply still counts; a newer first page supersedes it. */
+  private _fetch = 0;
+  private _inFlight = false;
+
+  constructor(private readonly _business: INotificationBusiness) {
+    super({ state: new NotificationState() });
+  }
+
+  async loadData(): Promise<void> {
+    this.loading.add(true);
+    try {
+      await DelayHelper.delayHalfSecond();
+      await this._fetchList(true);
+    } finally {
+      this.loading.add(false);
+    }
+  }
+
+  reloadData(): Promise<void> {
+    return this._fetchList(true);
+  }
+
+  /** Nothing past the last page, and nothing while another fetch is on its way. */
+  async loadMore(): Promise<void> {
+    if (this.state.reachEnd || this._inFlight) return;
+    this._inFlight = true;
+    const fetch = ++this._fetch;
+    this.emit(new NotificationState({ items: this.state.items ?? [], isLoadingMore: true }));
+    await DelayHelper.delayHalfSecond();
+    if (fetch !== this._fetch) return;
+    await this._fetchList(false, fetch);
+  }
+
+  async markNotificationAsReadAt(index: number): Promise<void> {
+    const rows = this.state.items ?? [];
+    const row = rows[index];
+    if (!row) return;
+    row.isRead = true;
+    this.emit(this.state.withItems([...rows]));
+    if (row.id) await this._business.updateNotification(row.id).catch(() => false);
+  }
+
+  async markAllRead(): Promise<void> {
+    const rows = this.state.items ?? [];
+    for (const row of rows) row.isRead = true;
+    this.emit(this.state.withItems([...rows]));
+    if (rows.length > 0) await this._business.readAll().catch(() => undefined);
+  }
+
+  async deleteNotificationAt(index: number): Promise<void> {
+    const rows = this.state.items ?? [];
+    const row = rows[index];
+    if (!row) return;
+    this.emit(this.state.withItems(rows.filter((_, at) => at !== index)));
+    if (row.id) await this._business.deleteNotification(row.id).catch(() => false);
+  }
+
+  private async _fetchList(isReload: boolean, fetch = ++this._fetch): Promise<void> {
+    this._inFlight = true;
+    const skipCount = isReload ? 0 : (this.state.items ?? []).length;
+    const reply = await this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE).catch(() => undefined);
+    if (fetch !== this._fetch) return;
+    this._inFlight = false;
+    // Appended to the rows as they are now, so a row deleted meanwhile stays deleted.
+    const base: NotificationModel[] = isReload ? [] : (this.state.items ?? []);
+    if (reply?.isSuccess) {
+      const page = (reply.items ?? []).map((item) => item.toModel());
+      this.emit(new NotificationState({ state: this.state, items: [...base, ...page], success: true, reachEnd: page.length < NOTIFICATION_PAGE_SIZE, isReload }));
+    } else {
+      this.emit(new NotificationState({ state: this.state, items: base, errorMessage: reply?.firstErrorMessage, isReload }));
+    }
+  }
+}
+
+export const NotificationBlocToken = new Token<NotificationBloc>('NotificationBloc');

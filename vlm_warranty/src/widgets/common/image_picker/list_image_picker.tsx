@@ -1,0 +1,87 @@
+/**
+ * The strip of a ticket's photos and videos: the stored ones and what the user picks, within one
+ * video and five photos and 30 MB of picked files. It uploads nothing; it tells its owner:
+ *   <PickedListImage attachments={detail.warrantyAttachments} maxCount={6} editable
+ *     onChanged={(items) => keep(items)} onDelete={(id, attachId) => bloc.deleteAttachment(id, attachId)} reload />
+ * `onChanged` hears the whole list after every pick and every removal.
+ */
+import { Box, ButtonBase } from '@mui/material';
+import { locator, useBaseState, useStream } from 'core_sdk';
+import type { WarrantyAttachments } from 'data';
+import { useEffect, useRef, useState } from 'react';
+import addImage from '../../../../assets/images/png/ic_add_image.png';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { GalleryDataModel } from '../../../pages/phone/gallery_viewer/gallery_data_model';
+import { IMediaPickerToken } from '../../../platform/media_picker';
+import { RouteNames } from '../../../router/route_names';
+import { AppConfig } from '../../../utils/app_config';
+import { ImagePickerBloc, MAX_MEDIA_COUNT, PickLimitMessage, PickSizeMessage } from './image_picker_controller';
+import { MediaTile } from './media_tile';
+import type { MediaModel } from './media_model';
+import { showKindSheet, showLimitMessage, showSizeMessage, showSourceSheet } from './pick_sheets';
+
+interface PickedListImageProps {
+  attachments: readonly WarrantyAttachments[];
+  maxCount?: number;
+  editable: boolean;
+  onChanged?: (items: readonly MediaModel[]) => void;
+  onDelete?: (id: string | undefined, attachId: string | undefined) => Promise<unknown>;
+  /** Rebuild from `attachments` whenever the owner passes a new list. */
+  reload?: boolean;
+}
+
+function showMessage(event: unknown): void {
+  if (event instanceof PickLimitMessage) showLimitMessage(event.messageKey);
+  else if (event instanceof PickSizeMessage) showSizeMessage();
+}
+
+export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, editable, onChanged, onDelete, reload = false }: PickedListImageProps) {
+  const [bloc] = useState(() => new ImagePickerBloc(locator.get(IMediaPickerToken), () => AppConfig.instance.baseUrl));
+  const state = useStream(bloc.stateStream, bloc.state);
+  useBaseState(bloc, { description: 'PickedListImage', loadData: () => bloc.loadData(attachments), blocListener: showMessage });
+
+  const shown = useRef(attachments);
+  useEffect(() => {
+    if (!reload || shown.current === attachments) return;
+    shown.current = attachments;
+    bloc.loadData(attachments);
+  }, [attachments, reload, bloc]);
+
+  const pick = async () => {
+    const source = await showSourceSheet();
+    if (!source) return;
+    const isVideo = await showKindSheet(source);
+    if (isVideo === undefined) return;
+    const changed = await bloc.pick(source, isVideo, maxCount);
+    if (changed) onChanged?.(changed);
+  };
+
+  const remove = async (item: MediaModel) => {
+    try {
+      await onDelete?.(item.id, item.attachId);
+    } catch {
+      // The owner could not delete the stored file: the tile stays.
+      return;
+    }
+    bloc.removeImage(item);
+    onChanged?.(bloc.items);
+  };
+
+  const open = (item: MediaModel) => {
+    void AppNavigator.push(RouteNames.galleryViewer, new GalleryDataModel(item.path, item.sourceType, item.isVideo).toMap());
+  };
+
+  const items = state.data;
+  return (
+    <Box data-testid="media-strip" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}>
+      {items.length < maxCount && (
+        <ButtonBase aria-label="add" disabled={!editable} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
+          <Box component="img" src={addImage} alt="" sx={{ width: 56, display: 'block' }} />
+        </ButtonBase>
+      )}
+      {items.map((item) => (
+        <MediaTile key={item.id ?? item.path} item={item} editable={editable} onOpen={() => open(item)} onDelete={() => void remove(item)} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useState } from 'react';
+import { DateTimeHelper } from '../../helpers/date_time_helper';
+import { SwipeActionRow } from '../common/swipe_action_row';
+import { useTexts } from '../common/use_texts';
+
+/** The grey of a read notification's texts. */
+export const READ_TEXT_COLOR = '#AEBAAC';
+
+interface Props {
+  title: string;
+  body: string;
+  time: Date;
+  isRead: boolean;
+  onTap: () => void;
+  onDelete: () => void;
+}
+
+/** One notification: title and how long ago, the body under it; swiped left it offers "delete". */
+export function NotificationItem({ title, body, time, isRead, onTap, onDelete }: Props) {
+  const texts = useTexts();
+  // Its own copy: a tapped row turns read at once; a rebuilt row with another flag takes that one.
+  const [read, setRead] = useState(isRead);
+  const [given, setGiven] = useState(isRead);
+  if (given !== isRead) {
+    setGiven(isRead);
+    setRead(isRead);
+  }
+  const color = read ? READ_TEXT_COLOR : undefined;
+
+  return (
+    <SwipeActionRow actions={[{ key: 'delete', icon: <DeleteOutlineIcon />, label: texts.text('ui.delete'), color: '#ffffff', background: '#E53935', onPress: onDelete }]}>
+      <ButtonBase
+        component="div"
+        disableRipple
+        data-read={read}
+        onClick={() => {
+          setRead(true);
+          onTap();
+        }}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1.5, borderBottom: 1, borderColor: 'divider', '&:active': { bgcolor: 'action.hover' } }}
+      >
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+          <Typography variant="body1" sx={{ flex: 1, fontWeight: read ? 400 : 600, color: color ?? 'text.primary', overflowWrap: 'anywhere' }}>
+            {title}
+          </Typography>
+          <Typography variant="caption" sx={{ flexShrink: 0, color: color ?? 'text.secondary', pt: 0.25 }}>
+            {DateTimeHelper.notifyFormatCountdown(time, new Date(), texts)}
+          </Typography>
+        </Box>
+        <Typography
+          variant="body2"
+          sx={{ mt: 0.5, color: color ?? 'text.secondary', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {body}
+        </Typography>
+      </ButtonBase>
+    </SwipeActionRow>
+  );
+}
