@@ -13,9 +13,12 @@ import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
+import { IBarcodeScannerToken } from '../platform/barcode_scanner';
+import { createBarcodeScanner } from '../platform/barcode_scanner_platform';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
@@ -64,9 +67,11 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
     locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
+    locator.registerLazySingleton(IBarcodeScannerToken, createBarcodeScanner);
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
     locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
+    locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(locator.get(IWarrantiesBusinessToken)));
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
     locator.registerFactory(NotificationBlocToken, () => new NotificationBloc(locator.get(INotificationBusinessToken)));

@@ -84,10 +84,11 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
         setSuggestions({ state: 'idle' });
         onSelected?.(picked);
       }}
-      renderOption={(props, option) => {
+      renderOption={(props, option, { index }) => {
+        // Two items may share a label: the position keeps their rows apart.
         const { key, ...rest } = props;
         return (
-          <li key={key} {...rest} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
+          <li key={`${key}-${index}`} {...rest} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
             {option}
           </li>
         );

@@ -1,0 +1,163 @@
+import { BaseBloc, DateTimeExtension, StringExtension, Token } from 'core_sdk';
+import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { WarrantySerialModelState } from './warranty_serial_model_state';
+
+export const WARRANTY_SERIAL_REJECTED_CODE = 'WARER15';
+
+/** The field the model text is written into after a check. */
+export interface ModelTextSink {
+  setText(text: string): void;
+}
+
+const MODEL_SEPARATOR = ' - ';
+
+/** The model code of a typed or picked "code - name" text. */
+const modelCode = (text: string): string => {
+  const at = text.indexOf(MODEL_SEPARATOR);
+  return at >= 0 ? text.slice(0, at) : text;
+};
+
+/** The model field's text for a record. */
+export const modelText = (model: MaterialModel): string => `${model.productModel ?? ''}${MODEL_SEPARATOR}${model.productName ?? ''}`;
+
+/**
+ * The serial-entry form's logic: the serial check, the model search when the serial cannot be
+ * confirmed, and the dates. It edits the opener's record in place. An answer that comes back
+ * after the serial changed or after the form closed is dropped: it belongs to another serial.
+ */
+export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> {
+  warrTypeCode = '';
+  /** Hides the error line at its next redraw. */
+  hideErrorOnce = true;
+  serialUntouched = true;
+  /** The last failed check carried the rejection code. */
+  serialRejected = false;
+  materials: MaterialResponse[] | undefined;
+  model!: MaterialModel;
+  /** Counts serial edits, so an answer can tell whether its serial is still the one shown. */
+  private _serialEdits = 0;
+
+  readonly isError: Observable<boolean>;
+  readonly hasSerial: Observable<boolean>;
+  readonly buyDate: Observable<Date>;
+  readonly expiredDate: Observable<Date>;
+
+  constructor(readonly business: IWarrantiesBusiness) {
+    super({ state: new WarrantySerialModelState() });
+    const distinct = this.stateStream.pipe(distinctUntilChanged((a, b) => a.equals(b)));
+    this.isError = distinct.pipe(map((state) => state.isError));
+    this.hasSerial = distinct.pipe(map((state) => state.hasSerial));
+    this.buyDate = distinct.pipe(map((state) => state.from));
+    this.expiredDate = distinct.pipe(map((state) => state.to));
+  }
+
+  loadData(): void {
+    const { model } = this;
+    this.emit(
+      new WarrantySerialModelState({
+        state: this.state,
+        isError: !(model.isActiveSerial ?? false),
+        hasSerial: StringExtension.isNotNullOrEmpty(model.productSerialCode),
+        validate: !StringExtension.isNotNullOrEmpty(model.productSerialCode),
+        from: model.purchaseDate,
+        to: model.expiredDate,
+        isChecked: true,
+      }),
+    );
+  }
+
+  onSerialChange(text: string): void {
+    const { model } = this;
+    this._serialEdits++;
+    model.productSerialCode = text;
+    model.isActiveSerial = false;
+    this.serialUntouched = false;
+    this.hideErrorOnce = true;
+    this.emit(
+      new WarrantySerialModelState({
+        state: this.state,
+        hasSerial: text !== '',
+        validate: text !== '' ? false : StringExtension.isNotNullOrEmpty(model.productModel),
+        isChecked: text === '',
+        from: model.purchaseDate,
+        to: model.expiredDate,
+      }),
+    );
+  }
+
+  /** Checks the record's serial; then writes the record's model text into `modelField`. */
+  async onErrorSerial(modelField: ModelTextSink): Promise<void> {
+    const { model } = this;
+    const edits = this._serialEdits;
+    try {
+      const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode);
+      if (this.isDisposed || edits !== this._serialEdits) return;
+      this.hideErrorOnce = false;
+      if (reply.resultStatus === ResultStatus.Success && reply.data) {
+        this.serialRejected = false;
+        model.copyWithS(reply.data);
+        this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
+      } else {
+        this.serialRejected = (reply.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
+        const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
+        this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply.firstErrorMessage, validate, isChecked: true }));
+      }
+      modelField.setText(modelText(model));
+    } catch {
+      // A check that broke leaves the form as it was.
+    }
+  }
+
+  /** The model suggestions, "code - description"; none when the search failed or its serial is gone. */
+  async searchMaterial(text: string): Promise<string[] | undefined> {
+    const edits = this._serialEdits;
+    const reply = await this.business.searchListMaterial(modelCode(text), this.warrTypeCode);
+    if (this.isDisposed || edits !== this._serialEdits) return undefined;
+    if (reply.resultStatus !== ResultStatus.Success) return undefined;
+    const items = reply.items ?? [];
+    this.materials = items;
+    return items.map((item) => `${item.material ?? ''}${MODEL_SEPARATOR}${item.description ?? ''}`);
+  }
+
+  /** Takes a typed or picked model text; the record when it names a model of the last search. */
+  validate(text: string): MaterialModel | undefined {
+    const code = modelCode(text);
+    const match = this.materials?.find((item) => item.material === code);
+    this._recomputeHideError();
+    if (!match) {
+      this.model.productModel = undefined;
+      this.emit(new WarrantySerialModelState({ state: this.state, validate: false }));
+      return undefined;
+    }
+    this.emit(new WarrantySerialModelState({ state: this.state, validate: !this.serialRejected }));
+    this.model.copyWith(match);
+    return this.model;
+  }
+
+  onChangeBuyDate(date: Date): void {
+    this._recomputeHideError();
+    const { to } = this.state;
+    const movesBoth = !DateTimeExtension.isBefore(date, to);
+    this._emitDates(new WarrantySerialModelState({ state: this.state, from: date, to: movesBoth ? date : undefined }));
+  }
+
+  onChangeExpiredDate(date: Date): void {
+    this._recomputeHideError();
+    const movesBoth = DateTimeExtension.isAfter(this.state.from, date);
+    this._emitDates(new WarrantySerialModelState({ state: this.state, to: date, from: movesBoth ? date : undefined }));
+  }
+
+  private _emitDates(state: WarrantySerialModelState): void {
+    this.emit(state);
+    this.model.purchaseDate = state.from;
+    this.model.expiredDate = state.to;
+  }
+
+  private _recomputeHideError(): void {
+    const { model } = this;
+    this.hideErrorOnce = !StringExtension.isNotNullOrEmpty(model.productSerialCode) || !this.state.isChecked || (model.isActiveSerial ?? false) || this.serialUntouched;
+  }
+}
+
+export const WarrantySerialModelBlocToken = new Token<WarrantySerialModelBloc>('WarrantySerialModelBloc');

@@ -1,0 +1,13 @@
+import { Box } from '@mui/material';
+import { CustomButton } from '../../../../widgets/common/custom_button';
+import { useTexts } from '../../../../widgets/common/use_texts';
+
+/** The full-width button at the foot of a form; a disabled one does nothing. */
+export function FormBottomButton({ titleKey, enabled, onPressed }: { titleKey: string; enabled: boolean; onPressed: () => void }) {
+  const { text } = useTexts();
+  return (
+    <Box sx={{ mt: 2 }}>
+      <CustomButton fullWidth enabled={enabled} title={text(titleKey)} onPressed={onPressed} />
+    </Box>
+  );
+}

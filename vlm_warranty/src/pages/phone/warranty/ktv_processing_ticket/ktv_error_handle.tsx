@@ -1,0 +1,10 @@
+/**
+ * The solution of a ticket. Props (SingleCodeFormProps): list, selected, onSelected(match or none), close.
+ * Open with `isPositive` false, title "ui.error_handle"; send after true only a code that is not empty,
+ * not "No data" and differs from the ticket's.
+ */
+import { SingleCodeForm, type SingleCodeFormProps } from './single_code_form';
+
+export function KTVErrorHandle(props: SingleCodeFormProps) {
+  return <SingleCodeForm {...props} labelKey="ui.how_to_handle" buttonKey="ui.confirm" />;
+}
