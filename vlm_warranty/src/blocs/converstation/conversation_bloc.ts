@@ -48,6 +48,15 @@ export class ConversationBloc extends BaseBloc<ConversationState> {
     super({ state: new ConversationState({ isLoading: true }) });
   }
 
+  /** The ticket the page was opened for, from its route arguments. */
+  openTicket(ticket: Partial<Record<'id' | 'code' | 'status' | 'priority' | 'statusName', string>>): void {
+    this.id = ticket.id ?? '';
+    this.code = ticket.code ?? '';
+    this.status = ticket.status ?? '';
+    this.priority = ticket.priority ?? '';
+    this.statusName = ticket.statusName ?? '';
+  }
+
   async loadData(): Promise<void> {
     this.emit(new ConversationState({ isLoading: true }));
     this.roleId = await readText(this._preferences, 'role_id');
