@@ -21,6 +21,8 @@ export async function startApp(firstRoutes: readonly { name: string; arguments?:
   navigationKey.configure((settings) => Routes.getRoute(settings));
   for (const route of firstRoutes) void navigationKey.push(route.name, route.arguments);
   listenToAppEvents(() => navigationKey.handleBack());
+  // The demo and the browser tests read where the navigator stands.
+  if (__APP_ENV__ === 'dev') Object.assign(globalThis, { velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])) });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

@@ -14,7 +14,6 @@ import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
-import { openAddConversation } from './add_conversation_flow';
 
 /** The route's arguments: the ticket's id, code, status, priority and status name, each a text. */
 export interface ConversationArguments {
@@ -31,6 +30,9 @@ function readArguments(routeArguments: unknown): ConversationArguments {
   const textOf = (key: keyof ConversationArguments) => (typeof map[key] === 'string' ? map[key] : undefined);
   return { id: textOf('id'), code: textOf('code'), status: textOf('status'), priority: textOf('priority'), statusName: textOf('statusName') };
 }
+
+// The entry form and its pickers are fetched with the first tap on the add action.
+const openAddConversation = (...args: Parameters<typeof import('./add_conversation_flow').openAddConversation>) => import('./add_conversation_flow').then((m) => m.openAddConversation(...args));
 
 /** Entries can be added while the ticket is neither completed nor cancelled. */
 export function isOpenForEntries(status: string | undefined): boolean {
