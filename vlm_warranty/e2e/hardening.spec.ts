@@ -48,8 +48,9 @@ test.describe('the main road holds up', () => {
     await page.goto('/');
     await signIn(page, technician.username, technician.password);
     await expect(page.getByTestId('home-username')).toHaveText(technician.name);
-    // The bell's list is a route this build has no page for yet.
-    await page.getByTestId('bell-count').click();
+    // The technician's ticket list is a route this build has no page for yet.
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
     await expect(page.getByText('Page not found')).toBeVisible();
     // Past the page's slide-in.
     await page.waitForTimeout(400);

@@ -1,11 +1,13 @@
 // Dev-build page with the shared controls, one section per location hash, for the browser tests.
 import { useState, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
 import { createRoot } from 'react-dom/client';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { AppLocalizations, KeyValue, ModalHost, TimeOfDay } from 'core_sdk';
 import vi_texts from '../assets/locale/i18n_vi.json';
 import { navigationKey } from '../src/navigation/app_navigator';
 import { NavigatorView } from '../src/navigation/navigator_view';
+import { styleCache } from '../src/theme/style_cache';
 import { ThemeBuilder } from '../src/theme/theme_builder';
 import { DelayHelper } from '../src/helpers/delay_helper';
 import { NoData } from '../src/helpers/no_data';
@@ -183,13 +185,16 @@ const sections: Record<string, () => ReactNode> = { list: PagedList, short: Shor
 function Harness() {
   const Section = sections[location.hash.slice(1)] ?? PagedList;
   return (
-    <ThemeProvider theme={ThemeBuilder.build('light', undefined, false, 'vi')}>
-      <CssBaseline />
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'auto' }}>
-        <Section />
-      </Box>
-      <NavigatorView stack={navigationKey} />
-    </ThemeProvider>
+    // The app's style cache: its style elements carry the nonce the built page's policy accepts.
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={ThemeBuilder.build('light', undefined, false, 'vi')}>
+        <CssBaseline />
+        <Box sx={{ position: 'fixed', inset: 0, overflow: 'auto' }}>
+          <Section />
+        </Box>
+        <NavigatorView stack={navigationKey} />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 

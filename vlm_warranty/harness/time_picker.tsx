@@ -1,11 +1,13 @@
 // Dev-build page that opens the interval time picker on the app's own modal host and theme.
 // Query: ?lang=vi|en&theme=light|dark&time=HH:mm&minHour=N
+import { CacheProvider } from '@emotion/react';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { ModalHost, showIntervalTimePicker, TimeOfDay } from 'core_sdk';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from '../src/navigation/navigator_view';
 import { RouteStack } from '../src/navigation/route_stack';
+import { styleCache } from '../src/theme/style_cache';
 import { ThemeBuilder } from '../src/theme/theme_builder';
 
 const query = new URLSearchParams(location.search);
@@ -41,8 +43,11 @@ stack.configure(() => <HarnessPage />, 'harness');
 document.documentElement.lang = languageCode;
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={theme}>
-    <CssBaseline />
-    <NavigatorView stack={stack} />
-  </ThemeProvider>,
+  // The app's style cache: its style elements carry the nonce the built page's policy accepts.
+  <CacheProvider value={styleCache}>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorView stack={stack} />
+    </ThemeProvider>
+  </CacheProvider>,
 );

@@ -7,7 +7,7 @@ import { AppBloc } from './blocs/app/app_bloc';
 import type { AppState } from './blocs/app/app_state';
 import { navigationKey } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
-import { FirebaseNotificationsToken } from './notification_handler/firebase_notifications';
+import { FirebaseNotificationsToken } from './notification_handler/push_set_up';
 import { IScreenOrientationToken } from './platform/screen_orientation';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';

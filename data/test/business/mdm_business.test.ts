@@ -1,4 +1,4 @@
-import { type AssetBundle, MemoryDatabaseFileStore, RestUtility, ServiceLocator } from 'core_sdk';
+import { type AssetBundle, MemoryDatabaseFileStore, Method, RestUtility, ServiceLocator } from 'core_sdk';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MdmBusiness, cachedGroupCodes } from '../../src/business/mdm_business';
 import { CoreDatabase, coreDatabasePath, coreDatabaseScripts } from '../../src/database/core_database';
@@ -43,6 +43,8 @@ async function cachedGroups(): Promise<string[]> {
 beforeAll(async () => {
   await server.start();
   rest = new RestUtility(server.url, { timeouts: { connect: 500, send: 500, receive: 500 } });
+  // The client is fetched with the first request; a busy machine must not spend the tight limits on that.
+  await new RestUtility(server.url).request('/warm-up', Method.GET);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

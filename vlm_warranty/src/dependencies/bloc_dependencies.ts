@@ -10,22 +10,24 @@ import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
 import { NotificationBloc, NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { navigationKey } from '../navigation/app_navigator';
 import type { PageEntry } from '../navigation/route_stack';
-import { FirebaseNotifications, FirebaseNotificationsToken } from '../notification_handler/firebase_notifications';
+import { FirebaseNotificationsToken, type IPushSetUp } from '../notification_handler/push_set_up';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { WarrantyDetailBloc, WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
+import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { IBarcodeScannerToken } from '../platform/barcode_scanner';
 import { createBarcodeScanner } from '../platform/barcode_scanner_platform';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
-import { createMediaPicker, IMediaPickerToken } from '../platform/media_picker';
-import { createPushPlatform, type PushPlatform } from '../platform/push_platform';
+import { IMediaPickerToken } from '../platform/media_picker';
+import { createMediaPicker } from '../platform/media_picker_platform';
 import { IPushTokenToken } from '../platform/push_token';
-import { createUrlLauncher, IUrlLauncherToken } from '../platform/url_launcher';
+import { IUrlLauncherToken } from '../platform/url_launcher';
+import { createUrlLauncher } from '../platform/url_launcher_platform';
 import { RouteNames } from '../router/route_names';
 import { AppConfig } from '../utils/app_config';
 
@@ -49,20 +51,22 @@ export const BlocDependencies = {
     // The platform pieces the blocs below use.
     locator.registerLazySingleton(IAppVersionToken, createAppVersion);
     locator.registerLazySingleton(ILauncherBadgeToken, createLauncherBadge);
-    let push: PushPlatform | undefined;
-    locator.registerLazySingleton(FirebaseNotificationsToken, () => {
-      push ??= createPushPlatform();
-      return new FirebaseNotifications({
-        ...push,
-        preferences: locator.get(SharedPreferencesToken),
-        unreadCount: () => locator.get(AppBarBlocToken),
-        config: AppConfig.instance,
-        platform: DeviceInfo.deviceInfoPlugin.platform,
-        push: (routeName) => void navigationKey.push(routeName),
-        isStarting: () => topRouteName() === RouteNames.splash,
-        diagnostic: (line) => console.info(line),
-      });
-    });
+    // The push pieces' code comes with the set-up's first step, just after the root's own start.
+    locator.registerLazySingleton(FirebaseNotificationsToken, () =>
+      loadedOnFirstUse<IPushSetUp>(async () => {
+        const [{ FirebaseNotifications }, { createPushPlatform }] = await Promise.all([import('../notification_handler/firebase_notifications'), import('../platform/push_platform')]);
+        return new FirebaseNotifications({
+          ...createPushPlatform(),
+          preferences: locator.get(SharedPreferencesToken),
+          unreadCount: () => locator.get(AppBarBlocToken),
+          config: AppConfig.instance,
+          platform: DeviceInfo.deviceInfoPlugin.platform,
+          push: (routeName) => void navigationKey.push(routeName),
+          isStarting: () => topRouteName() === RouteNames.splash,
+          diagnostic: (line) => console.info(line),
+        });
+      }),
+    );
     locator.registerLazySingleton(IPushTokenToken, () => locator.get(FirebaseNotificationsToken));
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
     locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
@@ -86,14 +90,13 @@ export const BlocDependencies = {
         }),
     );
 
-    locator.registerFactory(
-      WarrantyDetailBlocToken,
-      () =>
-        new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
-          preferences: locator.get(SharedPreferencesToken),
-          positionReader: locator.get(IPositionReaderToken),
-        }),
-    );
+    locator.registerFactory(WarrantyDetailBlocToken, async () => {
+      const { WarrantyDetailBloc } = await import('../blocs/warranty/warranty_detail/warranty_detail_bloc');
+      return new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
+        preferences: locator.get(SharedPreferencesToken),
+        positionReader: locator.get(IPositionReaderToken),
+      });
+    });
 
     locator.registerFactory(
       ConversationBlocToken,

@@ -1,9 +1,9 @@
-import { type BasePreference, Token } from 'core_sdk';
+import type { BasePreference } from 'core_sdk';
 import type { ILocalNotifications, LocalNotification, NotificationChannel } from '../platform/local_notifications';
 import type { IPushMessaging, PushMessage } from '../platform/push_messaging';
-import type { IPushToken } from '../platform/push_token';
 import { RouteNames } from '../router/route_names';
 import { isSignedIn, NotificationHandler } from './notification_handler';
+import type { IPushSetUp } from './push_set_up';
 
 export const TOPIC = 'qmr_dev';
 
@@ -43,7 +43,7 @@ export interface FirebaseNotificationsDependencies {
  * The push set-up and its handlers, once per process. A notification tapped while the app was
  * not running is kept for the splash, which opens the list on top of home after its checks.
  */
-export class FirebaseNotifications implements IPushToken {
+export class FirebaseNotifications implements IPushSetUp {
   private _setUp: Promise<void> | undefined;
   private _launchTap = false;
 
@@ -122,5 +122,3 @@ export class FirebaseNotifications implements IPushToken {
     this._deps.push(RouteNames.notification);
   }
 }
-
-export const FirebaseNotificationsToken = new Token<FirebaseNotifications>('FirebaseNotifications');

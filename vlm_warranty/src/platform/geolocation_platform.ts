@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { IGeolocation } from './geolocation';
-import { DeviceGeolocation } from './geolocation_device';
-import { WebGeolocation } from './geolocation_web';
+import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 
-/** The location facility of this platform: the plugin on a phone, the Geolocation API in a browser. */
+/** The location facility of this platform: the plugin on a phone, the Geolocation API in a browser; its code comes with the first use. */
 export function createGeolocation(): IGeolocation {
-  return Capacitor.isNativePlatform() ? new DeviceGeolocation() : new WebGeolocation();
+  return loadedOnFirstUse<IGeolocation>(() =>
+    Capacitor.isNativePlatform() ? import('./geolocation_device').then((module) => new module.DeviceGeolocation()) : import('./geolocation_web').then((module) => new module.WebGeolocation()),
+  );
 }

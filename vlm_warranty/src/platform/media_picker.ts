@@ -4,9 +4,7 @@
  *   picker.release(picked[0].url);  // once the item leaves the screen
  * Each picked file comes with an object URL the web view can show it at.
  */
-import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
-import { Log, Token } from 'core_sdk';
+import { Token } from 'core_sdk';
 
 export type MediaSource = 'gallery' | 'camera';
 
@@ -30,11 +28,11 @@ export interface IMediaPicker {
 
 export const IMediaPickerToken = new Token<IMediaPicker>('IMediaPicker');
 
-function picked(file: File, isVideo: boolean): PickedMedia {
+export function picked(file: File, isVideo: boolean): PickedMedia {
   return { file, url: URL.createObjectURL(file), isVideo };
 }
 
-function revoke(url: string): void {
+export function revoke(url: string): void {
   if (url.startsWith('blob:')) URL.revokeObjectURL(url);
 }
 
@@ -70,38 +68,6 @@ export class BrowserMediaPicker implements IMediaPicker {
   }
 }
 
-async function fileOf(result: MediaResult): Promise<File | undefined> {
-  if (!result.webPath) return undefined;
-  const blob = await (await fetch(result.webPath)).blob();
-  const name = result.webPath.split('/').pop() || 'media';
-  return new File([blob], name, { type: blob.type });
-}
-
-/** The camera plugin's gallery, photo and video screens; a cancel or a refusal picks nothing. */
-export class DeviceMediaPicker implements IMediaPicker {
-  async pick({ source, isVideo, max }: MediaRequest): Promise<PickedMedia[]> {
-    try {
-      const results =
-        source === 'camera'
-          ? [isVideo ? await Camera.recordVideo({}) : await Camera.takePhoto({})]
-          : (await Camera.chooseFromGallery({ mediaType: isVideo ? MediaTypeSelection.Video : MediaTypeSelection.Photo, allowMultipleSelection: max > 1, limit: max })).results;
-      const out: PickedMedia[] = [];
-      for (const result of results.slice(0, Math.max(max, 0))) {
-        const file = await fileOf(result);
-        if (file) out.push(picked(file, result.type === MediaType.Video));
-      }
-      return out;
-    } catch {
-      Log.d('media pick cancelled or refused');
-      return [];
-    }
-  }
-
-  release(url: string): void {
-    revoke(url);
-  }
-}
-
 /** Hands out the queued answers in turn ([] once they run out) and records every request. */
 export class FakeMediaPicker implements IMediaPicker {
   readonly requests: MediaRequest[] = [];
@@ -122,8 +88,4 @@ export class FakeMediaPicker implements IMediaPicker {
   release(url: string): void {
     this.released.push(url);
   }
-}
-
-export function createMediaPicker(): IMediaPicker {
-  return Capacitor.isNativePlatform() ? new DeviceMediaPicker() : new BrowserMediaPicker();
 }

@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { ILocalNotifications } from './local_notifications';
 import { BrowserLocalNotifications } from './local_notifications_browser';
-import { DeviceLocalNotifications } from './local_notifications_device';
+import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import type { IPushMessaging, PushMessage } from './push_messaging';
 import { BrowserPushMessaging } from './push_messaging_browser';
-import { DevicePushMessaging } from './push_messaging_device';
 
 export interface PushPlatform {
   messaging: IPushMessaging;
@@ -27,9 +26,14 @@ interface DriverGlobals {
   velmoraPushLaunch?: PushMessage;
 }
 
-/** The push service and local notifications of this platform. */
+/** The push service and local notifications of this platform; the plugins' code comes with their first use. */
 export function createPushPlatform(): PushPlatform {
-  if (Capacitor.isNativePlatform()) return { messaging: new DevicePushMessaging(), local: new DeviceLocalNotifications() };
+  if (Capacitor.isNativePlatform()) {
+    return {
+      messaging: loadedOnFirstUse<IPushMessaging>(() => import('./push_messaging_device').then((module) => new module.DevicePushMessaging())),
+      local: loadedOnFirstUse<ILocalNotifications>(() => import('./local_notifications_device').then((module) => new module.DeviceLocalNotifications())),
+    };
+  }
   const globals = globalThis as DriverGlobals;
   const dev = typeof __APP_ENV__ === 'string' && __APP_ENV__ === 'dev';
   const messaging = new BrowserPushMessaging(dev ? globals.velmoraPushLaunch : undefined);

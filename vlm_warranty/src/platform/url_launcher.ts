@@ -3,8 +3,6 @@
  *   const opened = await locator.get(IUrlLauncherToken).launchUrl('tel:0901234567');
  * false means nothing could take it; the caller tells the user.
  */
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 import { Token } from 'core_sdk';
 
 export interface IUrlLauncher {
@@ -13,7 +11,7 @@ export interface IUrlLauncher {
 
 export const IUrlLauncherToken = new Token<IUrlLauncher>('IUrlLauncher');
 
-function isAbsoluteUrl(url: string): boolean {
+export function isAbsoluteUrl(url: string): boolean {
   return URL.canParse(url);
 }
 
@@ -39,19 +37,6 @@ export class BrowserUrlLauncher implements IUrlLauncher {
   }
 }
 
-/** On the device the system opens it in the app registered for its scheme, and says whether it could. */
-export class DeviceUrlLauncher implements IUrlLauncher {
-  async launchUrl(url: string): Promise<boolean> {
-    if (!isAbsoluteUrl(url)) return false;
-    try {
-      const { completed } = await AppLauncher.openUrl({ url });
-      return completed;
-    } catch {
-      return false;
-    }
-  }
-}
-
 export class FakeUrlLauncher implements IUrlLauncher {
   readonly launched: string[] = [];
   constructor(public canLaunch = true) {}
@@ -60,8 +45,4 @@ export class FakeUrlLauncher implements IUrlLauncher {
     this.launched.push(url);
     return this.canLaunch;
   }
-}
-
-export function createUrlLauncher(): IUrlLauncher {
-  return Capacitor.isNativePlatform() ? new DeviceUrlLauncher() : new BrowserUrlLauncher();
 }

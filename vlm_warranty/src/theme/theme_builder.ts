@@ -1,11 +1,11 @@
 /**
  * The MUI theme for a theme text: ThemeBuilder.build('light' | 'dark' | 'system', 'SFPro', prefersDark, 'vi').
  * "system" follows the platform's brightness; any other unknown text gives the light theme.
- * MUI's own texts (core and date pickers) follow the language the app shows: "en" English, else Vietnamese.
+ * MUI's own texts follow the language the app shows: "en" English, else Vietnamese (the date
+ * picker's come with its dialog).
  */
 import { enUS as coreEnglish, viVN as coreVietnamese } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { enUS as pickersEnglish, viVN as pickersVietnamese } from '@mui/x-date-pickers/locales';
 import { ColorExt, type Color } from '../extensions/color_extension';
 
 export const PRIMARY_COLOR: Color = 0xff3a95ad;
@@ -84,7 +84,6 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
       },
     },
     english ? coreEnglish : coreVietnamese,
-    english ? pickersEnglish : pickersVietnamese,
   );
 }
 

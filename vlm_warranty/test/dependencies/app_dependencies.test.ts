@@ -25,7 +25,8 @@ import { FsAssetBundle } from '../../../data/test/database/fs_asset_bundle';
 import { StandInServer } from '../../../data/test/services/support/stand_in_server';
 import { AppDependencies } from '../../src/dependencies/app_dependencies';
 import { ResponseTokens } from '../../src/dependencies/response_dependencies';
-import { WarrantyDetailBlocToken } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantyDetailBloc } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { WarrantyDetailBlocToken } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { ConfigStore } from '../../src/utils/config_store';
 
 const server = new StandInServer();
@@ -75,7 +76,6 @@ const factories: [string, Token<unknown>][] = [
   ['IWarrantiesBusiness', IWarrantiesBusinessToken],
   ['IMdmBusiness', IMdmBusinessToken],
   ['IEmployeeBusiness', IEmployeeBusinessToken],
-  ['WarrantyDetailBloc', WarrantyDetailBlocToken],
   ...Object.entries(ResponseTokens),
 ];
 
@@ -84,6 +84,12 @@ describe('the registrations', () => {
     const first = locator.get(token);
     expect(first).toBeDefined();
     expect(locator.get(token)).not.toBe(first);
+  });
+
+  it('fetches the detail bloc on first use and builds a fresh one at each look-up', async () => {
+    const [first, second] = await Promise.all([locator.get(WarrantyDetailBlocToken), locator.get(WarrantyDetailBlocToken)]);
+    expect(first).toBeInstanceOf(WarrantyDetailBloc);
+    expect(second).not.toBe(first);
   });
 
   it.each(Object.entries(ResponseTokens))('a blank %s reports 9999 and "unknown"', (_name, token) => {

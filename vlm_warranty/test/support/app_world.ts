@@ -1,5 +1,6 @@
 import { locator, MemoryKeyValueStore, SharedPreferences, SharedPreferencesToken } from 'core_sdk';
-import { FirebaseNotifications, FirebaseNotificationsToken } from '../../src/notification_handler/firebase_notifications';
+import { FirebaseNotifications } from '../../src/notification_handler/firebase_notifications';
+import { FirebaseNotificationsToken } from '../../src/notification_handler/push_set_up';
 import { BrowserLocalNotifications } from '../../src/platform/local_notifications_browser';
 import { BrowserPushMessaging } from '../../src/platform/push_messaging_browser';
 import { IScreenOrientationToken, type IScreenOrientation } from '../../src/platform/screen_orientation';

@@ -1,6 +1,7 @@
 /**
  * The ticket detail screen's bloc: one ticket, its pick lists, and every change the technician
- * makes on it. Built per screen from the service locator (`WarrantyDetailBlocToken`).
+ * makes on it. Built per screen from the service locator (`WarrantyDetailBlocToken`, which
+ * fetches this code on first use).
  *
  * Use: set `id` (and, from the route, `status` and `isSupportTechnician`), then call
  * `loadData()` once (raises `loading`); pull-to-refresh awaits `reloadData()`; the retry
@@ -26,7 +27,7 @@
  * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
  * `onDelete`). Nothing here throws or rejects.
  */
-import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, Token } from 'core_sdk';
+import { BaseBloc, type BasePreference, type JsonMap, type KeyValue } from 'core_sdk';
 import {
   type AccessoryRecallModel,
   DateTimeConverter,
@@ -429,5 +430,3 @@ function dateOf(value: unknown): Date | undefined {
 function isWholeQuantity(quantity: number | null | undefined): quantity is number {
   return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1;
 }
-
-export const WarrantyDetailBlocToken = new Token<WarrantyDetailBloc>('WarrantyDetailBloc');

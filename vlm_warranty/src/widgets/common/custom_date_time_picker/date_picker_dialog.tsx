@@ -4,6 +4,8 @@ import { Dialog } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS, viVN } from '@mui/x-date-pickers/locales';
+import { useAppLocalizations } from 'core_sdk';
 import { vi } from 'date-fns/locale';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
 import { showModal } from '../../../navigation/modal_host';
@@ -18,9 +20,11 @@ interface Props extends DateRange {
 function DatePickerDialog({ first, last, initial, open, close }: Props) {
   // A starting day outside the range would leave the picker without a valid day: open on the nearest one.
   const [value, setValue] = useState<Date | null>(() => nearestAllowed(initial, { first, last }));
+  // The picker's own texts follow the language the app shows: "en" English, else Vietnamese.
+  const texts = (useAppLocalizations().languageCode === 'en' ? enUS : viVN).components.MuiLocalizationProvider.defaultProps.localeText;
   return (
     <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { m: 1 } } }}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={vi} localeText={texts}>
         <StaticDatePicker
           value={value}
           minDate={first}
