@@ -51,6 +51,4 @@ export * from './platform/screen_reader_announcer';
 export * from './platform/fake_screen_reader_announcer';
 export * from './platform/display_preferences';
 export * from './platform/fake_display_preferences';
-export * from './platform/time_picker_platform';
 export * from './utility/interval_time_picker/time_of_day';
-export * from './utility/interval_time_picker/show_interval_time_picker';

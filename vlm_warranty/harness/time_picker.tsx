@@ -2,7 +2,8 @@
 // Query: ?lang=vi|en&theme=light|dark&time=HH:mm&minHour=N
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { ModalHost, showIntervalTimePicker, TimeOfDay } from 'core_sdk';
+import { ModalHost, TimeOfDay } from 'core_sdk';
+import { showIntervalTimePicker } from 'core_sdk/interval_time_picker';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorView } from '../src/navigation/navigator_view';

@@ -2,7 +2,7 @@
 import { DeviceInfo, locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
-import { ConversationBloc, ConversationBlocToken } from '../blocs/converstation/conversation_bloc';
+import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
@@ -98,10 +98,10 @@ export const BlocDependencies = {
       });
     });
 
-    locator.registerFactory(
-      ConversationBlocToken,
-      () => new ConversationBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken)),
-    );
+    locator.registerFactory(ConversationBlocToken, async () => {
+      const { ConversationBloc } = await import('../blocs/converstation/conversation_bloc');
+      return new ConversationBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken));
+    });
 
     // The one bloc shared by every bell: one instance for the life of the process. Built at
     // its first look-up, so that registering it does not already build the REST utilities.

@@ -5,7 +5,7 @@ import { LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc';
 import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc';
+import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
@@ -24,7 +24,7 @@ export const PageDependencies = {
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
-    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage), () => ({ bloc: locator.get(ConversationBlocToken) }));
+    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationRoute), () => ({ bloc: locator.get(ConversationBlocToken) }));
     registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));

@@ -1,4 +1,4 @@
-import { BaseBloc, type ISharedPreferences, KeyValue, Token } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences, KeyValue } from 'core_sdk';
 import { type ConversationModel, DateTimeConverter, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import { NO_DATA_KEY } from '../../helpers/no_data';
@@ -135,5 +135,3 @@ export class ConversationBloc extends BaseBloc<ConversationState> {
     return model;
   }
 }
-
-export const ConversationBlocToken = new Token<ConversationBloc>('ConversationBloc');

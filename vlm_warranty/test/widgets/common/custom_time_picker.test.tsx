@@ -7,8 +7,8 @@ import { CustomTimePicker } from '../../../src/widgets/common/custom_date_time_p
 
 const picker = vi.hoisted(() => ({ show: vi.fn<(context: unknown, initial: unknown, minHour: number) => Promise<unknown>>() }));
 
-vi.mock('core_sdk', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('core_sdk')>()),
+vi.mock('core_sdk/interval_time_picker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('core_sdk/interval_time_picker')>()),
   showIntervalTimePicker: picker.show,
 }));
 

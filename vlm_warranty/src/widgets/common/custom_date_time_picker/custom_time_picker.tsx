@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppLocalizations, IntervalTimePicker, showIntervalTimePicker, type TimeOfDay } from 'core_sdk';
+import { AppLocalizations, type TimeOfDay } from 'core_sdk';
+import { IntervalTimePicker, showIntervalTimePicker } from 'core_sdk/interval_time_picker';
 import { PickerField } from './picker_field';
 
 interface Props {
