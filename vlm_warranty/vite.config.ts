@@ -17,6 +17,7 @@ const devPages = (root: string): Record<string, string> => ({
   media: `${root}/harness/media.html`,
   location: `${root}/harness/location.html`,
   time_picker: `${root}/harness/time_picker.html`,
+  forms: `${root}/harness/forms.html`,
   route: `${root}/harness/route.html`,
 });
 

@@ -12,7 +12,6 @@ import { navigationKey } from '../navigation/app_navigator';
 import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotificationsToken, type IPushSetUp } from '../notification_handler/push_set_up';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
-import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
 import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
@@ -75,7 +74,6 @@ export const BlocDependencies = {
     locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
     locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
 
-    locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(locator.get(IWarrantiesBusinessToken)));
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
     locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
     locator.registerFactory(NotificationBlocToken, () => new NotificationBloc(locator.get(INotificationBusinessToken)));

@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import type { IBarcodeScanner } from './barcode_scanner';
-import { DeviceBarcodeScanner } from './barcode_scanner_device';
-import { WebBarcodeScanner } from './barcode_scanner_web';
+import type { IBarcodeScanner, ScanOptions } from './barcode_scanner';
 
-/** The scanner of this platform: ML Kit on a phone, the camera and a wasm decoder in a browser. */
+/**
+ * The scanner of this platform: ML Kit on a phone, the camera and a wasm decoder in a browser.
+ * Either is loaded on the first scan, so the first screens carry neither.
+ */
 export function createBarcodeScanner(): IBarcodeScanner {
-  return Capacitor.isNativePlatform() ? new DeviceBarcodeScanner() : new WebBarcodeScanner();
+  return {
+    async scan(options: ScanOptions): Promise<string> {
+      const scanner = Capacitor.isNativePlatform() ? new (await import('./barcode_scanner_device')).DeviceBarcodeScanner() : new (await import('./barcode_scanner_web')).WebBarcodeScanner();
+      return scanner.scan(options);
+    },
+  };
 }

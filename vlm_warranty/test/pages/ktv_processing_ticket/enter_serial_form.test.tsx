@@ -1,10 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations, locator } from 'core_sdk';
-import { ErrorResponse, type IWarrantiesBusiness, MaterialModel, MaterialResponse, ResultResponse, type SerialResponse } from 'data';
+import { ErrorResponse, type IWarrantiesBusiness, IWarrantiesBusinessToken, MaterialModel, MaterialResponse, ResultResponse, type SerialResponse } from 'data';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
-import { WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../../../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { KTVEnterSerial } from '../../../src/pages/phone/warranty/ktv_processing_ticket/ktv_enter_serial';
 import { IBarcodeScannerToken } from '../../../src/platform/barcode_scanner';
 import { FakeBarcodeScanner } from '../../../src/platform/barcode_scanner_fake';
@@ -30,7 +29,7 @@ beforeEach(() => {
   warranties = recordingBusiness<IWarrantiesBusiness>(() => rejected('WARER15', 'Serial đã bị khóa'));
   warranties.answers.searchListMaterial = () => listReply(() => new MaterialResponse(), [{ material: 'VLM-WH30', description: 'Máy nước nóng 30 lít' }]);
   locator.registerLazySingleton(IBarcodeScannerToken, () => scanner);
-  locator.registerFactory(WarrantySerialModelBlocToken, () => new WarrantySerialModelBloc(warranties.business));
+  locator.registerFactory(IWarrantiesBusinessToken, () => warranties.business);
 });
 
 function setup(model: Partial<MaterialModel> = {}) {

@@ -1,9 +1,12 @@
-import { BaseBloc, DateTimeExtension, StringExtension, Token } from 'core_sdk';
+import { BaseBloc, DateTimeExtension, StringExtension } from 'core_sdk';
 import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { WarrantySerialModelState } from './warranty_serial_model_state';
 
 export const WARRANTY_SERIAL_REJECTED_CODE = 'WARER15';
+
+/** What the form needs of the ticket back end. */
+export type SerialLookups = Pick<IWarrantiesBusiness, 'checkSerial' | 'searchListMaterial'>;
 
 /** The field the model text is written into after a check. */
 export interface ModelTextSink {
@@ -43,7 +46,7 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   readonly buyDate: Observable<Date>;
   readonly expiredDate: Observable<Date>;
 
-  constructor(readonly business: IWarrantiesBusiness) {
+  constructor(readonly business: SerialLookups) {
     super({ state: new WarrantySerialModelState() });
     const distinct = this.stateStream.pipe(distinctUntilChanged((a, b) => a.equals(b)));
     this.isError = distinct.pipe(map((state) => state.isError));
@@ -159,5 +162,3 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     this.hideErrorOnce = !StringExtension.isNotNullOrEmpty(model.productSerialCode) || !this.state.isChecked || (model.isActiveSerial ?? false) || this.serialUntouched;
   }
 }
-
-export const WarrantySerialModelBlocToken = new Token<WarrantySerialModelBloc>('WarrantySerialModelBloc');

@@ -13,9 +13,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import Check from '@mui/icons-material/Check';
 import { locator, StringExtension, useBaseState, useStream } from 'core_sdk';
-import type { MaterialModel } from 'data';
+import { IWarrantiesBusinessToken, type MaterialModel } from 'data';
 import barcodeImage from '../../../../../assets/images/png/ic_barcode.png';
-import { modelText, type WarrantySerialModelBloc, WarrantySerialModelBlocToken } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import { modelText, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import type { WarrantySerialModelState } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_state';
 import { IBarcodeScannerToken, SCAN_CANCELLED } from '../../../../platform/barcode_scanner';
 import { CustomButton } from '../../../../widgets/common/custom_button';
@@ -60,7 +60,8 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
   const { text } = useTexts();
   const theme = useTheme();
   const [bloc] = useState(() => {
-    const made = locator.get(WarrantySerialModelBlocToken);
+    // Each look-up gives a fresh business object: the bloc's own.
+    const made = new WarrantySerialModelBloc(locator.get(IWarrantiesBusinessToken));
     made.warrTypeCode = warrTypeCode;
     made.model = model;
     return made;
