@@ -5,20 +5,21 @@ import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawe
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
-import { HomeBloc, HomeBlocToken } from '../blocs/home/home_bloc';
+import { HomeBlocToken } from '../blocs/home/home_bloc_token';
 import { AppBarBloc, AppBarBlocToken } from '../blocs/noti/app_bar_bloc';
-import { NotificationBloc, NotificationBlocToken } from '../blocs/noti/notification_bloc';
+import { NotificationBlocToken } from '../blocs/noti/notification_bloc_token';
 import { navigationKey } from '../navigation/app_navigator';
 import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotificationsToken, type IPushSetUp } from '../notification_handler/push_set_up';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
-import { IPositionReaderToken, LocationExtension } from '../extensions/location_extension';
-import { IMapLauncherToken, MapExtension } from '../extensions/map_extension';
+import type { IPositionReader } from '../extensions/location_extension';
+import type { IMapLauncher } from '../extensions/map_extension';
+import { IMapLauncherToken } from '../extensions/map_launcher_token';
+import { IPositionReaderToken } from '../extensions/position_reader_token';
 import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
-import { IBarcodeScannerToken } from '../platform/barcode_scanner';
-import { createBarcodeScanner } from '../platform/barcode_scanner_platform';
+import { type IBarcodeScanner, IBarcodeScannerToken } from '../platform/barcode_scanner';
 import { IGeolocationToken } from '../platform/geolocation';
 import { createGeolocation } from '../platform/geolocation_platform';
 import { createLauncherBadge, ILauncherBadgeToken } from '../platform/launcher_badge';
@@ -70,13 +71,25 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IUrlLauncherToken, createUrlLauncher);
     locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
-    locator.registerLazySingleton(IBarcodeScannerToken, createBarcodeScanner);
-    locator.registerFactory(IPositionReaderToken, () => new LocationExtension(locator.get(IGeolocationToken)));
-    locator.registerFactory(IMapLauncherToken, () => new MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform));
+    // The scanner, the position reader and the map launcher come with their first use.
+    locator.registerLazySingleton(IBarcodeScannerToken, () => loadedOnFirstUse<IBarcodeScanner>(() => import('../platform/barcode_scanner_platform').then((m) => m.createBarcodeScanner())));
+    locator.registerFactory(IPositionReaderToken, () =>
+      loadedOnFirstUse<IPositionReader>(() => import('../extensions/location_extension').then((m) => new m.LocationExtension(locator.get(IGeolocationToken)))),
+    );
+    locator.registerFactory(IMapLauncherToken, () =>
+      loadedOnFirstUse<IMapLauncher>(() => import('../extensions/map_extension').then((m) => new m.MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform))),
+    );
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
-    locator.registerFactory(HomeBlocToken, () => new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators()));
-    locator.registerFactory(NotificationBlocToken, () => new NotificationBloc(locator.get(INotificationBusinessToken)));
+    // Blocs of pages after the log-in screen: their code is fetched at the first look-up.
+    locator.registerFactory(HomeBlocToken, async () => {
+      const { HomeBloc } = await import('../blocs/home/home_bloc');
+      return new HomeBloc(locator.get(IDashboardBusinessToken), locator.get(IEmployeeBusinessToken), logoutCollaborators());
+    });
+    locator.registerFactory(NotificationBlocToken, async () => {
+      const { NotificationBloc } = await import('../blocs/noti/notification_bloc');
+      return new NotificationBloc(locator.get(INotificationBusinessToken));
+    });
     locator.registerFactory(LoginBlocToken, () => new LoginBloc(locator.get(ILoginBusinessToken), locator.get(SharedPreferencesToken)));
     locator.registerFactory(
       SplashBlocToken,

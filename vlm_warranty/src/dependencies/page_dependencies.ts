@@ -2,8 +2,8 @@
 import { locator } from 'core_sdk';
 import { createElement } from 'react';
 import { LoginBlocToken } from '../blocs/auth/login_bloc';
-import { HomeBlocToken } from '../blocs/home/home_bloc';
-import { NotificationBlocToken } from '../blocs/noti/notification_bloc';
+import { HomeBlocToken } from '../blocs/home/home_bloc_token';
+import { NotificationBlocToken } from '../blocs/noti/notification_bloc_token';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
@@ -22,12 +22,12 @@ export const PageDependencies = {
   async setup(): Promise<void> {
     registerLazyPage(RouteNames.login, () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
-    registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
+    registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationRoute), () => ({ bloc: locator.get(ConversationBlocToken) }));
     registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
-    registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), () => ({ bloc: locator.get(NotificationBlocToken) }));
+    registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), async () => ({ bloc: await locator.get(NotificationBlocToken) }));
   },
 };

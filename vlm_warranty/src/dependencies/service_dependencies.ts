@@ -9,13 +9,14 @@ import {
   ILoginServiceToken,
   IMdmServiceToken,
   INotificationServiceToken,
+  type IWarrantiesService,
   IWarrantiesServiceToken,
   LoginService,
   MdmService,
   notificationBasePath,
   NotificationService,
-  WarrantiesService,
 } from 'data';
+import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import { authenticationUtility } from './rest_dependencies';
 
 export const ServiceDependencies = {
@@ -25,7 +26,9 @@ export const ServiceDependencies = {
     injector.registerFactory(IDashboardServiceToken, () => new DashboardService(rest()));
     injector.registerFactory(IFirebaseServiceToken, () => new FirebaseService(rest()));
     injector.registerFactory(INotificationServiceToken, () => new NotificationService(notificationBasePath, rest()));
-    injector.registerFactory(IWarrantiesServiceToken, () => new WarrantiesService(rest()));
+    injector.registerFactory(IWarrantiesServiceToken, () =>
+      loadedOnFirstUse<IWarrantiesService>(() => import('./warranties_service_chunk').then((m) => new m.WarrantiesService(rest()))),
+    );
     injector.registerFactory(IMdmServiceToken, () => new MdmService(rest()));
     injector.registerFactory(ILoginServiceToken, () => new LoginService(injector.get(IRestUtilityToken, authenticationUtility), (name) => injector.get(IRestUtilityToken, name)));
     injector.registerFactory(IEmployeeServiceToken, () => new EmployeeService(rest()));

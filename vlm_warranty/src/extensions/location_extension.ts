@@ -1,4 +1,3 @@
-import { Token } from 'core_sdk';
 import { type GeoPosition, type IGeolocation, LocationPermission } from '../platform/geolocation';
 
 /** How long a position read may take before it counts as failed. */
@@ -16,8 +15,6 @@ export type PositionOutcome =
 export interface IPositionReader {
   determinePosition(): Promise<PositionOutcome>;
 }
-
-export const IPositionReaderToken = new Token<IPositionReader>('IPositionReader');
 
 /** The current position, after checking the location service and the app's permission. */
 export class LocationExtension implements IPositionReader {

@@ -1,4 +1,3 @@
-import { Token } from 'core_sdk';
 import type { IUrlLauncher } from '../platform/url_launcher';
 
 /** "ios", "android" or "web", as the platform reports it. */
@@ -39,8 +38,6 @@ export function mapLinks(address: string, latitude?: number | null, longitude?: 
 export interface IMapLauncher {
   launchMapsUrl(address: string, latitude?: number | null, longitude?: number | null): Promise<boolean>;
 }
-
-export const IMapLauncherToken = new Token<IMapLauncher>('IMapLauncher');
 
 /** Opens a destination in the device's map application. */
 export class MapExtension implements IMapLauncher {

@@ -1,13 +1,17 @@
 /**
  * Pages are registered under their route name; each look-up makes a new page (and so a new bloc).
  * Every page but the first route is its own chunk, fetched on first use:
- *   registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), () => ({ bloc: locator.get(HomeBlocToken) }));
+ *   registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
+ * A page whose bloc is not needed by the log-in screen takes its props as a promise, so the bloc's code
+ * comes with the page, not with the entry: give the bloc a Token<Promise<Bloc>> in its own file
+ * (blocs/home/home_bloc_token.ts), register it with an import() of the bloc (BlocDependencies), and
+ *   registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
  * Only the splash, which must paint at once, is registered eagerly with registerPage.
  * Call them from PageDependencies.setup(). The page reads its arguments with useBaseState's
  * onNavigateAsync(arguments) or useRouteSettings().
  */
 import { locator, Log, Token } from 'core_sdk';
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense, use } from 'react';
 
 export const PageToken = new Token<ReactElement>('Page');
 
@@ -17,8 +21,13 @@ export function registerPage(routeName: string, make: () => ReactElement): void 
   locator.registerFactory(PageToken, make, routeName);
 }
 
-/** A page whose code is fetched the first time it is shown (or preloaded); `props` runs per navigation. */
-export function registerLazyPage<P extends object>(routeName: string, load: () => Promise<ComponentType<P>>, props: () => P): void {
+/** Waits, inside the page's Suspense, for props made once per navigation (never per render). */
+function WithProps<P extends object>({ page, props }: { page: ComponentType<P>; props: Promise<P> }): ReactElement {
+  return createElement(page, use(props));
+}
+
+/** A page whose code is fetched the first time it is shown (or preloaded); `props` runs once per navigation. */
+export function registerLazyPage<P extends object>(routeName: string, load: () => Promise<ComponentType<P>>, props: () => P | Promise<P>): void {
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     loading ??= load().catch((error: unknown) => {
@@ -29,7 +38,14 @@ export function registerLazyPage<P extends object>(routeName: string, load: () =
   };
   const Page = lazy(() => fetchOnce().then((component) => ({ default: component })));
   loaders.set(routeName, fetchOnce);
-  locator.registerFactory(PageToken, () => createElement(Suspense, { fallback: null }, createElement(Page, props())), routeName);
+  locator.registerFactory(
+    PageToken,
+    () => {
+      const made = props();
+      return createElement(Suspense, { fallback: null }, made instanceof Promise ? createElement(WithProps<P>, { page: Page, props: made }) : createElement(Page, made));
+    },
+    routeName,
+  );
 }
 
 /** Starts fetching the pages likely to come next, so they show without a wait. */

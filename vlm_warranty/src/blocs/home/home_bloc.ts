@@ -1,4 +1,4 @@
-import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences } from 'core_sdk';
 import { type AreaAssignments, type DashboardResponse, type IDashboardBusiness, type IEmployeeBusiness, type ResultResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { type LogoutCollaborators, runLogout } from '../app_drawer/logout_sequence';
@@ -109,5 +109,3 @@ export class HomeBloc extends BaseBloc<HomeState> {
     this.emit(new HomeState({ state: this.state, username, total: 0, errorMessage, isError: true, haveRole }));
   }
 }
-
-export const HomeBlocToken = new Token<HomeBloc>('HomeBloc');

@@ -1,4 +1,4 @@
-import { BaseBloc, Token } from 'core_sdk';
+import { BaseBloc } from 'core_sdk';
 import type { INotificationBusiness, NotificationModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import { NotificationState } from './notification_state';
@@ -80,5 +80,3 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     }
   }
 }
-
-export const NotificationBlocToken = new Token<NotificationBloc>('NotificationBloc');
