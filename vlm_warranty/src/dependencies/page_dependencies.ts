@@ -24,7 +24,7 @@ export const PageDependencies = {
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
-    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationRoute), () => ({ bloc: locator.get(ConversationBlocToken) }));
+    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage), async () => ({ bloc: await locator.get(ConversationBlocToken) }));
     registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));

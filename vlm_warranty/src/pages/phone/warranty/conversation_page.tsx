@@ -3,7 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
-import { use, useState } from 'react';
+import { useState } from 'react';
 import type { ConversationBloc } from '../../../blocs/converstation/conversation_bloc';
 import { PRIMARY_COLOR, StatusColor } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
@@ -128,9 +128,4 @@ export function ConversationPage({ bloc }: { bloc: ConversationBloc }) {
       </Box>
     </BasePage>
   );
-}
-
-/** The registered page: waits (under the route's fallback) for its bloc, which is made per navigation. */
-export function ConversationRoute({ bloc }: { bloc: Promise<ConversationBloc> }) {
-  return <ConversationPage bloc={use(bloc)} />;
 }
