@@ -18,6 +18,7 @@ const devPages = (root: string): Record<string, string> => ({
   location: `${root}/harness/location.html`,
   time_picker: `${root}/harness/time_picker.html`,
   forms: `${root}/harness/forms.html`,
+  route: `${root}/harness/route.html`,
 });
 
 export default defineConfig(({ mode }) => ({

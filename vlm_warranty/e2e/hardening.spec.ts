@@ -46,15 +46,15 @@ test.describe('the main road holds up', () => {
 
   test('a route without a page offers a way back', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, '0903123456', 'Khach@12345');
-    // The embedded web page is a route this build has no page for yet; the menu of a user without a role opens it.
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByText('Tra cứu bảo hành').click();
+    await signIn(page, customer.username, customer.password);
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    // Every route of the app has a page; a made-up name stands for one pushed by a newer server link.
+    await page.goto('/harness/route.html?name=/nowhere');
     await expect(page.getByText('Page not found')).toBeVisible();
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
-    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'back' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });

@@ -120,6 +120,16 @@ test.describe('the ticket detail screen', () => {
     // A contacted ticket may not be changed yet: no edit icons, the check-in button.
     await expect(detail(page).getByRole('button', { name: /^edit-/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'check-in' })).toBeVisible();
+
+    // The contact section's conversation button opens this ticket's conversation; back comes home to the detail.
+    await section(page, 'contact').scrollIntoViewIfNeeded();
+    await section(page, 'contact').getByRole('button', { name: 'Trao đổi' }).click();
+    const conversation = page.locator('[data-route="/communication"]');
+    await expect(conversation.getByText(contactedTicket.code)).toBeVisible();
+    await expect(conversation.getByTestId('com-item').first()).toBeVisible();
+    await conversation.getByRole('button', { name: 'back' }).click();
+    await expect(conversation).toHaveCount(0);
+    await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
   });
 
   test('a ticket without parts to send back closes at the browser\'s position', async ({ page, request }) => {

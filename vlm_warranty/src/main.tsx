@@ -1,35 +1,6 @@
-import { AppLocalizations, locator, ModalHost } from 'core_sdk';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { AppDependencies } from './dependencies/app_dependencies';
-import { navigationKey } from './navigation/app_navigator';
-import { listenToAppEvents } from './platform/app_events';
-import { ViteAssetBundle } from './platform/vite_asset_bundle';
-import { RouteNames } from './router/route_names';
-import { Routes } from './router/routes';
-import { AppConfig } from './utils/app_config';
+import { startApp } from './start_app';
 
-/** Start-up, each step awaited: configuration, the service locator, then the root. */
-async function main(): Promise<void> {
-  const assets = new ViteAssetBundle();
-  AppLocalizations.setAssets(assets);
-  await AppConfig.instance.loadConfig(assets);
-  await AppDependencies.setup(assets);
-  locator.seal();
-  ModalHost.install(navigationKey);
-  navigationKey.configure((settings) => Routes.getRoute(settings), RouteNames.splash);
-  listenToAppEvents(() => navigationKey.handleBack());
-  // The demo and the browser tests read where the navigator stands.
-  if (__APP_ENV__ === 'dev') Object.assign(globalThis, { velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])) });
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
-
-main().catch((error: unknown) => {
+startApp().catch((error: unknown) => {
   // Without its configuration the app cannot reach anything: say so instead of a blank screen.
   console.error(`Start-up failed: ${error instanceof Error ? error.name : typeof error}`);
   const root = document.getElementById('root');

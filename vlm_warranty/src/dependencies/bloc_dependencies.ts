@@ -2,6 +2,7 @@
 import { DeviceInfo, locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
+import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
 import { HomeBlocToken } from '../blocs/home/home_bloc_token';
@@ -111,6 +112,11 @@ export const BlocDependencies = {
         preferences: locator.get(SharedPreferencesToken),
         positionReader: locator.get(IPositionReaderToken),
       });
+    });
+
+    locator.registerFactory(ConversationBlocToken, async () => {
+      const { ConversationBloc } = await import('../blocs/converstation/conversation_bloc');
+      return new ConversationBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken));
     });
 
     // The one bloc shared by every bell: one instance for the life of the process. Built at

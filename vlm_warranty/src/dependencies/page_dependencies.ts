@@ -7,6 +7,7 @@ import { NotificationBlocToken } from '../blocs/noti/notification_bloc_token';
 import { SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
+import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { registerLazyPage, registerPage } from '../router/page_registry';
 import { RouteNames } from '../router/route_names';
@@ -29,6 +30,8 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(RouteNames.warrantyDetail, () => import('../pages/phone/warranty/warranty_detail_page').then((m) => m.WarrantyDetailPage), () => ({ bloc: locator.get(WarrantyDetailBlocToken) }));
+    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage), async () => ({ bloc: await locator.get(ConversationBlocToken) }));
+    registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
     registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
     registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
     registerLazyPage(RouteNames.warranty, () => ticketLists().then((m) => m.WarrantyRoute), () => ({ bloc: locator.get(WarrantyBlocToken) }));

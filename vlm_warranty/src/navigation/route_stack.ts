@@ -40,6 +40,7 @@ export class RouteStack implements IModalHost {
   private readonly _listeners = new Set<() => void>();
   private _nextKey = 1;
   private _generate: RouteGenerator = () => null;
+  private readonly _backHandlers = new WeakMap<RouteSettings, () => boolean>();
 
   /** Sets the route table and shows the initial route (once; later calls only change the table). */
   configure(generate: RouteGenerator, initialRoute?: string): void {
@@ -106,9 +107,21 @@ export class RouteStack implements IModalHost {
   handleBack(): boolean {
     const top = this._top();
     if (!top) return false;
-    if (top.kind === 'page') return this.pop();
+    if (top.kind === 'page') return this._backHandlers.get(top.settings)?.() === true || this.pop();
     if (top.dismissible) this._closeModal(top, undefined);
     return true;
+  }
+
+  /**
+   * Lets the page on `settings` take the back key while it is on top (a web page steps back
+   * through its own history first): the handler answers true when it used the key. Returns the
+   * removal.
+   */
+  onBack(settings: RouteSettings, handler: () => boolean): () => void {
+    this._backHandlers.set(settings, handler);
+    return () => {
+      if (this._backHandlers.get(settings) === handler) this._backHandlers.delete(settings);
+    };
   }
 
   open<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): ModalHandle<T> {

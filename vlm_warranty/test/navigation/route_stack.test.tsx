@@ -79,6 +79,31 @@ describe('RouteStack', () => {
     expect(remaining).toEqual(live);
   });
 
+  it('asks the top page first: its handler takes the key while it answers true, and only the top page is asked', () => {
+    void stack.push('/web');
+    const web = stack.entries.at(-1);
+    if (web?.kind !== 'page') throw new Error('no page');
+    let stepsInside = 1;
+    const remove = stack.onBack(web.settings, () => stepsInside-- > 0);
+    expect(stack.handleBack()).toBe(true);
+    expect(names()).toEqual(['/first', '/web']);
+    void stack.showModal(() => null);
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.entries.filter((entry) => !entry.closing).map((entry) => entry.kind)).toEqual(['page', 'page']);
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.entries.filter((entry) => !entry.closing).length).toBe(1);
+    remove();
+  });
+
+  it('forgets a removed handler', () => {
+    void stack.push('/web');
+    const web = stack.entries.at(-1);
+    if (web?.kind !== 'page') throw new Error('no page');
+    stack.onBack(web.settings, () => true)();
+    expect(stack.handleBack()).toBe(true);
+    expect(names()).toEqual(['/first']);
+  });
+
   it('leaves the last page to the platform on back', () => {
     expect(stack.handleBack()).toBe(false);
     expect(names()).toEqual(['/first']);

@@ -1,6 +1,10 @@
+import { WebAddress } from '../../helpers/web_address';
+
 interface Props {
   url: string;
   title?: string;
+  /** Each finished load of the frame: the first one and every navigation inside it. */
+  onLoad?: () => void;
 }
 
 /**
@@ -8,8 +12,9 @@ interface Props {
  * its scripts run, its links stay inside the frame, and it can neither reach into the app
  * nor navigate the app away. A link that asks for a new window opens outside the app
  * (a browser tab; on the device the shell hands it to the system browser), free of this
- * sandbox so the site works there as on its own.
+ * sandbox so the site works there as on its own. Only http(s) addresses are loaded.
  */
-export function PublicSiteView({ url, title }: Props) {
-  return <iframe src={url} title={title ?? 'web'} sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox" allow="autoplay 'none'" style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
+export function PublicSiteView({ url, title, onLoad }: Props) {
+  if (!WebAddress.isLoadable(url)) return null;
+  return <iframe src={url} title={title ?? 'web'} sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox" allow="autoplay 'none'" onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
 }

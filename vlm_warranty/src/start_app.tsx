@@ -1,0 +1,31 @@
+import { AppLocalizations, locator, ModalHost } from 'core_sdk';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { AppDependencies } from './dependencies/app_dependencies';
+import { navigationKey } from './navigation/app_navigator';
+import { listenToAppEvents } from './platform/app_events';
+import { ViteAssetBundle } from './platform/vite_asset_bundle';
+import { RouteNames } from './router/route_names';
+import { Routes } from './router/routes';
+import { AppConfig } from './utils/app_config';
+
+/** Start-up, each step awaited: configuration, the service locator, then the root on its first routes. */
+export async function startApp(firstRoutes: readonly { name: string; arguments?: unknown }[] = [{ name: RouteNames.splash }]): Promise<void> {
+  const assets = new ViteAssetBundle();
+  AppLocalizations.setAssets(assets);
+  await AppConfig.instance.loadConfig(assets);
+  await AppDependencies.setup(assets);
+  locator.seal();
+  ModalHost.install(navigationKey);
+  navigationKey.configure((settings) => Routes.getRoute(settings));
+  for (const route of firstRoutes) void navigationKey.push(route.name, route.arguments);
+  listenToAppEvents(() => navigationKey.handleBack());
+  // The demo and the browser tests read where the navigator stands.
+  if (__APP_ENV__ === 'dev') Object.assign(globalThis, { velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])) });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
