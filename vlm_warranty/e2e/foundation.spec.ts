@@ -35,19 +35,6 @@ test.describe('start-up', () => {
       .toBeGreaterThan(0);
   });
 
-  test('shows "Page not found" under an empty app bar for a route name without a page', async ({ page }) => {
-    // The embedded web page ("/webView") has no page in this build; the menu of a user without a role opens it.
-    await page.goto('/');
-    await page.getByPlaceholder('Số điện thoại').fill('0903123456');
-    await page.getByPlaceholder('Mật khẩu').fill('Khach@12345');
-    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByText('Tra cứu bảo hành').click();
-    await expect(page.locator('[data-route="/webView"]').getByText('Page not found')).toBeVisible();
-    await expect(page.locator('[data-route="/webView"] header')).toHaveText('');
-    await page.screenshot({ path: shot('foundation_page_not_found'), animations: 'disabled' });
-  });
-
   test('shows English texts when the language preference is "en"', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('en')));
     await page.goto('/');

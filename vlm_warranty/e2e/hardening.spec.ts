@@ -50,7 +50,9 @@ test.describe('the main road holds up', () => {
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     // Every route of the app has a page; a made-up name stands for one pushed by a newer server link.
     await page.goto('/harness/route.html?name=/nowhere');
-    await expect(page.getByText('Page not found')).toBeVisible();
+    await expect(page.locator('[data-route="/nowhere"]').getByText('Page not found')).toBeVisible();
+    // An empty app bar: its back arrow and nothing else.
+    await expect(page.locator('[data-route="/nowhere"] header')).toHaveText('');
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });

@@ -33,6 +33,12 @@ async function signIn(page: Page): Promise<void> {
 const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' });
 const rows = (page: Page) => page.locator('[data-route="/notification"] li');
 
+/** A finger's fling down the list, past its last row and the space under it. */
+async function flingToEnd(page: Page): Promise<void> {
+  await rows(page).first().hover();
+  await page.mouse.wheel(0, 4000);
+}
+
 /** A swipe to the left across a row, as a finger does it. */
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -57,6 +63,7 @@ test.describe('notifications', () => {
     await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.receive({ notification: { title: 'Phiếu bảo hành mới', body: 'Phiếu BH26129999 cần tiếp nhận.' } }));
     await expect(bell(page)).toContainText(String(seededUnread + 1));
     expect(await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.shown().length)).toBe(1);
+    await expect(page.getByTestId('donut-chart').locator('path').first()).toBeVisible();
     await page.screenshot({ path: shot('notification_bell') });
 
     await bell(page).click();
@@ -66,9 +73,9 @@ test.describe('notifications', () => {
     await page.screenshot({ path: shot('notification_list') });
 
     // Down to the end: the second page and the end row.
-    await rows(page).last().scrollIntoViewIfNeeded();
+    await flingToEnd(page);
     await expect(rows(page)).toHaveCount(13);
-    await rows(page).last().scrollIntoViewIfNeeded();
+    await flingToEnd(page);
     await expect(page.getByText('Bạn đã đến cuối trang')).toBeVisible();
     await page.screenshot({ path: shot('notification_list_end') });
 
