@@ -164,6 +164,51 @@ test.describe('the ticket detail screen', () => {
     await expect(page.getByRole('button', { name: 'close-ticket' })).toHaveCount(0);
   });
 
+  test('a slow parts list shows the spinner, a failed one still opens the part dialog, a refused request says why', async ({ page, request }) => {
+    const addFault = async (fault: Record<string, unknown>) => expect((await request.post('/__test__/faults', { data: fault })).ok()).toBe(true);
+    const spinner = page.getByTestId('loading-dialog');
+    await signIn(page);
+    await openFromNotification(page, request, closableTicket);
+    await openSection(page, 'parts');
+
+    await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'delay', ms: 2500 });
+    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await expect(spinner).toBeVisible();
+    // The ring draws itself in; the shot waits for it.
+    await shotAfterFade(page, 'detail_waiting_parts_list');
+    await expect(dialog(page)).toContainText('Yêu cầu linh kiện');
+    await expect(spinner).toHaveCount(0);
+    await dialog(page).getByPlaceholder('Tìm kiếm').fill('Quạt');
+    await expect(page.getByRole('option', { name: /Quạt dàn lạnh tủ/ })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+
+    // The parts list fails: no message of its own, the dialog opens without parts, a whole machine can still be asked for.
+    await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] } });
+    await request.delete('/__test__/requests');
+    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await expect(dialog(page)).toContainText('Yêu cầu linh kiện');
+    await expect(spinner).toHaveCount(0);
+    await expect(page.getByText('Máy chủ đang bảo trì')).toHaveCount(0);
+    expect(await sentSince(request)).toEqual([`GET /warr/api/app/sap-boms`]);
+    await dialog(page).getByPlaceholder('Tìm kiếm').fill('Quạt');
+    await expect(page.getByRole('option', { name: /Quạt dàn lạnh tủ/ })).toHaveCount(0);
+    await shotAfterFade(page, 'detail_part_dialog_without_parts');
+
+    await addFault({ method: 'POST', path: '/warr/api/app/accessory-requests', kind: 'status', status: 400, body: { data: null, resultStatus: 'Invalid', errors: [{ errorCode: 'WARER12', errorMessage: 'Phiếu đã có yêu cầu đổi máy.' }] } });
+    await dialog(page).getByText('Đổi máy').click();
+    await dialog(page).getByRole('button', { name: 'Yêu cầu' }).click();
+    await expect(dialog(page)).toContainText('Thông báo');
+    await expect(dialog(page)).toContainText('Phiếu đã có yêu cầu đổi máy.');
+    await expect(spinner).toHaveCount(0);
+    await shotAfterFade(page, 'detail_part_request_refused');
+    expect((await logged(request, 'POST', '/warr/api/app/accessory-requests')).map((entry) => entry.body)).toEqual([expect.objectContaining({ isMachine: true, productRequestQty: 1 })]);
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(detail(page).getByTestId('part-item')).toHaveCount(0);
+  });
+
   test('a technician walks a contacted ticket through to its close with a recalled part', async ({ page, request }) => {
     test.setTimeout(180_000);
     const ticketPath = (segment: string) => `/warr/api/app/warranties/${segment}/${contactedTicket.id}`;
