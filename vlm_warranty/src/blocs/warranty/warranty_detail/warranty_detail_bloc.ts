@@ -44,13 +44,14 @@ import {
   type WarrantyDetailModel,
 } from 'data';
 import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
+import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { GeoPosition } from '../../../platform/geolocation';
 import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
 import { AttachmentUploads } from './attachment_uploads';
 import { CompletedState } from './completed_state';
-import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, NO_DATA_KEY, onlineCodeLists } from './detail_lookups';
+import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
 import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
 import { pickList } from './pick_list';
 import { isReadOnly } from './read_only_rule';
@@ -186,7 +187,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     const assignees = ticket.warrantyAssignees;
     if (!this.supportKTV || !assignees) return;
     const taken = new Set(assignees.map((assignee) => assignee.assigneeCode));
-    this.supportKTV = this.supportKTV.filter((entry) => entry.key === NO_DATA_KEY || !taken.has(entry.key));
+    this.supportKTV = this.supportKTV.filter((entry) => NoData.isPlaceholder(entry) || !taken.has(entry.key));
   }
 
   /** Starts a reload without waiting for it. */
