@@ -9,9 +9,10 @@
  *
  * What it publishes:
  * - `stateStream`: `WarrantyDetailState`: the ticket as last loaded (`data`, `isSuccess`), or no
- *   ticket with the load's first error (`errorMessage`, none without a reply; a reply without a
- *   ticket is such a failure too). The latest-started load wins: a late reply to an older one
- *   is dropped, with its fields and lists.
+ *   ticket with the load's first error (`errorMessage`, none without a reply). A successful
+ *   reply without a ticket record gives `isSuccess` with no `data`, and the fields and lists
+ *   keep what they held. The latest-started load wins: a late reply to an older one is
+ *   dropped, with its fields and lists.
  * - `listenerStream`: `AlertState` (a change failed; its `message` is the server's first error
  *   or none), `RecallsState` (after `getListRecall`), `CompletedState` (after a close).
  * - `waitingStream`: up only while a close reads the position and sends the close.
@@ -154,9 +155,14 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     const isLatest = () => load === this._latestLoad;
     const reply = await replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode));
     if (!isLatest()) return;
-    const record = ReplyRule.full(reply) ? reply?.data : undefined;
-    if (!record) {
+    if (!ReplyRule.full(reply)) {
       this.emit(new WarrantyDetailState(undefined, firstError(reply), false));
+      return;
+    }
+    const record = reply?.data;
+    if (!record) {
+      // The server found nothing to show: the screen says so instead of offering a retry.
+      this.emit(new WarrantyDetailState(undefined, undefined, true));
       return;
     }
     const ticket = record.toModel();
