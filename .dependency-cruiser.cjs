@@ -12,10 +12,13 @@ module.exports = {
     { name: 'app-ships-without-the-local-back-end', severity: 'error', from: { path: '^vlm_warranty/' }, to: { path: '^fake_backend/' } },
     { name: 'plugins-behind-platform', severity: 'error', from: { pathNot: '/platform/' }, to: { path: plugin } },
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    // Each package names what it imports (its own package.json, or the root's tools for tests).
+    { name: 'declared-dependencies-only', severity: 'error', from: {}, to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] } },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
+    combinedDependencies: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'default'] },
   },

@@ -76,7 +76,12 @@ test.describe('organisational sign-in and self-registration', () => {
 
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
     await signIn(page, account.username, account.password);
-    await expect(page.locator('iframe')).toBeVisible();
+    const site = page.locator('iframe');
+    await expect(site).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
+    // The site inside the frame has drawn its front page.
+    await expect(site.contentFrame().getByRole('heading', { level: 1 })).toHaveText('Orlena Việt Nam');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: shot('sign_up_new_account_site') });
   });
 });

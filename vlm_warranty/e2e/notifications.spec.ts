@@ -136,7 +136,8 @@ test.describe('location', () => {
     const other = await refused.newPage();
     await other.goto('/harness/location.html');
     await other.getByRole('button', { name: 'Vị trí hiện tại' }).click();
-    await expect(other.locator('#outcome')).toHaveText(/"kind":"denied/);
+    // The prompt the browser cannot show is blocked: "denied" of the Permissions API is a refusal for good.
+    await expect(other.locator('#outcome')).toHaveText('{"kind":"deniedForever"}');
     await refused.close();
   });
 });

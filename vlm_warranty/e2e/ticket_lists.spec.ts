@@ -215,11 +215,21 @@ test.describe('ticket lists', () => {
     await card(screen, 'BH26120007').click();
     await screen.getByRole('button', { name: 'search' }).click();
 
-    // Processed tab.
+    // Processed tab, tapped right after closing the search: the technician's tickets closed today
+    // (three seeded and the one just supported), each with its completion time.
     await screen.getByRole('tab', { name: 'Đã xử lý' }).click();
-    await expect.poll(async () => (await listQueries(request)).at(-1)?.['StatusFilter']).toBe('PROCESSED');
-    expect((await listQueries(request)).at(-1)).toHaveProperty('DateFilter');
-    await expect(screen.getByTestId('ticket-total').or(screen.getByTestId('no-ticket'))).toBeVisible();
+    await expect(screen.getByTestId('ticket-total')).toHaveText('Tổng: 4 phiếu');
+    // The phone's own date.
+    const [year, month, day] = await page.evaluate(() => {
+      const now = new Date();
+      return [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')];
+    });
+    // The closed search's text never went out with the processed list.
+    const processed = (await listQueries(request)).filter((q) => q['StatusFilter'] === 'PROCESSED');
+    expect(processed).toEqual([expect.objectContaining({ TextFilter: null, DateFilter: `${year}-${month}-${day}`, SkipCount: 0 })]);
+    await expect(cards(screen)).toHaveCount(4);
+    for (const code of ['BH26120006-2', 'BH26120022', 'BH26120023', 'BH26120024'])
+      await expect(card(screen, code).getByTestId('time-label')).toHaveText(new RegExp(`^${day}/${month}/${year}, \\d\\d:\\d\\d$`));
     await page.screenshot({ path: shot('tickets_processed_tab') });
   });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { LOCATION_DENIED_FOREVER } from '../src/blocs/warranty/warranty_detail/detail_messages';
 
 // The technician's tickets of the local back end: one contacted, one ready to close.
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
@@ -289,6 +290,11 @@ test.describe('the ticket detail screen', () => {
     // Support technicians: one added, then removed by a long press on the name.
     await section(page, 'warranty').scrollIntoViewIfNeeded();
     await detail(page).getByRole('button', { name: 'edit-support' }).click();
+    // Confirmed on the placeholder: the dialog stays and says why; nothing is sent.
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText('Chưa chọn kỹ thuật viên hỗ trợ');
+    await shotAfterFade(page, 'detail_support_nothing_chosen');
+    expect(await logged(request, 'PUT', ticketPath('assigneeBySupport'))).toEqual([]);
     await dialog(page).getByRole('combobox').first().click();
     const offered = page.getByRole('option').filter({ hasNotText: 'Chọn kỹ thuật viên' }).first();
     const supportName = ((await offered.textContent()) ?? '').trim();
@@ -348,5 +354,36 @@ test.describe('the ticket detail screen', () => {
     expect(closed?.body).not.toHaveProperty('serviceCenterCode');
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(detail(page).getByTestId('detail-header')).toContainText('Hoàn thành');
+  });
+});
+
+test.describe('closing without the location permission', () => {
+  // The browser blocks the prompt it cannot show: the site's permission is then refused for good.
+  test.use({ permissions: [] });
+
+  test('the user is told why, nothing is sent and the ticket stays open', async ({ page, request }) => {
+    expect((await request.post('/__test__/reset')).ok()).toBe(true);
+    await signIn(page);
+    await openFromNotification(page, request, closableTicket);
+    const status = await detail(page).getByTestId('detail-header').textContent();
+    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await expect(dialog(page)).toContainText('Bạn có chắc chắn muốn đóng ca?');
+    await sentSince(request);
+    await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+
+    await expect(dialog(page)).toContainText('Thông báo');
+    await expect(dialog(page).getByText(LOCATION_DENIED_FOREVER, { exact: true })).toBeVisible();
+    await shotAfterFade(page, 'detail_close_location_refused');
+    // No close, nor any other call to the back end (the location code itself loads on first use).
+    expect((await sentSince(request)).filter((line) => line.includes('/api/'))).toEqual([]);
+
+    await dialog(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
+    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    // The server still has it open.
+    await openFromNotification(page, request, closableTicket);
+    await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
+    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
   });
 });

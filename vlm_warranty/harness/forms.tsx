@@ -243,7 +243,14 @@ const forms: [string, Open][] = [
         isPositive: false,
       }),
   ],
-  ['add_support', (r) => BaseContentDialog.show(<KTVAddSupport available={technicians} assigned={[]} onFirst={(t) => (r.first = keyOf(t))} onSecond={(t) => (r.second = keyOf(t))} />, { title: title('Thêm KTV hỗ trợ') })],
+  [
+    'add_support',
+    (r) =>
+      BaseContentDialog.show((close) => <KTVAddSupport available={technicians} assigned={[]} onFirst={(t) => (r.first = keyOf(t))} onSecond={(t) => (r.second = keyOf(t))} close={close} />, {
+        title: title('Thêm KTV hỗ trợ'),
+        isPositive: false,
+      }),
+  ],
   ['type', (r) => BaseContentDialog.show(<KTVChangeTypeWarranty types={types} selected={types[0]} onChanged={(t) => (r.type = t.key)} />, { title: title('Hình thức bảo hành') })],
 ];
 

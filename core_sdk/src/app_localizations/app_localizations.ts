@@ -21,6 +21,8 @@ export class AppLocalizations {
   /** The whole language file; absent when the file held JSON null. */
   static localizedValues: LanguageMap | undefined = {};
   private static _cache = new Map<string, string>();
+  /** The file the cache was filled from: texts set in another way never come back stale. */
+  private static _cacheFor: LanguageMap | undefined;
   private static _assets: AssetBundle | undefined;
   private static _delegate: AppLocalizationsDelegate<AppLocalizations> | undefined;
   private static _current = new AppLocalizations('vi');
@@ -62,7 +64,6 @@ export class AppLocalizations {
     const decoded: unknown = JSON.parse(content);
     if (decoded !== null && !isMap(decoded)) throw new Error(`The language file of "${code}" is not an object`);
     AppLocalizations.localizedValues = decoded ?? undefined;
-    AppLocalizations._cache = new Map();
   }
 
   /** @param languageCode the language whose file this instance was loaded for. */
@@ -76,6 +77,10 @@ export class AppLocalizations {
     let result = `** ${key} not found`;
     const values = AppLocalizations.localizedValues;
     if (values) {
+      if (AppLocalizations._cacheFor !== values) {
+        AppLocalizations._cache = new Map();
+        AppLocalizations._cacheFor = values;
+      }
       const cached = args === undefined ? AppLocalizations._cache.get(key) : undefined;
       if (cached !== undefined) result = cached;
       else result = AppLocalizations._find(values, key) ?? result;

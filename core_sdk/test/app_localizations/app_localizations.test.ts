@@ -79,6 +79,9 @@ describe('AppLocalizations.text', () => {
     expect(text('ui.confirm')).toBe('OK');
     await AppLocalizations.setNewLanguage('en');
     expect(text('ui.confirm')).toBe('Confirm');
+    // Texts set directly (a test, a language pushed in by the app) are never served stale.
+    AppLocalizations.localizedValues = { ui: { confirm: 'Xác nhận' } };
+    expect(text('ui.confirm')).toBe('Xác nhận');
   });
 
   it('loads Vietnamese for an empty language code', async () => {

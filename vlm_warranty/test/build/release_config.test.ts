@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, fillPlaceholders } from '../../release_config';
+import type { Plugin } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contentSecurityPolicy, fillPlaceholders, releaseConfig } from '../../release_config';
 
 const prodFile = readFileSync(join(process.cwd(), 'vlm_warranty/assets/cfg/app_config_prod.json'), 'utf8');
 const releaseEnv = { VELMORA_API_URL: 'https://api.orlena.test', VELMORA_IDENTITY_URL: 'https://id.orlena.test', VELMORA_SITE_URL: 'https://www.orlena.test/vi', VELMORA_CLIENT_SECRET: 's"e\\cret' };
@@ -40,5 +41,26 @@ describe('release configuration', () => {
     expect(policy).toContain("style-src 'self' 'nonce-n0nce';");
     expect(policy).toContain("object-src 'none'");
     for (const directive of expected) expect(policy.split('; ')).toContain(directive);
+  });
+
+  describe('a build', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const startBuild = (env: Record<string, string | undefined>): string[] => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const plugin: Plugin = releaseConfig(join(process.cwd(), 'vlm_warranty/assets/cfg/app_config_prod.json'), env);
+      (plugin.buildStart as () => void)();
+      return warn.mock.calls.map((call) => String(call[0]));
+    };
+
+    it('with a placeholder left warns loudly, naming what is unset', () => {
+      const [warning, ...more] = startBuild({ ...releaseEnv, VELMORA_CLIENT_SECRET: undefined });
+      expect(more).toEqual([]);
+      expect(warning).toContain('RELEASE CONFIGURATION INCOMPLETE');
+      expect(warning).toContain('Not set in the environment: VELMORA_CLIENT_SECRET');
+    });
+
+    it('with every value set stays quiet', () => {
+      expect(startBuild(releaseEnv)).toEqual([]);
+    });
   });
 });

@@ -69,15 +69,16 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
   /** First load, tab change (with a status), retry (without) and the customer-phone list (`temp`). */
   async loadData({ status, temp = false }: { status?: string; temp?: boolean } = {}): Promise<void> {
     const generation = ++this._generation;
+    // Taken at once: a search or reload landing during the look-ups below must already follow this tab.
+    if (!temp && status) this.statusFilter = status;
+    this.temp = temp;
     this.emit(new WarrantyState({ isLoading: true }));
     if (!temp) {
       await this._readProfile();
       await this._getRole(this.roleId);
     }
-    // A later load has taken over: its status is the one held.
+    // A later fetch has taken over; it already carries this status.
     if (generation !== this._generation) return;
-    if (!temp && status) this.statusFilter = status;
-    this.temp = temp;
     if (temp) this.loading.add(true);
     await this._fetchList({ isReload: true, generation });
     if (temp) this.loading.add(false);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listReply } from '../warranty_detail/detail_fakes';
 import { deferred } from '../warranty_detail/detail_fakes';
 import { WarrantyResponse } from 'data';
+import type { WarrantyBloc } from '../../../src/blocs/warranty/warranty_bloc';
 import { flags, listWorld, page, roleReply } from './warranty_fakes';
 
 beforeEach(() => {
@@ -147,6 +148,32 @@ describe('WarrantyBloc list', () => {
     await flush();
     expect(w.states.slice(3).map(flags)).toEqual(['isReloading+isReload:10', 'isLoading:-', 'success+reachEnd+isReload:2']);
     expect(w.bloc.state.items!.map((row) => row.id)).toEqual(['w-500', 'w-501']);
+  });
+
+  it.each([
+    ['a search', (bloc: WarrantyBloc) => bloc.search('BH26')],
+    ["an action's reload", (bloc: WarrantyBloc) => bloc.reloadData()],
+  ])('%s landing during the tab change\'s role look-up is sent with the new tab, and the tab holds after', async (_name, overtake) => {
+    const w = await listWorld();
+    await w.bloc.loadData({ status: 'NEW' });
+    const role = deferred<ReturnType<typeof roleReply>>();
+    w.employee.answers.fetchRole = () => role.promise;
+    w.bloc.changeStatus(1);
+    await flush();
+    await overtake(w.bloc);
+    role.resolve(roleReply('KTV'));
+    await flush();
+    await w.bloc.reloadData();
+    const more = w.bloc.loadMore();
+    await vi.advanceTimersByTimeAsync(500);
+    await more;
+    // The overtaken tab load sends nothing of its own.
+    expect(w.queries().map((q) => [q['StatusFilter'], q['SkipCount']])).toEqual([
+      ['NEW', 0],
+      ['PROCESSING', 0],
+      ['PROCESSING', 0],
+      ['PROCESSING', 10],
+    ]);
   });
 
   it('load-more does nothing while a reload runs, and a load-more overtaken by a search is dropped', async () => {

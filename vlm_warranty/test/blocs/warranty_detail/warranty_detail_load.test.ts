@@ -82,18 +82,19 @@ describe('WarrantyDetailBloc.loadData', () => {
   });
 
   it.each([
-    ['a server refusal', detailReply(undefined, 404, 'NotFound', 'Không tìm thấy phiếu bảo hành.'), 'Không tìm thấy phiếu bảo hành.'],
-    ['200 with "Invalid"', detailReply(ticketJson(), 200, 'Invalid', 'Trạng thái không hợp lệ.'), 'Trạng thái không hợp lệ.'],
-    ['no reply', detailReply(undefined, 9999, 'unknown'), undefined],
-    ['a success without a ticket record', detailReply(undefined), undefined],
-  ])('%s: a state without a ticket, the fields keep their values, the lists are not asked for', async (_case, reply, message) => {
+    ['a server refusal', detailReply(undefined, 404, 'NotFound', 'Không tìm thấy phiếu bảo hành.'), 'Không tìm thấy phiếu bảo hành.', false],
+    ['200 with "Invalid"', detailReply(ticketJson(), 200, 'Invalid', 'Trạng thái không hợp lệ.'), 'Trạng thái không hợp lệ.', false],
+    ['no reply', detailReply(undefined, 9999, 'unknown'), undefined, false],
+    // Nothing failed: the screen shows that there is no ticket, not a retry.
+    ['a success without a ticket record', detailReply(undefined), undefined, true],
+  ])('%s: a state without a ticket, the fields keep their values, the lists are not asked for', async (_case, reply, message, isSuccess) => {
     const world = await detailWorld();
     await world.bloc.loadData();
     world.warranties.answers.fetchDetail = () => reply;
     world.mdm.calls.length = 0;
     await world.bloc.reloadData();
     const state = world.bloc.state;
-    expect(state.equals(new WarrantyDetailState(undefined, message, false))).toBe(true);
+    expect(state.equals(new WarrantyDetailState(undefined, message, isSuccess))).toBe(true);
     expect([world.bloc.status, world.bloc.isSupportTechnician, world.bloc.code]).toEqual(['WarrantyStatus_Checked', false, 'BH26120011']);
     expect(world.mdm.calls).toEqual([]);
   });

@@ -194,6 +194,39 @@ describe('KTVAddSupport', () => {
     render(<KTVAddSupport available={[T1, T2]} assigned={[T1, T2]} />);
     expect(dropdowns().map((d) => d.textContent)).toEqual([T1.value, T2.value]);
   });
+
+  const nothingChosen = vi_texts.message.no_support_ktv;
+  type Step = (() => Promise<void>) | 'add';
+  it.each<[string, KeyValue<string>[], Step[], boolean]>([
+    ['nothing picked', available, [], false],
+    ['a technician picked first', available, [() => pick(0, T1.value)], true],
+    ['a pick taken back to the placeholder', available, [() => pick(0, T1.value), () => pick(0, 'Chọn kỹ thuật viên')], false],
+    ['a technician only in the second drop-down', available, ['add', () => pick(1, T2.value)], true],
+    ['no technicians at all', [], ['add'], false],
+  ])('confirm with %s: closes with true only when a technician was reported', async (_case, technicians, steps, closes) => {
+    const close = vi.fn();
+    render(<KTVAddSupport available={technicians} assigned={[]} close={close} />);
+    for (const step of steps) {
+      if (step === 'add') await userEvent.click(screen.getByRole('button', { name: 'add' }));
+      else await step();
+    }
+    await userEvent.click(screen.getByRole('button', { name: ui.confirm }));
+    expect(close.mock.calls).toEqual(closes ? [[true]] : []);
+    expect(screen.queryByRole('alert')?.textContent).toBe(closes ? undefined : nothingChosen);
+  });
+
+  it('a refused confirm keeps the form open; the hint goes with the next pick, which then confirms', async () => {
+    const close = vi.fn();
+    const onFirst = vi.fn();
+    render(<KTVAddSupport available={available} assigned={[]} onFirst={onFirst} close={close} />);
+    await userEvent.click(screen.getByRole('button', { name: ui.confirm }));
+    expect(screen.getByRole('alert')).toHaveTextContent(nothingChosen);
+    await pick(0, T2.value);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: ui.confirm }));
+    expect(close.mock.calls).toEqual([[true]]);
+    expect(onFirst.mock.calls).toEqual([[T2]]);
+  });
 });
 
 describe('KTVChangeTypeWarranty', () => {

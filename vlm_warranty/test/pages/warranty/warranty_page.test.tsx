@@ -48,6 +48,25 @@ describe('WarrantyPage', () => {
     await userEvent.click(screen.getByText(ui.try_again));
     await waitFor(() => expect(w.queries().map((q) => q['StatusFilter'])).toEqual(['NEW', 'PROCESSED', 'PROCESSED']));
   });
+
+  it('a tab tapped right after the search is closed loads without the old text', async () => {
+    const w = await listWorld();
+    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
+    await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ TextFilter: 'BH26' }));
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('tab', { name: ui.processed }));
+    await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ StatusFilter: 'PROCESSED' }));
+    expect(w.queries().map((q) => [q['StatusFilter'], q['TextFilter']])).toEqual([
+      ['NEW', null],
+      ['NEW', 'BH26'],
+      ['NEW', null],
+      ['PROCESSED', null],
+    ]);
+  });
 });
 
 describe('WarrantyTempPage', () => {
@@ -61,5 +80,16 @@ describe('WarrantyTempPage', () => {
     slow.resolve(page(2, 0, 2));
     expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
     expect(screen.queryByRole('button', { name: ui.detail })).toBeNull();
+  });
+
+  it('searches its own list by the last text typed, with the signed-in phone number', async () => {
+    const w = await listWorld();
+    render(<WarrantyTempPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
+    await waitFor(() => expect(w.queries()).toHaveLength(2));
+    expect(w.queries()[1]).toEqual({ SkipCount: 0, MaxResultCount: 10, TextFilter: 'BH26', StatusFilter: 'PROCESSING', customerPhone: '0909123456' });
+    expect(w.warranties.callsOf('fetchListByStatus')).toEqual([]);
   });
 });

@@ -91,6 +91,13 @@ describe('the detail body', () => {
     expect(screen.getByTestId('detail-retry')).toHaveTextContent(/^Phiếu không tồn tại\s*Thử lại$/);
   });
 
+  it('shows the no-information view, not the retry view, for a successful reply without a ticket', async () => {
+    await showTicket({}, detailReply(undefined));
+    expect(screen.getByTestId('detail-no-info')).toHaveTextContent(/^Không có phiếu bảo hành$/);
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
+    expect(screen.queryByTestId('detail-header')).toBeNull();
+  });
+
   it('names a phone number and an address only when there are some, and the appointment of today by its time', async () => {
     const today = new Date();
     today.setHours(14, 5, 0, 0);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createTheme, Typography } from '@mui/material';
 import { AppLocalizations, DeviceInfo } from 'core_sdk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en_texts from '../../../assets/locale/i18n_en.json';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
@@ -29,6 +30,16 @@ beforeEach(() => {
 });
 
 describe('BaseAlertDialog', () => {
+  it('is titled with one notice, in English "Notification"', async () => {
+    AppLocalizations.localizedValues = en_texts;
+    act(() => {
+      void BaseAlertDialog.show('Saved');
+    });
+    expect(await screen.findByText('Notification')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('shows one box at a time; a second request yields nothing at once', async () => {
     let first: Promise<boolean | undefined> | undefined;
     act(() => {

@@ -1,5 +1,6 @@
-import { KeyValue } from 'core_sdk';
+import type { KeyValue } from 'core_sdk';
 import type { IEmployeeBusiness, IMdmBusiness, PICResponse } from 'data';
+import { NoData } from '../../../helpers/no_data';
 import { pickList } from './pick_list';
 import { ReplyRule, replyOf } from './reply_rules';
 
@@ -10,10 +11,6 @@ export const onlineCodeLists = [
   ['errorCause', 'WarrErrorCause'],
   ['errorClassify', 'WarrErrorClassify'],
 ] as const;
-
-/** Key of the head entry of a technician list, and of every "nothing chosen" entry. */
-export const NO_DATA_KEY = 'No data';
-const noTechnicianLabel = 'Chọn kỹ thuật viên';
 
 /** One on-line code list; whatever items a reply carries are used, none gives an empty list. */
 export async function fetchCodeList(mdm: IMdmBusiness, groupCode: string, materialCode: string | undefined): Promise<KeyValue[]> {
@@ -42,6 +39,6 @@ export async function fetchSupportTechnicians(employee: IEmployeeBusiness, roleI
   if (!ReplyRule.outcome(people)) return undefined;
   const picList = people?.items ?? [];
   const supportKTV = pickList(picList, (pic) => pic.employeeCode, (pic) => pic.employeeName);
-  if (supportKTV.length > 0) supportKTV.unshift(new KeyValue(NO_DATA_KEY, noTechnicianLabel));
+  if (supportKTV.length > 0) supportKTV.unshift(NoData.technicianPlaceholder());
   return { picList, supportKTV };
 }

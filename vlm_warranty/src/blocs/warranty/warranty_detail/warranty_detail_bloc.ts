@@ -9,9 +9,10 @@
  *
  * What it publishes:
  * - `stateStream`: `WarrantyDetailState`: the ticket as last loaded (`data`, `isSuccess`), or no
- *   ticket with the load's first error (`errorMessage`, none without a reply; a reply without a
- *   ticket is such a failure too). The latest-started load wins: a late reply to an older one
- *   is dropped, with its fields and lists.
+ *   ticket with the load's first error (`errorMessage`, none without a reply). A successful
+ *   reply without a ticket record gives `isSuccess` with no `data`, and the fields and lists
+ *   keep what they held. The latest-started load wins: a late reply to an older one is
+ *   dropped, with its fields and lists.
  * - `listenerStream`: `AlertState` (a change failed; its `message` is the server's first error
  *   or none), `RecallsState` (after `getListRecall`), `CompletedState` (after a close).
  * - `waitingStream` (the modal spinner): up while a request the user waits on is in flight: a
@@ -48,13 +49,14 @@ import {
   type WarrantyDetailModel,
 } from 'data';
 import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
+import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { GeoPosition } from '../../../platform/geolocation';
 import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
 import { AttachmentUploads, type PickedMedia } from './attachment_uploads';
 import { CompletedState } from './completed_state';
-import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, NO_DATA_KEY, onlineCodeLists } from './detail_lookups';
+import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
 import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
 import { pickList } from './pick_list';
 import { isReadOnly } from './read_only_rule';
@@ -159,9 +161,14 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     const isLatest = () => load === this._latestLoad;
     const reply = await replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode));
     if (!isLatest()) return;
-    const record = ReplyRule.full(reply) ? reply?.data : undefined;
-    if (!record) {
+    if (!ReplyRule.full(reply)) {
       this.emit(new WarrantyDetailState(undefined, firstError(reply), false));
+      return;
+    }
+    const record = reply?.data;
+    if (!record) {
+      // The server found nothing to show: the screen says so instead of offering a retry.
+      this.emit(new WarrantyDetailState(undefined, undefined, true));
       return;
     }
     const ticket = record.toModel();
@@ -192,7 +199,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     const assignees = ticket.warrantyAssignees;
     if (!this.supportKTV || !assignees) return;
     const taken = new Set(assignees.map((assignee) => assignee.assigneeCode));
-    this.supportKTV = this.supportKTV.filter((entry) => entry.key === NO_DATA_KEY || !taken.has(entry.key));
+    this.supportKTV = this.supportKTV.filter((entry) => NoData.isPlaceholder(entry) || !taken.has(entry.key));
   }
 
   /** Starts a reload without waiting for it. */

@@ -2,7 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export const SEARCH_WAIT_MS = 500;
 
-/** Searches the last text of a burst of edits, 500 ms after the last; leaving the page sends none. */
+/**
+ * Searches the last text of a burst of edits, 500 ms after the last; leaving the page sends none.
+ * A cleared or closed search (null) goes out at once, so a tab tapped right after it no longer
+ * carries the old text.
+ */
 export function useSearchWait(search: (text: string | null) => unknown): (text: string | null) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const run = useRef(search);
@@ -12,6 +16,11 @@ export function useSearchWait(search: (text: string | null) => unknown): (text: 
   useEffect(() => () => clearTimeout(timer.current), []);
   return (text) => {
     clearTimeout(timer.current);
+    timer.current = undefined;
+    if (text === null) {
+      void run.current(null);
+      return;
+    }
     timer.current = setTimeout(() => {
       timer.current = undefined;
       void run.current(text);

@@ -5,8 +5,10 @@
  *   assigned         technicians already chosen; with two or more the second drop-down shows at once
  *   onFirst?(t), onSecond?(t)   each pick, and a drop-down's new choice when a pick in the other took its
  *                    technician away; none for the placeholder
- * Open it with the frame's confirm button (title "ui.add_support_ktv"); the opener keeps the last key of
- * each (none at first). A technician picked in one drop-down is never offered, nor left chosen, in the other.
+ *   close?(true)     its "ui.confirm" button closes the dialog with true once a technician was reported
+ * Open it with `isPositive` false (title "ui.add_support_ktv"); the opener keeps the last key of each (none
+ * at first). A technician picked in one drop-down is never offered, nor left chosen, in the other. While
+ * neither report holds a technician the form refuses to confirm and says so: there would be nothing to add.
  */
 import { useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
@@ -15,6 +17,8 @@ import type { KeyValue } from 'core_sdk';
 import { NoData } from '../../../../helpers/no_data';
 import { DropdownKeyValue } from '../../../../widgets/common/dropdown_list';
 import { useTexts } from '../../../../widgets/common/use_texts';
+import type { DialogClose } from './dialog_close';
+import { FormBottomButton } from './form_bottom_button';
 
 type Report = (technician: KeyValue<string> | undefined) => void;
 
@@ -23,6 +27,7 @@ interface Props {
   assigned?: readonly KeyValue<string>[];
   onFirst?: Report;
   onSecond?: Report;
+  close?: DialogClose;
 }
 
 /** The technicians left for one drop-down once the other holds `taken`; the placeholder stays in both. */
@@ -35,7 +40,7 @@ const shown = (items: readonly KeyValue<string>[]): readonly KeyValue<string>[] 
 /** The choice a drop-down keeps over new items: the same technician when still offered, else its first item. */
 const kept = (items: readonly KeyValue<string>[], choice: KeyValue<string>): KeyValue<string> => items.find((item) => item.key === choice.key) ?? items[0] ?? NoData.placeholder();
 
-export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond }: Props) {
+export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond, close }: Props) {
   const { text } = useTexts();
   const [choices, setChoices] = useState(() => {
     const fallback = available[0] ?? NoData.placeholder();
@@ -46,21 +51,34 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
     return { first, second, firstItems: shown(without(available, assigned.length >= 2 ? second : undefined)), secondItems };
   });
   const [showSecond, setShowSecond] = useState(assigned.length >= 2);
+  // What the opener holds: the last report of each drop-down (none before the first).
+  const [reported, setReported] = useState<{ first?: KeyValue<string>; second?: KeyValue<string> }>({});
+  const [nothingChosen, setNothingChosen] = useState(false);
+
+  const report = (next: { first?: KeyValue<string>; second?: KeyValue<string> }) => {
+    if ('first' in next) onFirst?.(next.first);
+    if ('second' in next) onSecond?.(next.second);
+    setReported({ ...reported, ...next });
+    setNothingChosen(false);
+  };
 
   const pickFirst = (picked: KeyValue<string>) => {
-    onFirst?.(NoData.chosen(picked));
     const secondItems = shown(without(available, picked));
     const second = kept(secondItems, choices.second);
-    if (showSecond && second.key !== choices.second.key) onSecond?.(NoData.chosen(second));
+    report(showSecond && second.key !== choices.second.key ? { first: NoData.chosen(picked), second: NoData.chosen(second) } : { first: NoData.chosen(picked) });
     setChoices({ ...choices, first: picked, second, secondItems });
   };
 
   const pickSecond = (picked: KeyValue<string>) => {
-    onSecond?.(NoData.chosen(picked));
     const firstItems = shown(without(available, picked));
     const first = kept(firstItems, choices.first);
-    if (first.key !== choices.first.key) onFirst?.(NoData.chosen(first));
+    report(first.key !== choices.first.key ? { second: NoData.chosen(picked), first: NoData.chosen(first) } : { second: NoData.chosen(picked) });
     setChoices({ ...choices, second: picked, first, firstItems });
+  };
+
+  const confirm = () => {
+    if (reported.first || reported.second) close?.(true);
+    else setNothingChosen(true);
   };
 
   // A drop-down keeps its own choice: a new list or choice from here starts it afresh.
@@ -82,6 +100,12 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
           <DropdownKeyValue key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
         </Box>
       )}
+      {nothingChosen && (
+        <Typography role="alert" variant="body2" sx={{ color: 'error.main', mt: 1 }}>
+          {text('message.no_support_ktv')}
+        </Typography>
+      )}
+      <FormBottomButton titleKey="ui.confirm" enabled onPressed={confirm} />
     </Box>
   );
 }

@@ -2,14 +2,14 @@
  * The floating button's two steps (check-in, close) and the dialogs that answer the bloc's
  * one-shot events.
  */
-import { AppLocalizations, KeyValue } from 'core_sdk';
+import { AppLocalizations } from 'core_sdk';
 import type { WarrantyDetailModel } from 'data';
 import { AlertState } from '../../../../blocs/warranty/warranty_detail/alert_state';
 import { CompletedState } from '../../../../blocs/warranty/warranty_detail/completed_state';
 import { RecallsState } from '../../../../blocs/warranty/warranty_detail/recalls_state';
 import type { RecallLine, WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { DateTimeHelper } from '../../../../helpers/date_time_helper';
-import { NO_DATA_KEY } from '../../../../helpers/no_data';
+import { NoData } from '../../../../helpers/no_data';
 import { firstCloseWarning } from './close_checks';
 import { alertBox, confirmDialog, noticeDialog, warningDialog } from './detail_dialogs';
 import type { RecallForm } from './recall_form';
@@ -33,7 +33,7 @@ export async function pressFloatButton(bloc: WarrantyDetailBloc, ticket: Warrant
 
 /** The recall step: the form of the parts to send back, then the close with them. */
 async function confirmRecalls(bloc: WarrantyDetailBloc, recallForm: RecallForm): Promise<void> {
-  const choices = bloc.accessoryClassifyTypes?.length ? bloc.accessoryClassifyTypes : [new KeyValue(NO_DATA_KEY, NO_DATA_KEY)];
+  const choices = bloc.accessoryClassifyTypes?.length ? bloc.accessoryClassifyTypes : NoData.list();
   let kept: readonly RecallLine[] = [];
   const answer = await recallForm(bloc.recalls ?? [], choices, (lines) => {
     kept = lines;

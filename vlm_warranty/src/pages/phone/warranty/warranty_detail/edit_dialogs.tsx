@@ -64,17 +64,20 @@ export async function addSupport(bloc: WarrantyDetailBloc): Promise<boolean | un
   let code1: string | undefined;
   let code2: string | undefined;
   const answer = await BaseContentDialog.show(
-    <KTVAddSupport
-      available={bloc.supportKTV}
-      assigned={[]}
-      onFirst={(technician) => {
-        code1 = technician?.key;
-      }}
-      onSecond={(technician) => {
-        code2 = technician?.key;
-      }}
-    />,
-    { title: <DialogTitle titleKey="ui.add_support_ktv" /> },
+    (close) => (
+      <KTVAddSupport
+        available={bloc.supportKTV}
+        assigned={[]}
+        onFirst={(technician) => {
+          code1 = technician?.key;
+        }}
+        onSecond={(technician) => {
+          code2 = technician?.key;
+        }}
+        close={close}
+      />
+    ),
+    { title: <DialogTitle titleKey="ui.add_support_ktv" />, isPositive: false },
   );
   if (answer === true) await bloc.updateSupportKTV(code1, code2);
   return answer;
