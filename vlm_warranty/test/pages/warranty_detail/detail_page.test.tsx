@@ -1,78 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizations, locator, ModalHost } from 'core_sdk';
 import { SAPBomResponse } from 'data';
-import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
-import { IMapLauncherToken } from '../../../src/extensions/map_launcher_token';
-import { navigationKey } from '../../../src/navigation/app_navigator';
-import { NavigatorView } from '../../../src/navigation/navigator_view';
-import { WarrantyDetailPage } from '../../../src/pages/phone/warranty/warranty_detail_page';
-import { FakeMediaPicker, IMediaPickerToken } from '../../../src/platform/media_picker';
-import { deferred, detailReply, detailWorld, listReply, rawReply, settle, ticketJson } from '../../blocs/warranty_detail/detail_fakes';
+import { listReply, rawReply, settle } from '../../blocs/warranty_detail/detail_fakes';
+import { held, openSection, prepareScreen, showPage, spinner } from './detail_page_fixture';
 
 const supportAssignee = { id: 'as-2', assigneeCode: 'NV00140', assigneeName: 'Lý Thanh Hải', assigneeType: 'Assignee_Support' };
 const mainAssignee = { id: 'as-1', assigneeCode: 'NV00125', assigneeName: 'Nguyễn Văn An', assigneeType: 'Assignee_Main' };
 
-/** The whole screen over a bloc with recording fakes, opened on a ticket with `fields`. */
-async function showPage(fields: Record<string, unknown> = {}) {
-  const world = await detailWorld();
-  world.warranties.answers.fetchDetail = () => detailReply(ticketJson(fields));
-  const mapLauncher = { launchMapsUrl: vi.fn(() => Promise.resolve(true)) };
-  locator.registerSingleton(IMapLauncherToken, mapLauncher);
-  // One promise for every render: the page waits on it as the registry's does.
-  const bloc = Promise.resolve(world.bloc);
-  act(() => {
-    navigationKey.configure((settings) =>
-      settings.name === '/warrantyDetail' ? (
-        <Suspense fallback={null}>
-          <WarrantyDetailPage bloc={bloc} />
-        </Suspense>
-      ) : (
-        <p>{settings.name}</p>
-      ),
-    );
-    void navigationKey.pushNamedAndRemoveUntil('/home');
-    void navigationKey.push('/warrantyDetail', { id: 't-1' });
-  });
-  await act(async () => {
-    render(<NavigatorView stack={navigationKey} />);
-    await settle();
-  });
-  await screen.findByTestId('detail-header');
-  await act(settle);
-  return { ...world, mapLauncher };
-}
-
-/** Holds one business call's reply back until released. */
-function held(answers: Record<string, (...args: unknown[]) => unknown>, method: string, reply: () => unknown) {
-  const gate = deferred<undefined>();
-  answers[method] = () => gate.promise.then(reply);
-  return () => act(async () => {
-    gate.resolve(undefined);
-    await settle();
-  });
-}
-
-const spinner = () => screen.queryByTestId('loading-dialog');
-
-async function openSection(testId: string): Promise<HTMLElement> {
-  const section = screen.getByTestId(testId);
-  await userEvent.click(within(section).getByRole('button', { expanded: false }));
-  return section;
-}
+let tearDown: () => void;
 
 beforeEach(() => {
-  AppLocalizations.localizedValues = vi_texts;
-  locator.reset();
-  locator.registerSingleton(IMediaPickerToken, new FakeMediaPicker());
-  ModalHost.install(navigationKey);
+  tearDown = prepareScreen();
 });
 
-afterEach(() => {
-  ModalHost.install(undefined);
-});
+afterEach(() => tearDown());
 
 describe('the detail screen never leaves the user waiting without a sign or failing without a word', () => {
   it.each([

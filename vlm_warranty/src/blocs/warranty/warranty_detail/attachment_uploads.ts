@@ -2,7 +2,7 @@ import { BlobFile, type LocalFile, type MediaResponse } from 'data';
 import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
 
 /** A picked item, which carries its file. */
-export type PickedMedia = MediaModel & { data: File };
+type PickedMedia = MediaModel & { data: File };
 
 /**
  * What the detail bloc remembers of the strips' uploads: one queue per strip, and, per picked

@@ -15,11 +15,7 @@
  *   dropped, with its fields and lists.
  * - `listenerStream`: `AlertState` (a change failed; its `message` is the server's first error
  *   or none), `RecallsState` (after `getListRecall`), `CompletedState` (after a close).
- * - `waitingStream` (the modal spinner): up while a request the user waits on is in flight: a
- *   change, a part request or its action, an upload, attach or deletion of photos, the parts
- *   list and the recall list a dialog waits for, and a close from reading the position to its
- *   reply. Several at once keep it up until the last has answered; it is down again before the
- *   operation's event is sent. Loads and reloads do not raise it.
+ * - `waitingStream`: up only while a close reads the position and sends the close.
  * - Fields the screen reads: `id`, `status`, `statusName`, `code`, `priority`,
  *   `isSupportTechnician` (true: the user may not change the ticket, recomputed at each load),
  *   the pick lists `diagnose`, `solution`, `errorCause`, `errorClassify`, `warrMethods`,
@@ -54,7 +50,7 @@ import type { GeoPosition } from '../../../platform/geolocation';
 import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
-import { AttachmentUploads, type PickedMedia } from './attachment_uploads';
+import { AttachmentUploads } from './attachment_uploads';
 import { CompletedState } from './completed_state';
 import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
 import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
@@ -117,8 +113,6 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
 
   /** Number of the latest-started load; an older load's reply is dropped. */
   private _latestLoad = 0;
-  /** Operations under the modal spinner now; it is up while there is one. */
-  private _waitingFor = 0;
   private readonly _uploads = new AttachmentUploads();
 
   constructor(
@@ -207,27 +201,9 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     void this._fetchDetail().catch(() => undefined);
   }
 
-  /**
-   * Runs `work` under the modal spinner. The spinner is raised once for overlapping work (a
-   * second raise would take it away) and is down again before the caller goes on.
-   */
-  private async _underSpinner<T>(work: () => Promise<T>): Promise<T> {
-    if (this._waitingFor++ === 0) this.waiting.add(true);
-    try {
-      return await work();
-    } finally {
-      if (--this._waitingFor === 0) this.waiting.add(false);
-    }
-  }
-
-  /** One request the user waits on; no reply when the call failed. */
-  private _request<T>(call: () => Promise<T>): Promise<T | undefined> {
-    return this._underSpinner(() => replyOf(call));
-  }
-
   /** Sends one change; on success reloads the ticket, otherwise sends `AlertState`. */
   private async _change(call: () => Promise<ReplyWrapper>, passes: (reply: Reply) => boolean = ReplyRule.full): Promise<boolean> {
-    const reply = await this._request(call);
+    const reply = await replyOf(call);
     if (passes(reply)) {
       this._reload();
       return true;
@@ -336,7 +312,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
 
   /** Fills `sapBom`, the parts of the product's bill of materials; a failure keeps the last list. */
   async getSAPBom(): Promise<void> {
-    const reply = await this._request(() => this._warranties.getListSAPBom(this.id));
+    const reply = await replyOf(() => this._warranties.getListSAPBom(this.id));
     if (ReplyRule.outcome(reply)) this.sapBom = pickList(reply?.items, (item) => item.bomComponent, (item) => item.productName);
   }
 
@@ -345,7 +321,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** Fills `accessoryClassifyTypes` and `recalls` ("NotFound": none to send back), then `RecallsState`. */
   async getListRecall(): Promise<void> {
     this.accessoryClassifyTypes = await cachedCodeList(this._mdm, 'AccessoryClassify');
-    const reply = await this._request(() => this._warranties.getListRecall(this.id));
+    const reply = await replyOf(() => this._warranties.getListRecall(this.id));
     if (!ReplyRule.outcomeOrNotFound(reply)) {
       this.listener.add(new RecallsState(firstError(reply), false));
       return;
@@ -359,7 +335,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** Stores the files for this ticket; the stored files, or null when nothing was given or the upload failed. */
   async uploadFiles(files: readonly LocalFile[] | null | undefined): Promise<MediaResponse[] | null> {
     if (!files?.length) return null;
-    const reply = await this._request(() => this._mdm.uploadFiles(files, this.id));
+    const reply = await replyOf(() => this._mdm.uploadFiles(files, this.id));
     return ReplyRule.full(reply) ? (reply?.items ?? []) : null;
   }
 
@@ -374,31 +350,25 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
 
   private async _attach(attachType: string, media: readonly MediaModel[]): Promise<void> {
     const picked = this._uploads.notAttached(media);
-    if (picked.length === 0) return;
-    // Upload and attachment under one spinner; the reload after them is not waited on.
-    const outcome = await this._underSpinner(() => this._storeAndAttach(attachType, picked));
-    if (outcome instanceof AlertState) {
-      this.listener.add(outcome);
-      return;
-    }
-    if (!outcome) return;
-    this._uploads.markAttached(picked);
-    await this._fetchDetail();
-  }
-
-  /** Uploads the picked files not stored yet, then attaches them: whether they were attached, or the failure to tell. */
-  private async _storeAndAttach(attachType: string, picked: readonly PickedMedia[]): Promise<boolean | AlertState> {
     const toUpload = this._uploads.notStored(picked);
     if (toUpload.length > 0) {
       const reply = await replyOf(() => this._mdm.uploadFiles(toUpload.map(AttachmentUploads.fileOf), this.id));
       const stored = ReplyRule.full(reply) ? (reply?.items ?? []) : [];
-      if (stored.length === 0) return new AlertState(firstError(reply));
+      if (stored.length === 0) {
+        this.listener.add(new AlertState(firstError(reply)));
+        return;
+      }
       this._uploads.keepStored(toUpload, stored);
     }
     const records = this._uploads.storedOf(picked);
-    if (records.length === 0) return false;
+    if (records.length === 0) return;
     const reply = await replyOf(() => this._warranties.updateAttachment(this.id, records, attachType));
-    return ReplyRule.full(reply) ? true : new AlertState(firstError(reply));
+    if (!ReplyRule.full(reply)) {
+      this.listener.add(new AlertState(firstError(reply)));
+      return;
+    }
+    this._uploads.markAttached(picked);
+    await this._fetchDetail();
   }
 
   /**
@@ -407,16 +377,13 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
    * `AlertState` is sent.
    */
   async deleteAttachment(attachmentId: string, fileId: string): Promise<boolean> {
-    const reply = await this._underSpinner(async () => {
-      const record = await replyOf(() => this._warranties.deleteAttachment(attachmentId));
-      // The ticket no longer points at the file; a file the store keeps is only unused space.
-      if (ReplyRule.full(record)) await replyOf(() => this._mdm.deleteFile(fileId));
-      return record;
-    });
+    const reply = await replyOf(() => this._warranties.deleteAttachment(attachmentId));
     if (!ReplyRule.full(reply)) {
       this.listener.add(new AlertState(firstError(reply)));
       return false;
     }
+    // The ticket no longer points at the file; a file the store keeps is only unused space.
+    await replyOf(() => this._mdm.deleteFile(fileId));
     this._reload();
     return true;
   }
@@ -443,12 +410,15 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   }
 
   private async _close(send: (position: GeoPosition) => Promise<RawResultResponse>): Promise<void> {
-    const sent = await this._underSpinner(() => this._sendAtPosition(send));
-    if (sent.kind !== 'sent') {
-      this.validateServiceLocation(sent);
+    this.waiting.add(true);
+    const outcome = await this._platform.positionReader.determinePosition().catch((): PositionOutcome => ({ kind: 'failed' }));
+    if (outcome.kind !== 'position') {
+      this.waiting.add(false);
+      this.validateServiceLocation(outcome);
       return;
     }
-    const reply = sent.reply;
+    const reply = await replyOf(() => send(outcome.position));
+    this.waiting.add(false);
     if (!ReplyRule.full(reply)) {
       this.listener.add(new CompletedState(firstError(reply), false));
       return;
@@ -456,13 +426,6 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     this._reload();
     const data = JsonHelper.getMap(reply?.data);
     this.listener.add(new CompletedState(undefined, true, dateOf(data?.['completedDate']), dateOf(data?.['assignDate'])));
-  }
-
-  /** Reads the position and sends the close with it; no request without a position. */
-  private async _sendAtPosition(send: (position: GeoPosition) => Promise<RawResultResponse>): Promise<NoPosition | { kind: 'sent'; reply: RawResultResponse | undefined }> {
-    const outcome = await this._platform.positionReader.determinePosition().catch((): PositionOutcome => ({ kind: 'failed' }));
-    if (outcome.kind !== 'position') return outcome;
-    return { kind: 'sent', reply: await replyOf(() => send(outcome.position)) };
   }
 }
 

@@ -18,6 +18,7 @@ import { detailPageActions } from './warranty_detail/detail_page_actions';
 import { startDetail } from './warranty_detail/detail_route_arguments';
 import { answerDetailEvent, pressFloatButton } from './warranty_detail/detail_workflow';
 import { editFlows, showRecallForm } from './warranty_detail/edit_dialogs';
+import { RequestProgress, underProgress } from './warranty_detail/request_progress';
 
 const FLOAT_BUTTON_SIZE = 56;
 
@@ -53,18 +54,21 @@ export function WarrantyDetailPage({ bloc }: { bloc: Promise<WarrantyDetailBloc>
 
 function DetailScreen({ bloc }: { bloc: WarrantyDetailBloc }) {
   const texts = useTexts();
-  const actions = useMemo(() => detailPageActions(bloc, editFlows(bloc)), [bloc]);
+  const [progress] = useState(() => new RequestProgress());
+  // Every control reaches the bloc through this one view; a close raises the bloc's own spinner.
+  const controlled = useMemo(() => underProgress(bloc, progress), [bloc, progress]);
+  const actions = useMemo(() => detailPageActions(controlled, editFlows(controlled)), [controlled]);
   // Taken before the first load: the body shows nothing while the bloc still holds it.
   const [seed] = useState(() => bloc.state);
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
     onNavigateAsync: (routeArguments) => startDetail(bloc, routeArguments),
-    blocListener: (event) => void answerDetailEvent(event, bloc, showRecallForm),
+    blocListener: (event) => void progress.settled().then(() => answerDetailEvent(event, bloc, showRecallForm)),
   });
 
   return (
-    <BasePage bloc={bloc} appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />} floatButton={<FloatButton bloc={bloc} />}>
+    <BasePage bloc={bloc} appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />} floatButton={<FloatButton bloc={controlled} />}>
       {() => <DetailBody bloc={bloc} actions={actions} seed={seed} />}
     </BasePage>
   );
