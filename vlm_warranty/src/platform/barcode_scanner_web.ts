@@ -3,11 +3,26 @@ import { type IBarcodeScanner, SCAN_CANCELLED, type ScanOptions } from './barcod
 /** Attempts per second at reading the camera picture. */
 const READS_PER_SECOND = 6;
 
-// The decoder and its wasm load on the first scan; the wasm is served from the app's own origin.
+type Detector = typeof import('barcode-detector/ponyfill').BarcodeDetector;
+let decoder: Promise<Detector> | undefined;
+
+// The decoder and its wasm load on the first scan, the wasm from the app's own origin, before any
+// detector exists (one made first would fetch it from the library's CDN). Prepared once: new
+// overrides at every scan would fetch and compile the wasm again.
+function loadDecoder(): Promise<Detector> {
+  decoder ??= (async () => {
+    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')]);
+    await prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) }, fireImmediately: true });
+    return BarcodeDetector;
+  })().catch((error: unknown) => {
+    decoder = undefined; // a lost connection may come back: the next scan tries again
+    throw error;
+  });
+  return decoder;
+}
+
 async function loadDetector() {
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')]);
-  await prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) }, fireImmediately: true });
-  return new BarcodeDetector();
+  return new (await loadDecoder())();
 }
 
 interface Torch {
@@ -17,7 +32,14 @@ interface Torch {
 /** A full-screen camera view with a scan line, a flash toggle and a back button, over the rear camera. */
 export class WebBarcodeScanner implements IBarcodeScanner {
   async scan({ scanLineColor, cancelLabel }: ScanOptions): Promise<string> {
-    const [detector, stream] = await Promise.all([loadDetector(), navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })]);
+    const [loaded, opened] = await Promise.allSettled([loadDetector(), navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })]);
+    if (loaded.status === 'rejected') {
+      // No decoder: the camera that did open is turned off again before the failure is passed on.
+      if (opened.status === 'fulfilled') opened.value.getTracks().forEach((t) => t.stop());
+      throw loaded.reason;
+    }
+    if (opened.status === 'rejected') throw opened.reason;
+    const [detector, stream] = [loaded.value, opened.value];
     const view = buildView(scanLineColor, cancelLabel);
     view.video.srcObject = stream;
     document.body.appendChild(view.root);

@@ -2,14 +2,21 @@ import { Camera, MediaType, MediaTypeSelection, type MediaResult } from '@capaci
 import { Log } from 'core_sdk';
 import { type IMediaPicker, type MediaRequest, type PickedMedia, picked, revoke } from './media_picker';
 
+/** The picked file's bytes; none when its copy cannot be read, so an error page never passes for a photo. */
 async function fileOf(result: MediaResult): Promise<File | undefined> {
   if (!result.webPath) return undefined;
-  const blob = await (await fetch(result.webPath)).blob();
-  const name = result.webPath.split('/').pop() || 'media';
-  return new File([blob], name, { type: blob.type });
+  try {
+    const response = await fetch(result.webPath);
+    if (!response.ok) return undefined;
+    const blob = await response.blob();
+    const name = result.webPath.split('/').pop() || 'media';
+    return new File([blob], name, { type: blob.type });
+  } catch {
+    return undefined;
+  }
 }
 
-/** The camera plugin's gallery, photo and video screens; a cancel or a refusal picks nothing. */
+/** The camera plugin's gallery, photo and video screens; a cancel or a refusal picks nothing, an unreadable file is left out. */
 export class DeviceMediaPicker implements IMediaPicker {
   async pick({ source, isVideo, max }: MediaRequest): Promise<PickedMedia[]> {
     try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MapExtension, mapLinks } from '../../src/extensions/map_extension';
-import { FakeUrlLauncher } from '../../src/platform/url_launcher';
+import { FakeUrlLauncher } from '../../src/platform/url_launcher_fake';
 
 const GOOGLE = 'https://www.google.com/maps/dir/?api=1&destination=';
 const APPLE = 'http://maps.apple.com/';

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations, ModalHost } from 'core_sdk';
-import { ConversationResponse, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness } from 'data';
+import { CommonGroupResponse, ConversationResponse, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness } from 'data';
 import { beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { ConversationBloc } from '../../../src/blocs/converstation/conversation_bloc';
@@ -9,15 +9,16 @@ import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { ConversationPage, isOpenForEntries } from '../../../src/pages/phone/warranty/conversation_page';
 import { memoryPreferences } from '../../blocs/support/fakes';
-import { cached, listReply, noReply, recordingBusiness } from '../../blocs/warranty_detail/detail_fakes';
+import { cached, listReply, noReply, rawReply, recordingBusiness } from '../../blocs/warranty_detail/detail_fakes';
 
 const ticket = { id: 't-9', code: 'BH26120009', status: 'Contacted', priority: 'High', statusName: 'Đã liên hệ khách hàng' };
 
-async function show(answers: { entries?: () => unknown } = {}, routeArguments: unknown = ticket) {
+async function show(answers: { entries?: () => unknown; ownChannel?: () => unknown } = {}, routeArguments: unknown = ticket) {
   const warranties = recordingBusiness<IWarrantiesBusiness>(() => noReply());
   const mdm = recordingBusiness<IMdmBusiness>(() => []);
   const employee = recordingBusiness<IEmployeeBusiness>(() => noReply());
   mdm.answers.getGroupCode = () => cached([['DiscussionChannel_SC', 'Trung tâm bảo hành']]);
+  if (answers.ownChannel) employee.answers.fetchRole = answers.ownChannel;
   warranties.answers.fetchListConservation = answers.entries ?? (() => listReply(() => new ConversationResponse(), [{ content: 'Đã gọi khách', creationChannel: 'DiscussionChannel_SC' }]));
   const bloc = new ConversationBloc(warranties.business, mdm.business, employee.business, memoryPreferences().preferences);
   act(() => {
@@ -28,6 +29,14 @@ async function show(answers: { entries?: () => unknown } = {}, routeArguments: u
   render(<NavigatorView stack={navigationKey} />);
   return { bloc, warranties };
 }
+
+/** MUI's backdrop behind the top-most modal: where a tap outside lands. */
+const topBackdrop = (): Element => {
+  const all = document.querySelectorAll('.MuiBackdrop-root');
+  const last = all.item(all.length - 1);
+  if (!last) throw new Error('no backdrop');
+  return last;
+};
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;
@@ -75,5 +84,30 @@ describe('ConversationPage', () => {
     expect(await screen.findByText(vi_texts.error.fetch_data, { exact: false })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.try_again }));
     expect(await screen.findByText('Lần hai', { exact: false })).toBeVisible();
+  });
+});
+
+describe('the add action of the conversation', () => {
+  it('a tap outside leaves a refused post\'s message on screen, and closing the entry dialog that way posts nothing', async () => {
+    const { warranties } = await show({ ownChannel: () => listReply(() => new CommonGroupResponse(), [{ commonItemCode: 'DiscussionChannel_Technician' }]) });
+    warranties.answers.createConservation = () => rawReply(200, 'Fail', 'Nội dung bị từ chối');
+    await screen.findByTestId('com-item');
+    await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.add_communication_content }));
+    const entry = await screen.findByRole('dialog');
+    await userEvent.type(within(entry).getByPlaceholderText(vi_texts.ui.add_communication_content), 'Đã hẹn khách');
+    await userEvent.click(within(entry).getByRole('button', { name: vi_texts.ui.confirm }));
+
+    const message = await screen.findByRole('alertdialog');
+    expect(message).toHaveTextContent('Nội dung bị từ chối');
+    await userEvent.click(topBackdrop());
+    expect(message).toBeVisible();
+    await userEvent.click(within(message).getByRole('button', { name: vi_texts.ui.confirm }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+
+    // The entry dialog is still there with what was typed, for another try.
+    expect(within(entry).getByPlaceholderText(vi_texts.ui.add_communication_content)).toHaveValue('Đã hẹn khách');
+    await userEvent.click(topBackdrop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(warranties.callsOf('createConservation')).toHaveLength(1);
   });
 });

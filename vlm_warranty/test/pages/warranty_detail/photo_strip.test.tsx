@@ -4,7 +4,8 @@ import { AppLocalizations, locator } from 'core_sdk';
 import { WarrantyAttachments, WarrantyDetailModel } from 'data';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
-import { FakeMediaPicker, IMediaPickerToken } from '../../../src/platform/media_picker';
+import { IMediaPickerToken } from '../../../src/platform/media_picker';
+import { FakeMediaPicker } from '../../../src/platform/media_picker_fake';
 import type { DetailActions } from '../../../src/pages/phone/warranty/warranty_detail/detail_actions';
 import { PhotoStrip } from '../../../src/pages/phone/warranty/warranty_detail/photo_strip';
 

@@ -1,6 +1,6 @@
 import { WarrantyAttachments } from 'data';
 import { describe, expect, it } from 'vitest';
-import { FakeMediaPicker } from '../../../../src/platform/media_picker';
+import { FakeMediaPicker } from '../../../../src/platform/media_picker_fake';
 import { ImagePickerBloc, PickLimitMessage, PickSizeMessage } from '../../../../src/widgets/common/image_picker/image_picker_controller';
 import { ImageSourceType } from '../../../../src/widgets/common/image_picker/media_model';
 import { record } from '../../../blocs/support/fakes';
