@@ -8,7 +8,8 @@ import { IMapLauncherToken } from '../../../src/extensions/map_launcher_token';
 import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { WarrantyDetailPage } from '../../../src/pages/phone/warranty/warranty_detail_page';
-import { FakeMediaPicker, IMediaPickerToken } from '../../../src/platform/media_picker';
+import { IMediaPickerToken } from '../../../src/platform/media_picker';
+import { FakeMediaPicker } from '../../../src/platform/media_picker_fake';
 import { deferred, detailReply, detailWorld, settle, ticketJson } from '../../blocs/warranty_detail/detail_fakes';
 
 /** The screen's set-up for each test: texts, an empty locator, the modal host. Returns the tear-down. */
