@@ -1,5 +1,7 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, useMediaQuery } from '@mui/material';
+// The theme has no CSS variables: the base provider, without the CSS-variables one that every start would fetch.
+import { ThemeProvider } from '@mui/system';
 import { AppLocalizations, BlocProvider, locator, LocalizationsScope, Log, useAppLocalizations, useStream } from 'core_sdk';
 import { useEffect, useMemo, useState } from 'react';
 import { distinctUntilChanged } from 'rxjs';
