@@ -13,14 +13,13 @@ export * from './platform/memory_key_value_store';
 export * from './platform/platform_stores';
 export * from './model/base_entity';
 export * from './database/migration_config';
-export * from './database/migration_factory';
-export * from './database/sqlite_connection';
+// Types only: the SQLite code itself is fetched with a database's first opening.
+export type { BatchOutcome, ISQLiteConnection, SQLiteConnectionDependencies } from './database/sqlite_connection';
 export * from './database/base_database';
 export * from './repository/i_base_repository';
 export * from './repository/base_repository';
 export * from './platform/database_file_store';
 export * from './platform/memory_database_file_store';
-export * from './platform/sql_js_loader';
 export * from './bussiness/base_business';
 export * from './extensions/string_extension';
 export * from './extensions/iterable_extension';
