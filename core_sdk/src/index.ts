@@ -7,6 +7,7 @@ export * from './utility/service_locator';
 export * from './shared_preferences/base_preferences';
 export * from './network/rest_utility';
 export * from './utility/log';
+export * from './utility/loaded_on_first_use';
 export * from './shared_preferences/shared_preferences';
 export * from './platform/key_value_store';
 export * from './platform/memory_key_value_store';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from 'core_sdk';
 import { BrowserMediaPicker, type IMediaPicker, revoke } from './media_picker';
 
 /** The browser's file input, or on a phone the camera plugin, whose code comes with the first pick. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from 'core_sdk';
 import { BrowserUrlLauncher, type IUrlLauncher } from './url_launcher';
 
 /** The browser follows the link; on a phone the system opens it, with the plugin's code fetched at the first use. */
