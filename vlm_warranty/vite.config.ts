@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { releaseConfig } from './release_config';
@@ -24,6 +24,8 @@ const devPages = (root: string): Record<string, string> => ({
 export default defineConfig(({ mode }) => ({
   root: import.meta.dirname,
   base: './',
+  // rxjs in its ES2015 form: classes instead of the ES5 helpers, 1 kB gzip less at every start.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   plugins: [react(), releaseConfig(`${import.meta.dirname}/assets/cfg/app_config_${environments[mode] ?? 'prod'}.json`)],
   define: {
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
@@ -32,9 +34,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The gzip budget of the log-in screen is checked by scripts/check_bundle_budget.mjs from the manifest.
+    // The gzip budget of the log-in screen is checked by scripts/check_bundle_budget.ts from the manifest.
     manifest: true,
-    chunkSizeWarningLimit: 500,
+    // A lazily loaded chunk fetches its own imports as it runs: the lists of them that every
+    // import() would carry cost the entry 2 kB gzip, and in the app shell the files come from the
+    // device, where the extra round trip costs next to nothing. The page keeps its preload links.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // Counted before compression (about 3 bytes to 1 of gzip): an entry past it leaves the log-in
+    // screen's 170 kB gzip little room.
+    chunkSizeWarningLimit: 470,
     ...(mode === 'development' ? { rollupOptions: { input: devPages(import.meta.dirname) } } : {}),
   },
 }));

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { loginScreenFiles, type Manifest } from '../login_screen_files';
 
 const shot = (name: string) => join(import.meta.dirname, 'screenshots', `${name}.png`);
 
@@ -33,6 +35,30 @@ test.describe('start-up', () => {
         return ((await reply.json()) as { requests: unknown[] }).requests.length;
       })
       .toBeGreaterThan(0);
+  });
+
+  test('fetches, until the log-in screen is usable, exactly the files the size budget counts', async ({ page }) => {
+    // The moment the phone-number field is there and enabled.
+    await page.addInitScript(() => {
+      new MutationObserver((_records, observer) => {
+        const field = document.querySelector<HTMLInputElement>('input[placeholder="Số điện thoại"]');
+        if (!field || field.disabled) return;
+        (window as unknown as { loginUsableAt: number }).loginUsableAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Số điện thoại')).toBeEnabled();
+    const fetched = await page.evaluate(() => {
+      const usableAt = (window as unknown as { loginUsableAt: number }).loginUsableAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= usableAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(js|wasm)$/.test(path));
+    });
+    const manifest = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'dist-dev', '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    expect(fetched.map((path) => path.slice(path.indexOf('assets/'))).sort()).toEqual(loginScreenFiles(manifest).sort());
   });
 
   test('shows English texts when the language preference is "en"', async ({ page }) => {

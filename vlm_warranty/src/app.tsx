@@ -1,5 +1,7 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// The theme has no CSS variables: the base provider, without the CSS-variables one that every start would fetch.
+import { ThemeProvider } from '@mui/system';
 import { AppLocalizations, BlocProvider, locator, LocalizationsScope, Log, useAppLocalizations, useStream } from 'core_sdk';
 import { useEffect, useMemo, useState } from 'react';
 import { distinctUntilChanged } from 'rxjs';
@@ -11,6 +13,7 @@ import { FirebaseNotificationsToken } from './notification_handler/push_set_up';
 import { IScreenOrientationToken } from './platform/screen_orientation';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
+import { usePlatformDark } from './theme/use_platform_dark';
 
 /** Theme mode: none or "system" follows the platform, "dark" is dark, anything else light. */
 function isDark(state: AppState | undefined, platformIsDark: boolean): boolean {
@@ -31,7 +34,7 @@ export function App() {
   const [bloc] = useState(() => new AppBloc());
   const stateStream = useMemo(() => bloc.stateStream.pipe(distinctUntilChanged((a, b) => a.equals(b))), [bloc]);
   const state = useStream(stateStream, bloc.state);
-  const platformIsDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const platformIsDark = usePlatformDark();
 
   // The first screen waits for the stored language, so it never shows in the wrong one first.
   const [settingsRead, setSettingsRead] = useState(false);

@@ -2,7 +2,7 @@ import type { BaseEntity, Row, SqlValue } from '../model/base_entity';
 import { joinPath } from '../platform/database_file_store';
 import { MigrationConfig } from './migration_config';
 import { SerialQueue } from './serial_queue';
-import { type BatchOutcome, SQLiteConnection, type SQLiteConnectionDependencies } from './sqlite_connection';
+import type { BatchOutcome, SQLiteConnection, SQLiteConnectionDependencies } from './sqlite_connection';
 
 export type DatabaseDependencies = SQLiteConnectionDependencies;
 
@@ -74,6 +74,8 @@ export abstract class BaseDatabase {
   /** Only ever called from inside the queue. */
   private _connection(): Promise<SQLiteConnection> {
     this._opening ??= (async () => {
+      // The SQLite code comes with the first opening: a new user's log-in screen never needs it.
+      const { SQLiteConnection } = await import('./sqlite_connection');
       const connection = new SQLiteConnection(this.path, this._deps);
       await connection.open(await this._getConfig());
       return connection;

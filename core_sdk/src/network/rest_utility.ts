@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosStatic } from 'axios';
 import { Log } from '../utility/log';
+import { sendOverFetch } from './fetch_transport';
+import { type HttpExchange, type HttpTransport, TransportError } from './http_transport';
 import {
   type IRestUtility,
   type Method,
@@ -9,6 +10,7 @@ import {
   type RestReply,
   type RestRequest,
 } from './i_rest_utility';
+import { sendOverXhr } from './xhr_transport';
 
 /** Idle limits in milliseconds: each counts only while nothing moves on the wire. */
 export interface RestTimeouts {
@@ -22,24 +24,8 @@ export const defaultRestTimeouts: RestTimeouts = { connect: 30000, send: 30000, 
 /** The content type that makes a map body go out url-encoded (the password grant uses it). */
 export const formContentType = 'application/x-www-form-urlencoded;charset=utf-8';
 
-let axiosLoading: Promise<AxiosStatic> | undefined;
-
-/** The HTTP client is fetched with the first request, so it never delays the first screen. */
-function loadAxios(): Promise<AxiosStatic> {
-  axiosLoading ??= import('axios').then(
-    (module) => module.default,
-    (error: unknown) => {
-      axiosLoading = undefined;
-      throw error;
-    },
-  );
-  return axiosLoading;
-}
-
-/** Starts fetching the HTTP client ahead of the first request (a screen that is about to need it). */
-export function preloadRestClient(): void {
-  loadAxios().catch(() => undefined);
-}
+/** The web view's own client where there is one; Node's fetch elsewhere. */
+const platformTransport: HttpTransport = typeof XMLHttpRequest === 'function' ? sendOverXhr : sendOverFetch;
 
 export interface RestUtilityOptions {
   interceptors?: RestInterceptor[];
@@ -52,7 +38,6 @@ export interface RestUtilityOptions {
  * throws out of `request`.
  */
 export class RestUtility implements IRestUtility {
-  private _client: AxiosInstance | undefined;
   private readonly _interceptors: readonly RestInterceptor[];
   private readonly _timeouts: RestTimeouts;
 
@@ -62,25 +47,6 @@ export class RestUtility implements IRestUtility {
   ) {
     this._interceptors = [...(options.interceptors ?? [])];
     this._timeouts = { ...defaultRestTimeouts, ...options.timeouts };
-  }
-
-  private async _createClient(): Promise<AxiosInstance> {
-    const axios = await loadAxios();
-    this._client ??= axios.create({
-      baseURL: this.baseUrl === '' ? undefined : this.baseUrl,
-      // With a base address every path stays on that host, so its token never leaves it.
-      allowAbsoluteUrls: this.baseUrl === '',
-      headers: {},
-      // The idle watchdog below replaces axios' own limit, which in a browser counts the whole transfer.
-      timeout: 0,
-      responseType: 'text',
-      transformResponse: [],
-      validateStatus: () => true,
-      maxBodyLength: Infinity,
-      maxContentLength: Infinity,
-      paramsSerializer: { serialize: encodePairs },
-    });
-    return this._client;
   }
 
   async request(
@@ -103,30 +69,24 @@ export class RestUtility implements IRestUtility {
       for (const interceptor of this._interceptors) {
         if (interceptor.onRequest) request = await watchdog.bound(interceptor.onRequest(request));
       }
-      const client = await watchdog.bound(this._createClient());
-      const response = await client.request<string>({
-        url: request.path,
+      const encoded = encodeBody(request);
+      const response = await platformTransport({
+        url: fullUrl(this.baseUrl, request.path, request.queryParameters),
         method: request.method,
-        headers: requestHeaders(request),
-        data: requestBody(request),
-        params: request.queryParameters,
+        headers: requestHeaders(request, encoded),
+        body: encoded.body,
         signal: watchdog.signal,
-        // Only with a body: in a browser an upload listener alone makes a request need a pre-flight.
-        onUploadProgress: request.data === undefined ? undefined : (event) => watchdog.uploaded(event),
+        onUploadProgress: encoded.body === undefined ? undefined : (sent) => watchdog.uploaded(sent),
         onDownloadProgress: () => watchdog.received(),
       });
-      let reply: RestReply = {
-        statusCode: response.status,
-        data: response.data ?? '',
-        headers: flattenHeaders(response.headers),
-      };
+      let reply: RestReply = { statusCode: response.status, data: response.body, headers: response.headers };
       for (const interceptor of this._interceptors) {
         if (interceptor.onResponse) reply = await watchdog.bound(interceptor.onResponse(reply));
       }
       return reply;
     } catch (error) {
-      // Only the code: an axios error carries the request's headers and body.
-      Log.e(`request failed: ${failureCode(error)}`);
+      // Only a code: never the request, which carries the token or the password form.
+      Log.e(`request failed: ${error instanceof TransportError ? error.code : 'interceptor'}`);
       return undefined;
     } finally {
       watchdog.stop();
@@ -134,16 +94,10 @@ export class RestUtility implements IRestUtility {
   }
 }
 
-/** What the log may say of a failure: an axios error's code, never its request. */
-function failureCode(error: unknown): string {
-  if (typeof error !== 'object' || error === null || !('isAxiosError' in error) || error.isAxiosError !== true) return 'interceptor';
-  return 'code' in error && typeof error.code === 'string' ? error.code : 'transport';
-}
-
 /**
  * Aborts a transfer once nothing has moved for the limit of the phase it is in. Progress
- * comes from the platform: the web view reports upload bytes as they leave; Node's adapter
- * reports them as they are buffered, so there an upload counts as sent at once.
+ * comes from the platform's client: the web view reports upload bytes as they leave; in Node
+ * an upload counts as sent at once.
  */
 class IdleWatchdog {
   private readonly _controller = new AbortController();
@@ -170,9 +124,8 @@ class IdleWatchdog {
     });
   }
 
-  uploaded(event: AxiosProgressEvent): void {
-    const done = event.total !== undefined && event.loaded >= event.total;
-    this._arm(done ? this._timeouts.receive : this._timeouts.send);
+  uploaded(sent: boolean): void {
+    this._arm(sent ? this._timeouts.receive : this._timeouts.send);
   }
 
   received(): void {
@@ -199,18 +152,40 @@ function isFormType(contentType: string | undefined): boolean {
   return contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded') ?? false;
 }
 
-function requestHeaders(request: RestRequest): Record<string, string> {
-  const headers = { ...request.headers };
-  // A multipart body sets its own type with the boundary.
-  if (request.contentType !== undefined && !(request.data instanceof FormData)) {
-    headers['Content-Type'] = request.contentType;
-  }
+interface EncodedBody {
+  body: HttpExchange['body'];
+  /** Made here as JSON: it says so unless the request names its own type. */
+  json: boolean;
+}
+
+/** A form map url-encoded, any other map or list as JSON; text, files and multipart bodies as they are. */
+function encodeBody(request: RestRequest): EncodedBody {
+  const data = request.data;
+  if (data === undefined || data === null) return { body: undefined, json: false };
+  if (typeof data === 'string' || data instanceof Blob || data instanceof FormData) return { body: data, json: false };
+  if (isFormType(request.contentType) && isPlainMap(data)) return { body: encodePairs(data), json: false };
+  return { body: JSON.stringify(data), json: true };
+}
+
+function requestHeaders(request: RestRequest, { body, json }: EncodedBody): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...request.headers };
+  if (body === undefined) return headers;
+  const named = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+  // A multipart body gets its type, with the boundary, from the client.
+  const type = body instanceof FormData ? undefined : (request.contentType ?? (json && !named ? 'application/json' : named && headers[named]));
+  if (named) delete headers[named];
+  if (type) headers['Content-Type'] = type;
   return headers;
 }
 
-function requestBody(request: RestRequest): unknown {
-  if (isFormType(request.contentType) && isPlainMap(request.data)) return encodePairs(request.data);
-  return request.data;
+/**
+ * With a base address every path is joined to it, a full address too, so the token never
+ * leaves that host; without one the path is the address.
+ */
+function fullUrl(baseUrl: string, path: string, query: Record<string, unknown> | undefined): string {
+  const url = baseUrl === '' ? path : path === '' ? baseUrl : `${baseUrl.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+  const pairs = query ? encodePairs(query) : '';
+  return pairs === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${pairs}`;
 }
 
 function pairText(value: unknown): string {
@@ -231,14 +206,4 @@ export function encodePairs(map: Record<string, unknown>): string {
     for (const item of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(pairText(item))}`);
   }
   return parts.join('&');
-}
-
-function flattenHeaders(headers: unknown): Record<string, string> {
-  const flat: Record<string, string> = {};
-  if (typeof headers !== 'object' || headers === null) return flat;
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || value === null) continue;
-    flat[name.toLowerCase()] = Array.isArray(value) ? value.map(String).join(', ') : String(value);
-  }
-  return flat;
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstUse } from '../utility/loaded_on_first_use';
 import { BrowserSecureStorage } from './browser_secure_storage';
-import { CapacitorDatabaseFileStore } from './capacitor_database_file_store';
 import { CapacitorPreferenceStore } from './capacitor_preference_store';
 import type { DatabaseFileStore } from './database_file_store';
 import { DeviceSecureStorage } from './device_secure_storage';
@@ -16,7 +16,7 @@ export function createSecureStorage(): KeyValueStore {
   return Capacitor.isNativePlatform() ? new DeviceSecureStorage() : new BrowserSecureStorage();
 }
 
-/** The app's documents folder for the database file. */
+/** The app's documents folder for the database file; its plugin's code comes with the first file access. */
 export function createDatabaseFileStore(): DatabaseFileStore {
-  return new CapacitorDatabaseFileStore();
+  return loadedOnFirstUse<DatabaseFileStore>(() => import('./capacitor_database_file_store').then((m) => new m.CapacitorDatabaseFileStore()));
 }

@@ -1,5 +1,5 @@
 /** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
-import { DeviceInfo, locator, SharedPreferencesToken } from 'core_sdk';
+import { DeviceInfo, loadedOnFirstUse, locator, SharedPreferencesToken } from 'core_sdk';
 import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
@@ -18,7 +18,6 @@ import type { IPositionReader } from '../extensions/location_extension';
 import type { IMapLauncher } from '../extensions/map_extension';
 import { IMapLauncherToken } from '../extensions/map_launcher_token';
 import { IPositionReaderToken } from '../extensions/position_reader_token';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { type IBarcodeScanner, IBarcodeScannerToken } from '../platform/barcode_scanner';
 import { IGeolocationToken } from '../platform/geolocation';
@@ -55,7 +54,7 @@ export const BlocDependencies = {
     // The push pieces' code comes with the set-up's first step, just after the root's own start.
     locator.registerLazySingleton(FirebaseNotificationsToken, () =>
       loadedOnFirstUse<IPushSetUp>(async () => {
-        const [{ FirebaseNotifications }, { createPushPlatform }] = await Promise.all([import('../notification_handler/firebase_notifications'), import('../platform/push_platform')]);
+        const { FirebaseNotifications, createPushPlatform } = await import('./push_set_up_chunk');
         return new FirebaseNotifications({
           ...createPushPlatform(),
           preferences: locator.get(SharedPreferencesToken),

@@ -1,4 +1,4 @@
-import { IRestUtilityToken, type ServiceLocator } from 'core_sdk';
+import { IRestUtilityToken, loadedOnFirstUse, type ServiceLocator } from 'core_sdk';
 import {
   DashboardService,
   EmployeeService,
@@ -16,7 +16,6 @@ import {
   notificationBasePath,
   NotificationService,
 } from 'data';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import { authenticationUtility } from './rest_dependencies';
 
 export const ServiceDependencies = {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstUse } from 'core_sdk';
 import type { IGeolocation } from './geolocation';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 
 /** The location facility of this platform: the plugin on a phone, the Geolocation API in a browser; its code comes with the first use. */
 export function createGeolocation(): IGeolocation {

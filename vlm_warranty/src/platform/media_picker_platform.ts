@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from 'core_sdk';
 import { type IMediaPicker, revoke } from './media_picker';
 import { WebMediaPicker } from './media_picker_web';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstUse } from 'core_sdk';
 import type { ILocalNotifications } from './local_notifications';
 import { BrowserLocalNotifications } from './local_notifications_browser';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
 import type { IPushMessaging, PushMessage } from './push_messaging';
 import { BrowserPushMessaging } from './push_messaging_browser';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { loadedOnFirstUse } from '../helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from 'core_sdk';
 import type { IUrlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher_web';
 

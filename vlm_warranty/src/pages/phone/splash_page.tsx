@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { preloadRestClient, useBaseState } from 'core_sdk';
+import { useBaseState } from 'core_sdk';
 import appLogoWhite from '../../../assets/images/png/app_logo_white.png';
 import type { SplashBloc } from '../../blocs/splash/splash_bloc';
 import { SplashState } from '../../blocs/splash/splash_state';
@@ -25,9 +25,7 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   useBaseState(bloc, {
     loadData: () => {
       void bloc.loadingEvent();
-      // Fetch what comes next during the wait: the client of the settings refresh, and the next
-      // screen's code (log-in is also where every failure ends).
-      preloadRestClient();
+      // Fetch the next screen's code during the wait (log-in is also where every failure ends).
       preloadPages(RouteNames.login);
       void bloc.hasStoredSession().then((session) => session && preloadPages(RouteNames.home));
     },

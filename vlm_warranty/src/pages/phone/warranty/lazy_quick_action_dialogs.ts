@@ -1,4 +1,4 @@
-import { loadedOnFirstUse } from '../../../helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from 'core_sdk';
 import type { QuickActionDialogs } from './quick_action_flows';
 
 /** The technician forms are fetched at the first quick action, so the lists show without them. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnFirstUse } from '../../src/helpers/loaded_on_first_use';
+import { loadedOnFirstUse } from '../../src/utility/loaded_on_first_use';
 
 interface Greeter {
   greet(name: string): Promise<string>;
