@@ -4,7 +4,8 @@
 # alternating rounds), then Lighthouse's mobile performance score for both.
 # Slow and machine-dependent: never part of CI. Figures are only comparable within one run.
 #   bash scripts/bench.sh [checkout to measure, default this one]
-# BENCH_ROUNDS (default 5), BENCH_APP_PORT / BENCH_BARE_PORT (default 8850 / 8851).
+# BENCH_ROUNDS (default 5), BENCH_APP_PORT / BENCH_BARE_PORT (default 8850 / 8851), BENCH_CLIENT_SECRET
+# (default: the local back end's demo client's).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 repo=$(pwd)
@@ -14,7 +15,11 @@ bare_port=${BENCH_BARE_PORT:-8851}
 export CHROME_PATH=${CHROMIUM_PATH:-/usr/bin/chromium}
 
 echo "building the app in $app_dir and the bare page"
-(cd "$app_dir" && npm run build:dev -w vlm_warranty >/dev/null 2>&1)
+# The shipped build (not the dev build, whose test pages split the chunks otherwise), its release
+# settings pointed at the local back end that serves it.
+app_origin="http://127.0.0.1:$app_port"
+(cd "$app_dir" && VELMORA_API_URL="$app_origin" VELMORA_IDENTITY_URL="$app_origin/auth" VELMORA_SITE_URL="$app_origin/site" \
+  VELMORA_CLIENT_SECRET="${BENCH_CLIENT_SECRET:-velmora-dev-secret}" npm run build -w vlm_warranty >/dev/null 2>&1)
 npx vite build -c bench/bare_page/vite.config.ts --logLevel error
 
 # Both served the same way, by the measured checkout's own local back end.
@@ -25,7 +30,7 @@ serve() {
 }
 stop() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done; }
 trap stop EXIT
-serve "$app_port" "$app_dir/vlm_warranty/dist-dev"
+serve "$app_port" "$app_dir/vlm_warranty/dist"
 serve "$bare_port" "$repo/bench/bare_page/dist"
 for port in "$app_port" "$bare_port"; do
   for _ in $(seq 1 100); do curl -sf "http://127.0.0.1:$port/" >/dev/null && break; sleep 0.2; done
