@@ -7,6 +7,7 @@ import type { KeyValue } from 'core_sdk';
 import { MaterialModel, type WarrantyDetailModel, type WarrantyModel } from 'data';
 import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import { materialFromTicket } from './warranty_detail/edit_values';
 
 type CodeLookup = (materialCode: string | undefined) => Promise<KeyValue[]>;
 
@@ -60,20 +61,7 @@ export async function calledFlow(ticket: WarrantyModel, dialogs: QuickActionDial
 export function startingModel(ticket: WarrantyModel, detail: WarrantyDetailModel | null | undefined, now: Date): MaterialModel {
   if (!detail)
     return new MaterialModel({ productSerialCode: ticket.productSerial, productModel: ticket.model, productName: ticket.productName, purchaseDate: now, expiredDate: now, isActiveSerial: false });
-  return new MaterialModel({
-    productSerialCode: detail.productSerialCode,
-    productModel: detail.productModel,
-    productName: detail.productName,
-    materialGroupCode: detail.materialGroupCode,
-    materialGroupName: detail.materialGroupName,
-    materialGroupCode1: detail.materialGroupCode1,
-    materialGroupName1: detail.materialGroupName1,
-    materialGroupCode4: detail.materialGroupCode4,
-    materialGroupName4: detail.materialGroupName4,
-    purchaseDate: detail.purchaseDate ?? now,
-    expiredDate: detail.expiredDate ?? now,
-    isActiveSerial: detail.isActivedSerial,
-  });
+  return materialFromTicket(detail, now);
 }
 
 const orPlaceholder = (list: readonly KeyValue[]) => (list.length > 0 ? list : NoData.list());
