@@ -4,9 +4,9 @@
  * MUI's own texts follow the language the app shows: "en" English, else Vietnamese (the date
  * picker's come with its dialog).
  */
-import { enUS as coreEnglish, viVN as coreVietnamese } from '@mui/material/locale';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ColorExt, type Color } from '../extensions/color_extension';
+import { vietnameseMuiTexts } from './mui_texts';
 
 export const PRIMARY_COLOR: Color = 0xff3a95ad;
 const BLACK: Color = 0xff000000;
@@ -83,7 +83,7 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         },
       },
     },
-    english ? coreEnglish : coreVietnamese,
+    english ? {} : vietnameseMuiTexts,
   );
 }
 
