@@ -17,6 +17,8 @@ export type Manifest = Record<string, ManifestChunk>;
 export const startUpModules: readonly RegExp[] = [
   // The build's configuration, read before anything else.
   /^assets\/cfg\/app_config_[a-z]+\.json\?raw$/,
+  // The texts, fetched beside it: the app shows Vietnamese until a stored choice says otherwise.
+  /^assets\/locale\/i18n_vi\.json\?raw$/,
   // In a browser, the plugins' web code: the stored settings and the back key (the root's own
   // start), the portrait lock (its first effect).
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
@@ -24,8 +26,6 @@ export const startUpModules: readonly RegExp[] = [
   /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
   // The push set-up, right after the root's start.
   /^src\/dependencies\/push_set_up_chunk\.ts$/,
-  // The texts: the app shows Vietnamese until a stored choice says otherwise.
-  /^assets\/locale\/i18n_vi\.json\?raw$/,
   // The log-in page, fetched while the splash waits.
   /^src\/pages\/phone\/authentication\/login_page\.tsx$/,
 ];
