@@ -65,9 +65,9 @@ test.describe('shared controls', () => {
     await page.getByRole('button', { name: 'Hộp iOS' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.waitForTimeout(300); // the opening fade
-    await page.screenshot({ path: `${SHOTS}/controls_alert_cupertino.png` });
+    await page.screenshot({ path: `${SHOTS}/controls_alert_ios.png` });
     await page.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(result).toHaveText('cupertino: true');
+    await expect(result).toHaveText('ios: true');
 
     await page.getByRole('button', { name: 'Hộp nội dung' }).click();
     await expect(page.getByText('Nội dung biểu mẫu')).toBeVisible();

@@ -103,7 +103,7 @@ function ShortList() {
 function Dialogs() {
   const [result, setResult] = useState('');
   const report = (name: string) => (value: boolean | string | undefined) => setResult(`${name}: ${value === undefined ? 'none' : String(value)}`);
-  const alert = (look: 'material' | 'cupertino') => {
+  const alert = (look: 'material' | 'ios') => {
     BaseAlertDialog.forceLook(look);
     void BaseAlertDialog.show('Bạn có chắc muốn đăng xuất?').then(report(look));
   };
@@ -113,7 +113,7 @@ function Dialogs() {
       <Button variant="outlined" onClick={() => alert('material')}>
         Hộp Android
       </Button>
-      <Button variant="outlined" onClick={() => alert('cupertino')}>
+      <Button variant="outlined" onClick={() => alert('ios')}>
         Hộp iOS
       </Button>
       <Button variant="outlined" onClick={() => void BaseContentDialog.show(<Typography>Nội dung biểu mẫu</Typography>, { title: <span>Hủy phiếu</span> }).then(report('content'))}>

@@ -12,15 +12,15 @@ interface Options {
 }
 
 /** Android shows the material box; every other platform the iOS-style one. */
-export type AlertLook = 'material' | 'cupertino';
+export type AlertLook = 'material' | 'ios';
 
 let isOpen = false;
 let forcedLook: AlertLook | undefined;
 
-const currentLook = (): AlertLook => forcedLook ?? (DeviceInfo.isAndroid ? 'material' : 'cupertino');
+const currentLook = (): AlertLook => forcedLook ?? (DeviceInfo.isAndroid ? 'material' : 'ios');
 
-const CUPERTINO_CANCEL = ColorExt.toCss(0xffff5252);
-const CUPERTINO_CONFIRM = ColorExt.toCss(0xff448aff);
+const IOS_CANCEL = ColorExt.toCss(0xffff5252);
+const IOS_CONFIRM = ColorExt.toCss(0xff448aff);
 
 interface Parts {
   title: string;
@@ -54,8 +54,8 @@ function MaterialBox({ title, message, cancel, confirm }: Parts): ReactNode {
 
 const hairline = '0.5px solid rgba(60, 60, 67, 0.29)';
 
-function CupertinoBox({ title, message, cancel, confirm }: Parts): ReactNode {
-  const actions = [cancel && { ...cancel, color: CUPERTINO_CANCEL }, { ...confirm, color: CUPERTINO_CONFIRM }].filter((action) => action !== undefined);
+function IosBox({ title, message, cancel, confirm }: Parts): ReactNode {
+  const actions = [cancel && { ...cancel, color: IOS_CANCEL }, { ...confirm, color: IOS_CONFIRM }].filter((action) => action !== undefined);
   return (
     <>
       {(title || message) && (
@@ -109,7 +109,7 @@ export const BaseAlertDialog = {
         const paper = look === 'material' ? { borderRadius: '16px', width: '100%', mx: 3 } : { borderRadius: '14px', width: 270, m: 0 };
         return (
           <Dialog open={open} role="alertdialog" slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: '#ffffff' } } }}>
-            {look === 'material' ? <MaterialBox {...parts} /> : <CupertinoBox {...parts} />}
+            {look === 'material' ? <MaterialBox {...parts} /> : <IosBox {...parts} />}
           </Dialog>
         );
       },

@@ -130,7 +130,7 @@ describe('BaseAlertDialog colours', () => {
 describe('BaseAlertDialog looks', () => {
   it.each([
     ['material', 'android'],
-    ['cupertino', 'web'],
+    ['ios', 'web'],
   ] as const)('a forced %s look wins over the platform (%s)', async (look, platform) => {
     DeviceInfo.usePlugin({ platform: platform === 'android' ? 'ios' : 'android', facts: () => Promise.reject(new Error('unused')) });
     BaseAlertDialog.forceLook(look);
