@@ -8,6 +8,7 @@ import { AppointmentTimeRules } from '../../../src/pages/phone/warranty/ktv_proc
 import { KTVCommunicate } from '../../../src/pages/phone/warranty/ktv_processing_ticket/ktv_communicate';
 import { KTVConfirmCall } from '../../../src/pages/phone/warranty/ktv_processing_ticket/ktv_confirm_call';
 import { pickerReports } from './picker_stubs';
+import { topBackdrop } from '../../support/top_backdrop';
 
 vi.mock('../../../src/widgets/common/custom_date_time_picker/custom_time_picker', () => import('./picker_stubs'));
 vi.mock('../../../src/widgets/common/custom_date_time_picker/custom_date_picker', () => import('./picker_stubs'));
@@ -181,8 +182,7 @@ describe('opener-side contract', () => {
       outside = open();
     });
     await userEvent.type(await screen.findByPlaceholderText(ui.add_communication_content), 'Bỏ dở');
-    const backdrops = document.querySelectorAll('.MuiBackdrop-root');
-    await userEvent.click(backdrops.item(backdrops.length - 1));
+    await userEvent.click(topBackdrop());
     await outside;
     expect(acted).not.toHaveBeenCalled();
     let confirmed: Promise<void> | undefined;

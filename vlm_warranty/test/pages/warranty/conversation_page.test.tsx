@@ -10,6 +10,7 @@ import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { ConversationPage, isOpenForEntries } from '../../../src/pages/phone/warranty/conversation_page';
 import { memoryPreferences } from '../../blocs/support/fakes';
 import { cached, listReply, noReply, rawReply, recordingBusiness } from '../../blocs/warranty_detail/detail_fakes';
+import { topBackdrop } from '../../support/top_backdrop';
 
 const ticket = { id: 't-9', code: 'BH26120009', status: 'Contacted', priority: 'High', statusName: 'Đã liên hệ khách hàng' };
 
@@ -29,14 +30,6 @@ async function show(answers: { entries?: () => unknown; ownChannel?: () => unkno
   render(<NavigatorView stack={navigationKey} />);
   return { bloc, warranties };
 }
-
-/** MUI's backdrop behind the top-most modal: where a tap outside lands. */
-const topBackdrop = (): Element => {
-  const all = document.querySelectorAll('.MuiBackdrop-root');
-  const last = all.item(all.length - 1);
-  if (!last) throw new Error('no backdrop');
-  return last;
-};
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;

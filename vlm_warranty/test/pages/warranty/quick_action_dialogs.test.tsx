@@ -8,6 +8,7 @@ import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { quickActionDialogs } from '../../../src/pages/phone/warranty/quick_action_dialogs';
 import { cancelFlow } from '../../../src/pages/phone/warranty/quick_action_flows';
+import { topBackdrop } from '../../support/top_backdrop';
 
 vi.mock('../../../src/widgets/common/image_picker/list_image_picker', () => import('../ktv_processing_ticket/strip_stub'));
 
@@ -19,14 +20,6 @@ beforeEach(() => {
   });
   render(<NavigatorView stack={navigationKey} />);
 });
-
-/** MUI's backdrop behind the top-most modal: where a tap outside lands. */
-const topBackdrop = (): Element => {
-  const all = document.querySelectorAll('.MuiBackdrop-root');
-  const last = all.item(all.length - 1);
-  if (!last) throw new Error('no backdrop');
-  return last;
-};
 
 describe('the cancel action of the processing list', () => {
   it.each([

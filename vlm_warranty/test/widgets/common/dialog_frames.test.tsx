@@ -11,14 +11,7 @@ import { ResetPassword } from '../../../src/pages/phone/authentication/reset_pas
 import { BaseAlertDialog } from '../../../src/widgets/common/alert_dialog';
 import { BaseBottomSheet } from '../../../src/widgets/common/base_bottom_sheet';
 import { BaseContentDialog } from '../../../src/widgets/common/content_dialog';
-
-/** MUI's backdrop behind the top-most modal: where a tap outside lands. */
-const backdrop = (): Element => {
-  const all = document.querySelectorAll('.MuiBackdrop-root');
-  const last = all.item(all.length - 1);
-  if (!last) throw new Error('no backdrop');
-  return last;
-};
+import { topBackdrop } from '../../support/top_backdrop';
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;
@@ -77,7 +70,7 @@ describe('BaseAlertDialog', () => {
       result = BaseAlertDialog.show('Một');
     });
     await screen.findByText('Một');
-    await userEvent.click(backdrop());
+    await userEvent.click(topBackdrop());
     expect(screen.getByText('Một')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
     await expect(result).resolves.toBe(true);
@@ -159,7 +152,7 @@ describe('BaseContentDialog', () => {
       outside = BaseContentDialog.show(<p>Nội dung</p>);
     });
     await screen.findByText('Nội dung');
-    await userEvent.click(backdrop());
+    await userEvent.click(topBackdrop());
     await expect(outside).resolves.toBeUndefined();
 
     let own: Promise<boolean | undefined> | undefined;
@@ -258,7 +251,7 @@ describe('BaseBottomSheet', () => {
   });
 
   it.each([
-    ['a tap outside', () => userEvent.click(backdrop())],
+    ['a tap outside', () => userEvent.click(topBackdrop())],
     ['the back key', async () => act(() => void navigationKey.handleBack())],
   ])('yields nothing for %s', async (_how, dismiss) => {
     let result: Promise<string | undefined> | undefined;
