@@ -20,9 +20,11 @@ const observeInPage = `
     for (const entry of list.getEntries()) window.benchTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(function () {
+    // Shown, not only present: a page made ahead of its route sits in the document hidden.
     const input = document.querySelector(${JSON.stringify(FIELD)});
-    if (input && !input.disabled && window.benchMarks.field === undefined) requestAnimationFrame(function () { window.benchMarks.field ??= performance.now(); });
-    if (document.querySelector('[data-route="/home"]') && window.benchMarks.home === undefined) window.benchMarks.home = performance.now();
+    if (input && !input.disabled && input.checkVisibility() && window.benchMarks.field === undefined) requestAnimationFrame(function () { window.benchMarks.field ??= performance.now(); });
+    const home = document.querySelector('[data-route="/home"]');
+    if (home && home.checkVisibility() && window.benchMarks.home === undefined) window.benchMarks.home = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
 `;
 

@@ -1,4 +1,4 @@
-import { AppLocalizations, locator, ModalHost } from 'core_sdk';
+import { AppLocalizations, locator, ModalHost, SharedPreferencesToken } from 'core_sdk';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
@@ -20,6 +20,9 @@ export async function startApp(firstRoutes: readonly { name: string; arguments?:
   await AppConfig.instance.loadConfig(assets);
   await AppDependencies.setup(assets);
   locator.seal();
+  // The secure store is slow to open on a first start: it opens while the root and the splash
+  // draw, so the splash's read of the token does not hold back its wait.
+  locator.get(SharedPreferencesToken).getTokenInformation().catch(() => undefined);
   ModalHost.install(navigationKey);
   navigationKey.configure((settings) => Routes.getRoute(settings));
   for (const route of firstRoutes) void navigationKey.push(route.name, route.arguments);

@@ -22,6 +22,10 @@ export const AppNavigator = {
   pushNamedAndRemoveUntil(name: string, keep?: (settings: RouteSettings) => boolean, routeArguments?: unknown): void {
     void navigationKey.pushNamedAndRemoveUntil(name, keep, routeArguments);
   },
+  /** Renders the page of a likely next route ahead, hidden; its push then shows it at once. */
+  prepare(name: string): void {
+    navigationKey.prepare(name);
+  },
   pop(result?: unknown): boolean {
     return navigationKey.pop(result);
   },

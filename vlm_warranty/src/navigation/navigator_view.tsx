@@ -1,38 +1,50 @@
 import { Box } from '@mui/material';
 import { RouteSettingsContext } from 'core_sdk';
-import { useSyncExternalStore } from 'react';
+import { Activity, useSyncExternalStore } from 'react';
+import { DeferredStyles } from '../theme/deferred_styles';
 import type { RouteEntry, RouteStack } from './route_stack';
 
-/** The pages of the stack, each kept mounted while covered, and its dialogs above them. */
+/**
+ * The pages of the stack, each kept mounted while covered, and its dialogs above them. A page
+ * prepared ahead renders first, hidden and without its effects; its push shows that same tree.
+ */
 export function NavigatorView({ stack }: { stack: RouteStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared, stack.getPrepared);
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page' && !entry.closing);
-  return (
-    <>
-      {entries.map((entry, index) => (
-        <Entry key={entry.key} entry={entry} covered={index < topPage} animate={index > 0} />
-      ))}
-    </>
+  // One keyed list, so the prepared page keeps its tree when its push moves it into the stack.
+  const shown = entries.map((entry, index) => (
+    <Activity key={entry.key} mode="visible">
+      <Entry entry={entry} covered={index < topPage} animate={index > 0} hidden={false} />
+    </Activity>
+  ));
+  const ahead = prepared && (
+    <Activity key={prepared.key} mode="hidden">
+      <Entry entry={prepared} covered={false} animate={false} hidden />
+    </Activity>
   );
+  return <>{ahead ? [ahead, ...shown] : shown}</>;
 }
 
-function Entry({ entry, covered, animate }: { entry: RouteEntry; covered: boolean; animate: boolean }) {
+function Entry({ entry, covered, animate, hidden }: { entry: RouteEntry; covered: boolean; animate: boolean; hidden: boolean }) {
   if (entry.kind === 'modal') return <>{entry.builder(entry.close, !entry.closing && !covered)}</>;
   return (
-    <Box
-      data-route={entry.settings.name}
-      aria-hidden={covered || undefined}
-      inert={covered || undefined}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        bgcolor: 'background.default',
-        visibility: covered ? 'hidden' : 'visible',
-        ...(animate && { animation: 'route-in 220ms ease-out', '@keyframes route-in': { from: { transform: 'translateX(24%)', opacity: 0.4 }, to: { transform: 'none', opacity: 1 } } }),
-      }}
-    >
-      <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
-    </Box>
+    <DeferredStyles hidden={hidden}>
+      <Box
+        data-route={entry.settings.name}
+        aria-hidden={covered || undefined}
+        inert={covered || undefined}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+          visibility: covered ? 'hidden' : 'visible',
+          ...(animate && { animation: 'route-in 220ms ease-out', '@keyframes route-in': { from: { transform: 'translateX(24%)', opacity: 0.4 }, to: { transform: 'none', opacity: 1 } } }),
+        }}
+      >
+        <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
+      </Box>
+    </DeferredStyles>
   );
 }

@@ -37,6 +37,8 @@ const MODAL_EXIT_MS = 250;
 
 export class RouteStack implements IModalHost {
   private _entries: readonly RouteEntry[] = [];
+  /** A page made ahead of its push (see `prepare`); at most one, and only until the next push. */
+  private _prepared: PageEntry | undefined;
   private readonly _listeners = new Set<() => void>();
   private _nextKey = 1;
   private _generate: RouteGenerator = () => null;
@@ -59,17 +61,33 @@ export class RouteStack implements IModalHost {
 
   getSnapshot = (): readonly RouteEntry[] => this._entries;
 
+  /** The page made ahead of its push, if any: the view renders it hidden, its effects held back. */
+  getPrepared = (): PageEntry | undefined => this._prepared;
+
+  /**
+   * Makes the page of a route that is likely to come next (a route without arguments), so the view
+   * can render it while nothing is shown of it. The next push of that name takes it as it is; any
+   * other push drops it.
+   */
+  prepare(name: string): void {
+    if (this._prepared?.settings.name === name) return;
+    const settings: RouteSettings = { name, arguments: undefined };
+    this._prepared = { kind: 'page', key: this._nextKey++, settings, page: this._generate(settings), closing: false, finish: () => undefined };
+    this._notify();
+  }
+
   /** Resolves with what `pop` hands back when this route leaves (undefined when removed otherwise). */
   push<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
+    const prepared = this._takePrepared();
+    if (prepared && prepared.settings.name === name && routeArguments === undefined) return this._pushEntry<T>(prepared.key, prepared.page, prepared.settings);
     const settings: RouteSettings = { name, arguments: routeArguments };
-    return this.pushPage<T>(this._generate(settings), settings);
+    return this._pushEntry<T>(this._nextKey++, this._generate(settings), settings);
   }
 
   /** A page on a route of its own (unnamed unless settings are given). */
   pushPage<T = unknown>(page: ReactNode, settings: RouteSettings = { name: '' }): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this._add({ kind: 'page', key: this._nextKey++, settings, page, closing: false, finish: (result) => resolve(result as T | undefined) });
-    });
+    this._takePrepared();
+    return this._pushEntry<T>(this._nextKey++, page, settings);
   }
 
   /** Removes routes from the top until `keep` holds for one (none by default: every route), then pushes. */
@@ -148,9 +166,22 @@ export class RouteStack implements IModalHost {
 
   /** Tests only: an empty stack. */
   reset(): void {
+    this._prepared = undefined;
     const entries = this._entries;
     this._set([]);
     for (const entry of entries) this._end(entry, undefined);
+  }
+
+  private _pushEntry<T>(key: number, page: ReactNode, settings: RouteSettings): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._add({ kind: 'page', key, settings, page, closing: false, finish: (result) => resolve(result as T | undefined) });
+    });
+  }
+
+  private _takePrepared(): PageEntry | undefined {
+    const prepared = this._prepared;
+    this._prepared = undefined;
+    return prepared;
   }
 
   private _closeModal(entry: ModalEntry, result: unknown): void {
@@ -187,6 +218,10 @@ export class RouteStack implements IModalHost {
 
   private _set(entries: readonly RouteEntry[]): void {
     this._entries = entries;
+    this._notify();
+  }
+
+  private _notify(): void {
     for (const listener of [...this._listeners]) listener();
   }
 }

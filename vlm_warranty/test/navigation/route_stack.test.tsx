@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { LoadingDialog, ModalHost, useRouteSettings } from 'core_sdk';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { RouteStack } from '../../src/navigation/route_stack';
@@ -104,6 +104,23 @@ describe('RouteStack', () => {
     expect(names()).toEqual(['/first']);
   });
 
+  it('hands a prepared page to the next push of its name, and drops it for any other push', () => {
+    stack.prepare('/login');
+    const prepared = stack.getPrepared();
+    stack.prepare('/login');
+    expect(stack.getPrepared()).toBe(prepared);
+    void stack.pushNamedAndRemoveUntil('/login');
+    expect(stack.entries.at(-1)).toMatchObject({ key: prepared?.key, page: prepared?.page, settings: prepared?.settings });
+    expect(stack.getPrepared()).toBeUndefined();
+
+    stack.prepare('/home');
+    void stack.push('/home', { id: 1 });
+    expect(stack.getPrepared()).toBeUndefined();
+    const top = stack.entries.at(-1);
+    expect(top?.key).not.toBe(prepared?.key);
+    expect(top?.kind === 'page' && top.settings.arguments).toEqual({ id: 1 });
+  });
+
   it('leaves the last page to the platform on back', () => {
     expect(stack.handleBack()).toBe(false);
     expect(names()).toEqual(['/first']);
@@ -136,6 +153,29 @@ describe('NavigatorView', () => {
       LoadingDialog.close();
       ModalHost.install(undefined);
     }
+  });
+
+  it('renders a prepared page hidden, and starts its effects only when its push shows that same page', () => {
+    const log: string[] = [];
+    let made = 0;
+    function Ahead() {
+      const [id] = useState(() => ++made);
+      useEffect(() => {
+        log.push(`effect ${id}`);
+      }, [id]);
+      return <p>ahead {id}</p>;
+    }
+    stack.configure((settings) => (settings.name === '/login' ? <Ahead /> : <Counter />));
+    render(<NavigatorView stack={stack} />);
+    act(() => stack.prepare('/login'));
+    expect(screen.getByText('ahead 1')).not.toBeVisible();
+    expect(screen.getByText('/first 0')).toBeVisible();
+    expect(log).toEqual([]);
+
+    act(() => void stack.pushNamedAndRemoveUntil('/login'));
+    expect(screen.getByText('ahead 1')).toBeVisible();
+    expect(screen.queryByText('/first 0')).toBeNull();
+    expect(log).toEqual(['effect 1']);
   });
 
   it('hands a dialog open=false while it closes', () => {

@@ -1,16 +1,16 @@
-import { Box } from '@mui/material';
+import { useEffect } from 'react';
 import { useBaseState } from 'core_sdk';
 import appLogoWhite from '../../../assets/images/png/app_logo_white.png';
 import type { SplashBloc } from '../../blocs/splash/splash_bloc';
 import { SplashState } from '../../blocs/splash/splash_state';
 import { Loading } from '../../enums';
-import { ColorExt } from '../../extensions/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { showAlertLazily } from '../../widgets/common/lazy_alert_dialog';
 import { ThreeBounce } from '../../widgets/common/three_bounce';
 import { useTexts } from '../../widgets/common/use_texts';
 import { preloadPages } from '../../router/page_registry';
 import { RouteNames } from '../../router/route_names';
+import './splash_page.css';
 
 const messages: Partial<Record<Loading, string>> = {
   [Loading.session_time_out]: 'error.session_time_out',
@@ -27,7 +27,7 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
       void bloc.loadingEvent();
       // Fetch the next screen's code during the wait (log-in is also where every failure ends).
       preloadPages(RouteNames.login);
-      void bloc.hasStoredSession().then((session) => session && preloadPages(RouteNames.home));
+      void bloc.hasStoredSession().then((session) => (session ? preloadPages(RouteNames.home) : AppNavigator.prepare(RouteNames.login)));
     },
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;
@@ -46,10 +46,13 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
     },
   });
 
+  // The launch screen drawn by the page itself lies under this one: it has done its part.
+  useEffect(() => document.getElementById('launch')?.remove(), []);
+
   return (
-    <Box data-testid="splash" sx={{ position: 'fixed', inset: 0, boxSizing: 'border-box', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', backgroundColor: ColorExt.toCss(0xff72b9cd), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 3 }}>
-      <Box component="img" src={appLogoWhite} alt="Velmora" sx={{ width: '60%', aspectRatio: '2.5', objectFit: 'contain' }} />
+    <div data-testid="splash" className="splash">
+      <img src={appLogoWhite} alt="Velmora" />
       <ThreeBounce color={0xffffffff} size={24} duration={1400} />
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,6 @@
-import { Box, keyframes } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { ColorExt, type Color } from '../../extensions/color_extension';
-
-const bounce = keyframes`
-  0%, 80%, 100% { transform: scale(0); }
-  40% { transform: scale(1); }
-`;
+import './three_bounce.css';
 
 interface Props {
   color?: Color;
@@ -13,23 +9,14 @@ interface Props {
   duration?: number;
 }
 
-/** Three bouncing dots. */
+/** Three bouncing dots, drawn by a plain style sheet so the first screen needs no style engine. */
 export function ThreeBounce({ color = 0xff3a95ad, size = 24, duration = 1400 }: Props) {
-  const dot = size / 2;
+  const style = { '--bounce-color': ColorExt.toCss(color), '--bounce-size': `${size}px`, '--bounce-duration': `${duration}ms` } as CSSProperties;
   return (
-    <Box role="progressbar" sx={{ display: 'flex', justifyContent: 'center', gap: `${size / 8}px`, height: size, alignItems: 'center' }}>
-      {[0, 1, 2].map((index) => (
-        <Box
-          key={index}
-          sx={{
-            width: dot,
-            height: dot,
-            borderRadius: '50%',
-            backgroundColor: ColorExt.toCss(color),
-            animation: `${bounce} ${duration}ms ease-in-out ${(index - 2) * (duration / 7)}ms infinite both`,
-          }}
-        />
-      ))}
-    </Box>
+    <div role="progressbar" className="three-bounce" style={style}>
+      <span />
+      <span />
+      <span />
+    </div>
   );
 }
