@@ -48,11 +48,15 @@ export function registerLazyPage<P extends object>(routeName: string, load: () =
   );
 }
 
-/** Starts fetching the pages likely to come next, so they show without a wait. */
-export function preloadPages(...routeNames: string[]): void {
-  for (const name of routeNames) {
-    loaders
-      .get(name)?.()
-      .catch((error: unknown) => Log.e(`page ${name} not preloaded: ${error instanceof Error ? error.name : typeof error}`));
-  }
+/** Starts fetching the pages likely to come next, so they show without a wait; settles once all are in (or failed). */
+export async function preloadPages(...routeNames: string[]): Promise<void> {
+  await Promise.all(
+    routeNames.map(async (name) => {
+      try {
+        await loaders.get(name)?.();
+      } catch (error) {
+        Log.e(`page ${name} not preloaded: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    }),
+  );
 }

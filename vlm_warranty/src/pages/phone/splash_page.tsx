@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBaseState } from 'core_sdk';
 import appLogoWhite from '../../../assets/images/png/app_logo_white.png';
 import type { SplashBloc } from '../../blocs/splash/splash_bloc';
@@ -21,16 +21,20 @@ const messages: Partial<Record<Loading, string>> = {
 /** The first screen: decides between log-in and home while the logo shows. */
 export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   const { text } = useTexts();
+  // Set once the decision is in: a page made ahead after that would never be shown.
+  const decided = useRef(false);
 
   useBaseState(bloc, {
     loadData: () => {
       void bloc.loadingEvent();
       // Fetch the next screen's code during the wait (log-in is also where every failure ends).
-      preloadPages(RouteNames.login);
-      void bloc.hasStoredSession().then((session) => (session ? preloadPages(RouteNames.home) : AppNavigator.prepare(RouteNames.login)));
+      const loginCode = preloadPages(RouteNames.login);
+      // Without a session the log-in page comes next: it renders ahead, hidden, once its code is in.
+      void bloc.hasStoredSession().then((session) => (session ? preloadPages(RouteNames.home) : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login))));
     },
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;
+      decided.current = true;
       if (event.loading === Loading.authenticated) {
         AppNavigator.pushNamedAndRemoveUntil(RouteNames.home);
         if (event.openNotification) void AppNavigator.push(RouteNames.notification);

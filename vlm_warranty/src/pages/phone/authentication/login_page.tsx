@@ -40,8 +40,6 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
   const usernameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   const [collapsed, setCollapsed] = useState(false);
-  const state = useStream(bloc.stateStream, bloc.state);
-  const settings = state instanceof SettingState ? state : undefined;
 
   useBaseState(bloc, {
     loadData: () => {
@@ -130,10 +128,28 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
           {text('ui.forgot_password')}
         </Link>
       </Box>
+      <ServerChoices bloc={bloc} loginMicrosoft={() => void loginMicrosoft()} />
+      <Typography variant="caption" sx={{ color: 'text.secondary', my: 2, textAlign: 'center' }}>
+        {text('ui.support_notice')}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The choices the identity server allows. They subscribe on their own, so the settings read after
+ * the page shows redraw them alone, not the whole form.
+ */
+function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; loginMicrosoft: () => void }) {
+  const { text } = useTexts();
+  const state = useStream(bloc.stateStream, bloc.state);
+  const settings = state instanceof SettingState ? state : undefined;
+  return (
+    <>
       {settings?.azureAdEnabled && (
         <Button
           variant="outlined"
-          onClick={() => void loginMicrosoft()}
+          onClick={loginMicrosoft}
           startIcon={<Box component="img" src={icMicrosoft} alt="" sx={{ width: 20, height: 20 }} />}
           sx={{ width: FIELD_WIDTH, mt: 3, textTransform: 'none', borderRadius: '25px', height: 44 }}
         >
@@ -149,9 +165,6 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
           </Link>
         </Typography>
       )}
-      <Typography variant="caption" sx={{ color: 'text.secondary', my: 2, textAlign: 'center' }}>
-        {text('ui.support_notice')}
-      </Typography>
-    </Box>
+    </>
   );
 }
