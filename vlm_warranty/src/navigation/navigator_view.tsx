@@ -1,16 +1,15 @@
 import { Box } from '@mui/material';
 import { RouteSettingsContext } from 'core_sdk';
-import { Activity, useSyncExternalStore } from 'react';
+import { Activity, useLayoutEffect, useState } from 'react';
 import { DeferredStyles } from '../theme/deferred_styles';
-import type { RouteEntry, RouteStack } from './route_stack';
+import type { PageEntry, RouteEntry, RouteStack } from './route_stack';
 
 /**
  * The pages of the stack, each kept mounted while covered, and its dialogs above them. A page
  * prepared ahead renders first, hidden and without its effects; its push shows that same tree.
  */
 export function NavigatorView({ stack }: { stack: RouteStack }) {
-  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
-  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared, stack.getPrepared);
+  const { entries, prepared } = useStackState(stack);
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page' && !entry.closing);
   // One keyed list, so the prepared page keeps its tree when its push moves it into the stack.
   const shown = entries.map((entry, index) => (
@@ -24,6 +23,20 @@ export function NavigatorView({ stack }: { stack: RouteStack }) {
     </Activity>
   );
   return <>{ahead ? [ahead, ...shown] : shown}</>;
+}
+
+/**
+ * The stack as state, not as an external store: a change from a tap still draws at once, but one
+ * that comes from the network draws in a task of its own, and the new page's effects in another.
+ */
+function useStackState(stack: RouteStack): { entries: readonly RouteEntry[]; prepared: PageEntry | undefined } {
+  const [state, setState] = useState(() => ({ entries: stack.getSnapshot(), prepared: stack.getPrepared() }));
+  useLayoutEffect(() => {
+    const update = () => setState((last) => (last.entries === stack.getSnapshot() && last.prepared === stack.getPrepared() ? last : { entries: stack.getSnapshot(), prepared: stack.getPrepared() }));
+    update();
+    return stack.subscribe(update);
+  }, [stack]);
+  return state;
 }
 
 function Entry({ entry, covered, animate, hidden }: { entry: RouteEntry; covered: boolean; animate: boolean; hidden: boolean }) {
