@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { useStream } from 'core_sdk';
+import { LoadingWidget, useStream } from 'core_sdk';
 import type { Warranties } from 'data';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../extensions/date_time_extension';
 import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
@@ -21,6 +21,9 @@ function useSameWhileEqual(rows: readonly Warranties[]): readonly Warranties[] {
 
 const noRows: readonly Warranties[] = [];
 
+/** What the dashboard shows before its first draw is done. */
+const NOT_DRAWN = Symbol('not drawn');
+
 interface Props {
   bloc: HomeBloc;
   publicSiteUrl: string;
@@ -33,23 +36,29 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const state = useStream(bloc.stateStream, bloc.state);
   const total = useStream(bloc.total$, undefined);
   const username = useStream(bloc.username$, undefined);
+  // The dashboard draws in the background, a slice at a time, so its first draw and each new set
+  // of figures never hold the screen in one long task; until the first is done the spinner stays.
+  const latest = useMemo(() => ({ haveRole, state, total, username }), [haveRole, state, total, username]);
+  const drawn = useDeferredValue<typeof latest | typeof NOT_DRAWN>(latest, NOT_DRAWN);
+  const shown = drawn === NOT_DRAWN ? undefined : drawn;
 
-  const rows = useSameWhileEqual(state?.data ?? noRows);
-  const failed = state?.isError ?? false;
-  const sample = failed || (state?.total ?? 0) < 1;
+  const rows = useSameWhileEqual(shown?.state?.data ?? noRows);
+  const failed = shown?.state?.isError ?? false;
+  const sample = failed || (shown?.state?.total ?? 0) < 1;
   const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
   const statusRows = useMemo(() => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />), [rows]);
 
+  if (!shown) return <LoadingWidget />;
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
   // with a role must not start loading the public site for that instant.
-  if (haveRole === undefined) return null;
-  if (!haveRole) return <PublicSiteView url={publicSiteUrl} />;
+  if (shown.haveRole === undefined) return null;
+  if (!shown.haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={{ fontWeight: 600 }} data-testid="home-username">
-          {username ?? 'No name'}
+          {shown.username ?? 'No name'}
         </Typography>
         <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
       </Box>
@@ -59,7 +68,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         {!failed && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
             <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
-              {String(total ?? 0)}
+              {String(shown.total ?? 0)}
             </Typography>
             <Typography color="text.secondary">{text('ui.ticket')}</Typography>
           </Box>
@@ -67,7 +76,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
       </Box>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {failed ? (
-          <RetryButton message={state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+          <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
         ) : rows.length > 0 ? (
           <RefreshWidget onRefresh={() => bloc.loadData(true)}>{statusRows}</RefreshWidget>
         ) : (
