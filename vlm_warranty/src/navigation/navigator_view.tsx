@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { RouteSettingsContext } from 'core_sdk';
 import { Activity, useLayoutEffect, useState } from 'react';
 import { DeferredStyles } from '../theme/deferred_styles';
 import type { PageEntry, RouteEntry, RouteStack } from './route_stack';
+import './navigator_view.css';
 
 /**
  * The pages of the stack, each kept mounted while covered, and its dialogs above them. A page
@@ -40,24 +41,19 @@ function useStackState(stack: RouteStack): { entries: readonly RouteEntry[]; pre
 }
 
 function Entry({ entry, covered, animate, hidden }: { entry: RouteEntry; covered: boolean; animate: boolean; hidden: boolean }) {
+  const theme = useTheme();
   if (entry.kind === 'modal') return <>{entry.builder(entry.close, !entry.closing && !covered)}</>;
   return (
     <DeferredStyles hidden={hidden}>
-      <Box
+      <div
         data-route={entry.settings.name}
         aria-hidden={covered || undefined}
         inert={covered || undefined}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-          visibility: covered ? 'hidden' : 'visible',
-          ...(animate && { animation: 'route-in 220ms ease-out', '@keyframes route-in': { from: { transform: 'translateX(24%)', opacity: 0.4 }, to: { transform: 'none', opacity: 1 } } }),
-        }}
+        className={animate ? 'route route-in' : 'route'}
+        style={{ backgroundColor: theme.palette.background.default, visibility: covered ? 'hidden' : 'visible' }}
       >
         <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
-      </Box>
+      </div>
     </DeferredStyles>
   );
 }
