@@ -50,7 +50,7 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
     },
   });
 
-  // The launch screen drawn by the page itself lies under this one: it has done its part.
+  // The launch screen of index.html lies under this one: it has done its part.
   useEffect(() => document.getElementById('launch')?.remove(), []);
 
   return (
