@@ -19,9 +19,8 @@ export const startUpModules: readonly RegExp[] = [
   /^assets\/cfg\/app_config_[a-z]+\.json\?raw$/,
   // The texts, fetched beside it: the app shows Vietnamese until a stored choice says otherwise.
   /^assets\/locale\/i18n_vi\.json\?raw$/,
-  // In a browser, the plugins' web code: the stored settings and the back key (the root's own
-  // start), the portrait lock (its first effect).
-  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  // In a browser, the plugins' web code: the back key (the root's own start), the portrait lock
+  // (its first effect). The stored settings are read from localStorage directly.
   /\/@capacitor\/app\/dist\/esm\/web\.js$/,
   /\/@capacitor\/screen-orientation\/dist\/esm\/web\.js$/,
   // The push set-up, right after the root's start.

@@ -30,7 +30,6 @@ describe('loginScreenFiles', () => {
       'assets/runtime.js',
       'assets/app_config_prod.js',
       'assets/i18n_vi.js',
-      'assets/web-a.js',
       'assets/web-b.js',
       'assets/web-c.js',
       'assets/push_set_up_chunk.js',
