@@ -15,10 +15,7 @@ export type Manifest = Record<string, ManifestChunk>;
 
 /** Manifest keys of what start-up fetches before the log-in screen shows, in the order it does. */
 export const startUpModules: readonly RegExp[] = [
-  // The build's configuration, read before anything else.
-  /^assets\/cfg\/app_config_[a-z]+\.json\?raw$/,
-  // The texts, fetched beside it: the app shows Vietnamese until a stored choice says otherwise.
-  /^assets\/locale\/i18n_vi\.json\?raw$/,
+  // (The build's configuration and the Vietnamese texts come with the entry.)
   // In a browser, the plugins' web code: the back key (the root's own start), the portrait lock
   // (its first effect). The stored settings are read from localStorage directly.
   /\/@capacitor\/app\/dist\/esm\/web\.js$/,

@@ -5,7 +5,7 @@ import { loginScreenFiles, type Manifest } from '../login_screen_files';
 
 const shot = (name: string) => join(import.meta.dirname, 'screenshots', `${name}.png`);
 
-// Which configuration assets the app fetched: the dev build must read its own and no other.
+// Which configuration assets the app fetched: its own comes with the entry, and no other may follow.
 function recordConfigChunks(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
@@ -25,10 +25,10 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
     await page.screenshot({ path: shot('foundation_splash'), animations: 'disabled' });
-    expect(configs).toEqual(['dev']);
+    expect(configs).toEqual([]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
     await expect(page).toHaveTitle('Velmora Bảo hành');
-    // The identity settings went to the dev configuration's "authUrl", the fake back end.
+    // It read the dev configuration: the identity settings went to its "authUrl", the fake back end.
     await expect
       .poll(async () => {
         const reply = await request.get('/__test__/requests?path=/auth/api/app/identity-settings/custom');

@@ -14,9 +14,6 @@ import { AppConfig } from './utils/app_config';
 export async function startApp(firstRoutes: readonly { name: string; arguments?: unknown }[] = [{ name: RouteNames.splash }]): Promise<void> {
   const assets = new ViteAssetBundle();
   AppLocalizations.setAssets(assets);
-  // The texts most starts show are fetched beside the configuration, not after the stored
-  // settings; the texts scope's own read then finds them already in.
-  assets.loadString('assets/locale/i18n_vi.json').catch(() => undefined);
   await AppConfig.instance.loadConfig(assets);
   await AppDependencies.setup(assets);
   locator.seal();

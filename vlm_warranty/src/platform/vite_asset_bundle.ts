@@ -1,6 +1,7 @@
 /**
- * The app's text assets (assets/cfg, assets/locale, assets/database), built into the bundle and
- * loaded on demand. Paths read as "assets/cfg/app_config_dev.json". Registered as AssetBundleToken.
+ * The app's text assets (assets/cfg, assets/locale, assets/database), built into the bundle; all
+ * but the configuration and the Vietnamese texts are loaded on demand. Paths read as
+ * "assets/cfg/app_config_dev.json". Registered as AssetBundleToken.
  */
 import { Token, type AssetBundle } from 'core_sdk';
 
@@ -8,18 +9,24 @@ export const AssetBundleToken = new Token<AssetBundle>('AssetBundle');
 
 type Loaders = Record<string, () => Promise<string>>;
 
-const shared: Loaders = import.meta.glob<string>(['../../assets/locale/**/*', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
+const inEntry = (texts: Record<string, string>): Loaders => Object.fromEntries(Object.entries(texts).map(([path, text]) => [path, () => Promise.resolve(text)]));
+
+// What every start reads before its first screen comes with the entry, with no round trip of its
+// own: the build's configuration and the Vietnamese texts.
+const startTexts: Loaders = inEntry(import.meta.glob<string>('../../assets/locale/i18n_vi.json', { query: '?raw', import: 'default', eager: true }));
+const shared: Loaders = import.meta.glob<string>(['../../assets/locale/**/*', '!../../assets/locale/i18n_vi.json', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
 
 // Only the build's own configuration is bundled: a shipped build carries no dev or uat addresses.
 const environment = typeof __APP_ENV__ === 'string' ? __APP_ENV__ : 'prod';
-const configurations: Loaders =
+const configurations: Loaders = inEntry(
   environment === 'dev'
-    ? import.meta.glob<string>('../../assets/cfg/app_config_dev.json', { query: '?raw', import: 'default' })
+    ? import.meta.glob<string>('../../assets/cfg/app_config_dev.json', { query: '?raw', import: 'default', eager: true })
     : environment === 'uat'
-      ? import.meta.glob<string>('../../assets/cfg/app_config_uat.json', { query: '?raw', import: 'default' })
-      : import.meta.glob<string>('../../assets/cfg/app_config_prod.json', { query: '?raw', import: 'default' });
+      ? import.meta.glob<string>('../../assets/cfg/app_config_uat.json', { query: '?raw', import: 'default', eager: true })
+      : import.meta.glob<string>('../../assets/cfg/app_config_prod.json', { query: '?raw', import: 'default', eager: true }),
+);
 
-const loaders: Loaders = { ...configurations, ...shared };
+const loaders: Loaders = { ...configurations, ...startTexts, ...shared };
 
 const PREFIX = '../../';
 

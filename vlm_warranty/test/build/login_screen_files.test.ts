@@ -6,13 +6,11 @@ import { loginScreenFiles, type Manifest } from '../../login_screen_files';
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'] },
   '_runtime.js': { file: 'assets/runtime.js' },
-  'assets/cfg/app_config_prod.json?raw': { file: 'assets/app_config_prod.js' },
   '../node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web-a.js', imports: ['index.html'] },
   '../node_modules/@capacitor/app/dist/esm/web.js': { file: 'assets/web-b.js', imports: ['index.html'] },
   '../node_modules/@capacitor/screen-orientation/dist/esm/web.js': { file: 'assets/web-c.js', imports: ['index.html'] },
   '../node_modules/@capacitor/device/dist/esm/web.js': { file: 'assets/web-d.js', imports: ['index.html'] },
   'src/dependencies/push_set_up_chunk.ts': { file: 'assets/push_set_up_chunk.js', imports: ['index.html'] },
-  'assets/locale/i18n_vi.json?raw': { file: 'assets/i18n_vi.js' },
   'assets/locale/i18n_en.json?raw': { file: 'assets/i18n_en.js' },
   'src/pages/phone/authentication/login_page.tsx': { file: 'assets/login_page.js', imports: ['index.html', '_Button.js', '_text_controller.js'] },
   '_Button.js': { file: 'assets/Button.js', imports: ['index.html'] },
@@ -28,8 +26,6 @@ describe('loginScreenFiles', () => {
     expect(loginScreenFiles(manifest)).toEqual([
       'assets/index.js',
       'assets/runtime.js',
-      'assets/app_config_prod.js',
-      'assets/i18n_vi.js',
       'assets/web-b.js',
       'assets/web-c.js',
       'assets/push_set_up_chunk.js',
