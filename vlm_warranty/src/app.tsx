@@ -1,5 +1,4 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline } from '@mui/material';
 // The theme has no CSS variables: the base provider, without the CSS-variables one that every start would fetch.
 import { ThemeProvider } from '@mui/system';
 import { AppLocalizations, BlocProvider, locator, LocalizationsScope, Log, useAppLocalizations, useStream } from 'core_sdk';
@@ -11,6 +10,7 @@ import { navigationKey } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { FirebaseNotificationsToken } from './notification_handler/push_set_up';
 import { IScreenOrientationToken } from './platform/screen_orientation';
+import { BaseStylesAfterFirstFrame } from './theme/base_styles';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
 import { usePlatformDark } from './theme/use_platform_dark';
@@ -70,9 +70,9 @@ export function App() {
     <BlocProvider bloc={bloc}>
       <CacheProvider value={styleCache}>
         <ThemeProvider theme={theme}>
-          <CssBaseline />
           {settingsRead && (
             <LocalizationsScope locale={locale}>
+              <BaseStylesAfterFirstFrame />
               <Titled />
             </LocalizationsScope>
           )}
