@@ -17,11 +17,9 @@ export async function startApp(firstRoutes: readonly { name: string; arguments?:
   await AppConfig.instance.loadConfig(assets);
   await AppDependencies.setup(assets);
   locator.seal();
-  // Both stores are slow to open on a first start: they open while the root draws, so neither the
-  // root's read of its settings nor the splash's read of the token waits for that.
-  const preferences = locator.get(SharedPreferencesToken);
-  preferences.getValue('theme').catch(() => undefined);
-  preferences.getTokenInformation().catch(() => undefined);
+  // The secure store is slow to open on a first start: it opens while the root draws, so the
+  // splash's read of the token does not hold back its wait.
+  locator.get(SharedPreferencesToken).getTokenInformation().catch(() => undefined);
   ModalHost.install(navigationKey);
   navigationKey.configure((settings) => Routes.getRoute(settings));
   for (const route of firstRoutes) void navigationKey.push(route.name, route.arguments);
