@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification, NotificationActionPerformedEvent } from '@capacitor-firebase/messaging';
 import type { IPushMessaging, PushListener, PushMessage } from './push_messaging';
 
 // The native plugin only: the package's own web part would pull in the web SDK, and the
@@ -10,6 +10,16 @@ const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessa
 function toMessage(notification: Notification): PushMessage {
   const { title, body } = notification;
   return title === undefined && body === undefined ? {} : { notification: { title, body } };
+}
+
+/**
+ * A tray notification the user opened. Android's event carries only the message id and data
+ * (the tray already showed the texts), so the texts cannot tell it apart; iOS may also report a
+ * dismissal, which opens nothing.
+ */
+function toOpenedMessage({ actionId, notification }: NotificationActionPerformedEvent): PushMessage | undefined {
+  if (actionId === 'dismiss') return undefined;
+  return { notification: { title: notification.title, body: notification.body } };
 }
 
 /** The push service on a phone. Foreground presentation is set in the Capacitor configuration. */
@@ -39,6 +49,9 @@ export class DevicePushMessaging implements IPushMessaging {
   }
 
   async onMessageOpenedApp(listener: PushListener): Promise<void> {
-    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => listener(toMessage(notification)));
+    await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+      const message = toOpenedMessage(event);
+      if (message) listener(message);
+    });
   }
 }
