@@ -10,7 +10,8 @@ const DEBOUNCE_MS = 500;
 interface Props {
   /** Told the text after every edit and after a pick; never for text the owner wrote in. */
   onSelected?: (text: string) => void;
-  suggestionsCallback?: (pattern: string) => Promise<string[]>;
+  /** Rejects when the look-up failed; none when its answer no longer counts (the list closes). */
+  suggestionsCallback?: (pattern: string) => Promise<string[] | undefined>;
   maxLines?: number;
   enabled?: boolean;
   hint?: string;
@@ -43,7 +44,7 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
       setSuggestions((before) => ({ state: 'loading', items: before.state === 'shown' || before.state === 'loading' ? before.items : [] }));
       suggestionsCallback(pattern).then(
         (items) => {
-          if (request === latest.current) setSuggestions({ state: 'shown', items });
+          if (request === latest.current) setSuggestions(items ? { state: 'shown', items } : { state: 'idle' });
         },
         () => {
           if (request === latest.current) setSuggestions({ state: 'failed' });

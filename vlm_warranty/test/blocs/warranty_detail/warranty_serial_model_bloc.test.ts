@@ -1,6 +1,6 @@
 import { ErrorResponse, type IWarrantiesBusiness, MaterialModel, MaterialResponse, ResultResponse, SerialResponse } from 'data';
 import { describe, expect, it } from 'vitest';
-import { WarrantySerialModelBloc } from '../../../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import { SEARCH_SUPERSEDED, WarrantySerialModelBloc } from '../../../src/blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import { WarrantySerialModelState } from '../../../src/blocs/warranty/warranty_detail/warranty_serial_model_state';
 import { deferred, listReply, recordingBusiness } from './detail_fakes';
 
@@ -111,15 +111,58 @@ describe('WarrantySerialModelBloc', () => {
     expect(bloc.model.isActiveSerial).toBe(false);
   });
 
-  it('a search for an old serial gives nothing and keeps the earlier records', async () => {
+  it('a search for an old serial is superseded (not a failure) and keeps the earlier records', async () => {
     const { bloc, warranties } = world();
     const late = deferred<unknown>();
     warranties.answers.searchListMaterial = () => late.promise;
     const search = bloc.searchMaterial('VLM');
     bloc.onSerialChange('SN-NEW');
     late.resolve(listReply(() => new MaterialResponse(), materials));
-    expect(await search).toBeUndefined();
+    expect(await search).toBe(SEARCH_SUPERSEDED);
     expect(bloc.materials).toBeUndefined();
+  });
+
+  const heaters = [materials[1]];
+  const coolers = [{ ...materials[0], material: 'VLM-AC09', description: 'Máy lạnh 1 HP', code4: 'AC-9' }];
+  const ok = (items: typeof materials) => listReply(() => new MaterialResponse(), items);
+  const failed = () => listReply(() => new MaterialResponse(), undefined, 500, 'Error', 'Lỗi');
+  it.each([
+    ['the earlier search answers last', 'later-first', ok(heaters), ['VLM-AC09 - Máy lạnh 1 HP']],
+    ['the earlier search answers first', 'earlier-first', ok(heaters), ['VLM-AC09 - Máy lạnh 1 HP']],
+    ['the earlier search fails last', 'later-first', failed(), ['VLM-AC09 - Máy lạnh 1 HP']],
+  ] as const)('of two searches only the latest sets the list: %s', async (_name, order, earlierReply, shown) => {
+    const { bloc, warranties } = world();
+    const earlier = deferred<unknown>();
+    const later = deferred<unknown>();
+    const pending = [earlier, later];
+    warranties.answers.searchListMaterial = () => pending.shift()!.promise;
+    const first = bloc.searchMaterial('VLM-WH');
+    const second = bloc.searchMaterial('VLM-AC');
+    if (order === 'later-first') {
+      later.resolve(ok(coolers));
+      expect(await second).toEqual(shown);
+      earlier.resolve(earlierReply);
+    } else {
+      earlier.resolve(earlierReply);
+      later.resolve(ok(coolers));
+      expect(await second).toEqual(shown);
+    }
+    expect(await first).toBe(SEARCH_SUPERSEDED);
+    // The suggestion picked on screen still names a record, so the entry can go on.
+    expect(bloc.validate('VLM-AC09 - Máy lạnh 1 HP')).toBe(bloc.model);
+    expect(bloc.model).toMatchObject({ productModel: 'VLM-AC09', materialGroupCode4: 'AC-9' });
+    expect(bloc.state.validate).toBe(true);
+  });
+
+  it('a superseded search that breaks is superseded too; the latest one breaking reaches the field', async () => {
+    const { bloc, warranties } = world();
+    const broken = deferred<unknown>();
+    warranties.answers.searchListMaterial = () => broken.promise.then(() => Promise.reject(new Error('broke')));
+    const first = bloc.searchMaterial('VLM-WH');
+    bloc.onSerialChange('SN-NEW');
+    broken.resolve(undefined);
+    expect(await first).toBe(SEARCH_SUPERSEDED);
+    await expect(bloc.searchMaterial('VLM')).rejects.toThrow('broke');
   });
 
   it('searches by the code before " - "; a failed search gives none and keeps the last records; an empty success gives []', async () => {

@@ -111,4 +111,20 @@ describe('KTVEnterSerial', () => {
     expect(onModel).toHaveBeenLastCalledWith(expect.objectContaining({ productSerialCode: 'SN1', productModel: 'VLM-WH30' }));
     expect(close.mock.calls).toEqual([[true]]);
   });
+
+  it('a model search overtaken by a serial edit shows no failure when the model field is back in use', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    warranties.answers.searchListMaterial = () => new Promise((resolve) => (answer = resolve));
+    setup();
+    await screen.findByText(ui.code_model);
+    const modelField = screen.getByRole('combobox');
+    await userEvent.clear(modelField);
+    await userEvent.type(modelField, 'VLM', { skipClick: true });
+    await waitFor(() => expect(warranties.callsOf('searchListMaterial')).toHaveLength(1), { timeout: 2000 });
+    await userEvent.type(serialField(), '9');
+    await act(async () => answer(listReply(() => new MaterialResponse(), [{ material: 'VLM-WH30', description: 'Máy nước nóng 30 lít' }])));
+    await userEvent.click(modelField);
+    expect(screen.queryByText(vi_texts.error.fetch_data)).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
 });

@@ -15,6 +15,9 @@ export interface ModelTextSink {
 
 const MODEL_SEPARATOR = ' - ';
 
+/** The answer of a model search that no longer counts. */
+export const SEARCH_SUPERSEDED = Symbol('search superseded');
+
 /** The model code of a typed or picked "code - name" text. */
 const modelCode = (text: string): string => {
   const at = text.indexOf(MODEL_SEPARATOR);
@@ -40,6 +43,8 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   model!: MaterialModel;
   /** Counts serial edits, so an answer can tell whether its serial is still the one shown. */
   private _serialEdits = 0;
+  /** Counts model searches, so only the latest one's answer is kept. */
+  private _searches = 0;
 
   readonly isError: Observable<boolean>;
   readonly hasSerial: Observable<boolean>;
@@ -112,11 +117,23 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     }
   }
 
-  /** The model suggestions, "code - description"; none when the search failed or its serial is gone. */
-  async searchMaterial(text: string): Promise<string[] | undefined> {
+  /**
+   * The model suggestions, "code - description"; none when the search failed. Only the latest
+   * search may set the list: one overtaken by a later search, a serial edit or the form's closing
+   * gives `SEARCH_SUPERSEDED` and leaves the records of the last search as they are.
+   */
+  async searchMaterial(text: string): Promise<string[] | undefined | typeof SEARCH_SUPERSEDED> {
+    const search = ++this._searches;
     const edits = this._serialEdits;
-    const reply = await this.business.searchListMaterial(modelCode(text), this.warrTypeCode);
-    if (this.isDisposed || edits !== this._serialEdits) return undefined;
+    const superseded = () => this.isDisposed || search !== this._searches || edits !== this._serialEdits;
+    let reply: Awaited<ReturnType<SerialLookups['searchListMaterial']>>;
+    try {
+      reply = await this.business.searchListMaterial(modelCode(text), this.warrTypeCode);
+    } catch (error) {
+      if (superseded()) return SEARCH_SUPERSEDED;
+      throw error;
+    }
+    if (superseded()) return SEARCH_SUPERSEDED;
     if (reply.resultStatus !== ResultStatus.Success) return undefined;
     const items = reply.items ?? [];
     this.materials = items;

@@ -15,7 +15,7 @@ import Check from '@mui/icons-material/Check';
 import { locator, StringExtension, useBaseState, useStream } from 'core_sdk';
 import { IWarrantiesBusinessToken, type MaterialModel } from 'data';
 import barcodeImage from '../../../../../assets/images/png/ic_barcode.png';
-import { modelText, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import { modelText, SEARCH_SUPERSEDED, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import type { WarrantySerialModelState } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_state';
 import { IBarcodeScannerToken, SCAN_CANCELLED } from '../../../../platform/barcode_scanner';
 import { CustomButton } from '../../../../widgets/common/custom_button';
@@ -134,6 +134,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
             noItemsText={NO_MODEL_TEXT}
             suggestionsCallback={async (typed) => {
               const found = await bloc.searchMaterial(typed);
+              if (found === SEARCH_SUPERSEDED) return undefined;
               if (!found) throw new Error('no suggestions');
               return found;
             }}
