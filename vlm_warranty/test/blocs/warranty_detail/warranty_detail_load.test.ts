@@ -66,8 +66,11 @@ describe('WarrantyDetailBloc.loadData', () => {
     ['WarrantyStatus_Assigned', false, true],
     ['WarrantyStatus_Completed', false, true],
     [undefined, false, true],
-  ])('status %s with the support flag %s is read-only: %s', async (status, flag, readOnly) => {
-    const world = await detailWorld();
+    // A user without a role changes nothing, whatever the ticket says.
+    ['WarrantyStatus_Checked', false, true, ''],
+    ['WarrantyStatus_AccessoryOrder', false, true, 'none stored'],
+  ])('status %s with the support flag %s is read-only: %s (role %s)', async (status, flag, readOnly, roleId = 'role-ktv') => {
+    const world = await detailWorld({ preferences: roleId === 'none stored' ? { service_center_code: 'TTBH-HCM01' } : { service_center_code: 'TTBH-HCM01', role_id: roleId } });
     world.bloc.isSupportTechnician = !readOnly;
     world.warranties.answers.fetchDetail = () => detailReply(ticketJson({ status, isSupportTechnician: flag }));
     await world.bloc.loadData();
@@ -164,6 +167,8 @@ describe('WarrantyDetailBloc: the latest-started load wins', () => {
     const newer = deferred<unknown>();
     const replies = [older.promise, newer.promise];
     world.warranties.answers.fetchDetail = () => replies.shift();
+    // As the first load left it.
+    world.bloc.roleId = 'role-ktv';
     const first = world.bloc.reloadData();
     const second = world.bloc.reloadData();
     newer.resolve(detailReply(ticketJson({ status: 'WarrantyStatus_Checked', statusName: 'Đã kiểm tra' })));

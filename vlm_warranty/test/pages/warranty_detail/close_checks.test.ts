@@ -50,8 +50,10 @@ describe('the checks before closing', () => {
 });
 
 describe('the floating button', () => {
-  it.each<[string, Partial<WarrantyDetailModel>, string | undefined, string | undefined]>([
+  it.each<[string, Partial<WarrantyDetailModel>, string | undefined, string | undefined, boolean?]>([
     ['contacted: check-in', { status: 'Contacted' }, 'Contacted', 'checkIn'],
+    ['contacted, a user without a role: none', { status: 'Contacted' }, 'Contacted', undefined, false],
+    ['checked, a user without a role: none', { status: 'Checked' }, 'Checked', undefined, false],
     ['contacted, only supported: none', { status: 'Contacted', isSupportTechnician: true }, 'Contacted', undefined],
     ['checked: close', { status: 'Checked' }, 'Checked', 'close'],
     ['waiting for parts: close', { status: 'AccessoryOrder' }, 'AccessoryOrder', 'close'],
@@ -59,11 +61,11 @@ describe('the floating button', () => {
     ['assigned: none', { status: 'Assigned' }, 'Assigned', undefined],
     ['completed: none', { status: 'Completed' }, 'Completed', undefined],
     ['no status: none', { status: undefined }, undefined, undefined],
-  ])('%s', (_name, change, blocStatus, step) => {
-    expect(floatStep(closable(change), blocStatus)).toBe(step);
+  ])('%s', (_name, change, blocStatus, step, userHasRole = true) => {
+    expect(floatStep(closable(change), blocStatus, userHasRole)).toBe(step);
   });
 
   it('shows nothing without a ticket', () => {
-    expect(floatStep(undefined, 'Contacted')).toBeUndefined();
+    expect(floatStep(undefined, 'Contacted', true)).toBeUndefined();
   });
 });

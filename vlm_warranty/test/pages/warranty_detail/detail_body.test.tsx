@@ -82,7 +82,7 @@ describe('the detail body', () => {
     });
     expect(editIcons()).toHaveLength(0);
     expect(screen.queryAllByTestId('part-action')).toHaveLength(0);
-    expect([...document.querySelectorAll('button[aria-label="add"]')].every((button) => button.hasAttribute('disabled'))).toBe(true);
+    expect(document.querySelectorAll('button[aria-label="add"], button[aria-label="delete"]')).toHaveLength(0);
     // A long press on a name still reaches the page, which opens nothing for a read-only ticket.
     expect(actions.removeSupport).not.toHaveBeenCalled();
   });

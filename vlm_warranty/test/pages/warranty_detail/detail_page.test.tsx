@@ -106,3 +106,42 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     expect(world.warranties.callsOf('deleteKTV')).toEqual([['as-2']]);
   });
 });
+
+describe('a user without a role sees every ticket read-only', () => {
+  const photos = [
+    { id: 'a-1', attachId: 'f-a1', attachPath: 'files\\a-1.png', attachName: 'a-1.png', attachType: 'Result' },
+    { id: 'a-2', attachId: 'f-a2', attachPath: 'files\\a-2.png', attachName: 'a-2.png', attachType: 'Cause' },
+  ];
+  const parts = [{ id: 'p-1', status: 'New', statusName: 'Mới tạo', productRequestQty: 1.0 }];
+  const customer = { role_id: '', service_center_code: '' };
+  it.each([
+    ['a contacted ticket (from a notification)', 'WarrantyStatus_Contacted', customer],
+    ['a checked-in ticket', 'WarrantyStatus_Checked', customer],
+    ['a ticket waiting for parts', 'WarrantyStatus_AccessoryOrder', customer],
+    ['a checked-in ticket, no role stored at all', 'WarrantyStatus_Checked', {}],
+  ])('%s: no floating button, edit icon, part action, add tile or delete badge', async (_name, status, preferences) => {
+    const world = await showPage({ status, isSupportTechnician: false, warrantyAssignees: [mainAssignee, supportAssignee], accessoryRequests: parts, warrantyAttachments: photos }, undefined, preferences);
+    expect(world.bloc.isSupportTechnician).toBe(true);
+    expect(screen.queryByRole('button', { name: 'check-in' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'close-ticket' })).toBeNull();
+    // Collapsed sections keep their rows in the page, out of the accessibility tree.
+    expect(document.querySelectorAll('button[aria-label^="edit-"], button[aria-label="request-part"]')).toHaveLength(0);
+    expect(screen.queryAllByTestId('part-action')).toHaveLength(0);
+    expect(document.querySelectorAll('button[aria-label="add"], button[aria-label="delete"]')).toHaveLength(0);
+    expect(within(screen.getByTestId('strip-Result')).getAllByTestId('media-tile')).toHaveLength(1);
+    fireEvent.contextMenu(screen.getByTestId('support-name'));
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.warranties.callsOf('fetchDetail')).toHaveLength(1);
+    expect(world.warranties.calls.filter(([name]) => name !== 'fetchDetail')).toEqual([]);
+  });
+
+  it('the same checked-in ticket offers the technician its controls', async () => {
+    await showPage({ status: 'WarrantyStatus_Checked', accessoryRequests: parts, warrantyAttachments: photos });
+    expect(screen.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    expect(document.querySelectorAll('button[aria-label^="edit-"], button[aria-label="request-part"]').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('part-action')).toHaveLength(1);
+    expect(document.querySelectorAll('button[aria-label="add"]')).toHaveLength(2);
+  });
+});
+

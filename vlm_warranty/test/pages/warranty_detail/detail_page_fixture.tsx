@@ -22,9 +22,12 @@ export function prepareScreen(): () => void {
 
 export type DetailWorld = Awaited<ReturnType<typeof detailWorld>>;
 
-/** The whole screen over a bloc with recording fakes (answering as `arrange` says), opened on a ticket with `fields`. */
-export async function showPage(fields: Record<string, unknown> = {}, arrange: (world: DetailWorld) => void = () => undefined) {
-  const world = await detailWorld();
+/**
+ * The whole screen over a bloc with recording fakes (answering as `arrange` says), opened on a
+ * ticket with `fields`, for the signed-in user of `preferences` (a technician when not given).
+ */
+export async function showPage(fields: Record<string, unknown> = {}, arrange: (world: DetailWorld) => void = () => undefined, preferences?: Record<string, string>) {
+  const world = await detailWorld({ preferences });
   world.warranties.answers.fetchDetail = () => detailReply(ticketJson(fields));
   arrange(world);
   const mapLauncher = { launchMapsUrl: vi.fn(() => Promise.resolve(true)) };

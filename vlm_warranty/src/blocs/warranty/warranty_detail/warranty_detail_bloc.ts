@@ -28,7 +28,7 @@
  * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
  * `onDelete`). Nothing here throws or rejects.
  */
-import { BaseBloc, type BasePreference, type JsonMap, type KeyValue } from 'core_sdk';
+import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, StringExtension } from 'core_sdk';
 import {
   type AccessoryRecallModel,
   DateTimeConverter,
@@ -124,6 +124,11 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     super({ state: new WarrantyDetailState() });
   }
 
+  /** A user without a role sees every ticket read-only, with no workflow step either. */
+  get userHasRole(): boolean {
+    return StringExtension.isNotNullOrEmpty(this.roleId);
+  }
+
   /** The ticket shown now, or none. */
   private get _ticket(): WarrantyDetailModel | undefined {
     return this.state.data;
@@ -170,7 +175,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     this.statusName = ticket.statusName;
     this.code = ticket.code;
     this.priority = ticket.priority;
-    this.isSupportTechnician = isReadOnly(ticket);
+    this.isSupportTechnician = isReadOnly(ticket, this.userHasRole);
     this.emit(new WarrantyDetailState(ticket, undefined, true));
 
     // The ticket is shown already; the pick lists fill in as their replies come.

@@ -26,7 +26,7 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   const state = useStream(bloc.stateStream, bloc.state);
   const pressing = useRef(false);
   const ticket = state.data;
-  const step = floatStep(ticket, bloc.status);
+  const step = floatStep(ticket, bloc.status, bloc.userHasRole);
   if (!ticket || !step) return null;
   const press = () => {
     // The dialogs keep a second press away; this covers the moment before the first opens.

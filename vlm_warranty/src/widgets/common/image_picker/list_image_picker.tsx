@@ -74,8 +74,9 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
   const items = state.data;
   return (
     <Box data-testid="media-strip" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}>
-      {items.length < maxCount && (
-        <ButtonBase aria-label="add" disabled={!editable} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
+      {/* A strip that may not change offers no add tile. */}
+      {editable && items.length < maxCount && (
+        <ButtonBase aria-label="add" onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
           <Box component="img" src={addImage} alt="" sx={{ width: 56, display: 'block' }} />
         </ButtonBase>
       )}

@@ -51,11 +51,11 @@ export type FloatStep = 'checkIn' | 'close';
 const closableWords = ['checked', 'accessoryorder', 'accessoryreorder'];
 
 /**
- * The button shows for the ticket's own status and support flag; what it does follows the
- * bloc's status (the last loaded one).
+ * The button shows for the ticket's own status and support flag, never to a user without a
+ * role; what it does follows the bloc's status (the last loaded one).
  */
-export function floatStep(ticket: WarrantyDetailModel | undefined, blocStatus: string | undefined): FloatStep | undefined {
-  if (!ticket || ticket.isSupportTechnician) return undefined;
+export function floatStep(ticket: WarrantyDetailModel | undefined, blocStatus: string | undefined, userHasRole: boolean): FloatStep | undefined {
+  if (!ticket || !userHasRole || ticket.isSupportTechnician) return undefined;
   const status = ticket.status?.toLowerCase() ?? '';
   if (!status.includes('contacted') && !closableWords.some((word) => status.includes(word))) return undefined;
   return (blocStatus ?? '').toLowerCase().includes('contacted') ? 'checkIn' : 'close';
