@@ -387,3 +387,27 @@ test.describe('closing without the location permission', () => {
     await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
   });
 });
+
+test.describe('a user without a role', () => {
+  const customer = { username: '0903123456', password: 'Khach@12345' };
+  const contactedTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000010', code: 'BH26120010' };
+
+  test('opens her contacted ticket from a notification read-only: no check-in, no edit icons, no add tiles', async ({ page, request }) => {
+    expect((await request.post('/__test__/reset')).ok()).toBe(true);
+    await page.goto('/');
+    await page.getByPlaceholder('Số điện thoại').fill(customer.username);
+    await page.getByPlaceholder('Mật khẩu').fill(customer.password);
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+    await page.locator('[data-route="/notification"] li').filter({ hasText: 'Lịch hẹn sửa chữa' }).first().click();
+    await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
+    await expect(detail(page).getByTestId('detail-header')).toContainText('Đã liên hệ');
+    for (const name of ['error', 'parts', 'test-photos']) await openSection(page, name);
+    await expect(page.getByRole('button', { name: 'check-in' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'close-ticket' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: /^edit-|^request-part$/ })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: 'add' })).toHaveCount(0);
+    await expect(detail(page).getByTestId('part-action')).toHaveCount(0);
+  });
+});
