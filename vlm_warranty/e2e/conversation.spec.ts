@@ -50,7 +50,7 @@ test.describe('the ticket conversation', () => {
     await page.screenshot({ path: shot('conversation') });
 
     await screen.getByRole('button', { name: 'Thêm nội dung trao đổi' }).click();
-    // The customer channel is shown first; the time row comes with a pick of it.
+    // The customer channel is shown first; the time row follows the channel shown.
     await typeEntry(page, 'Trung tâm bảo hành', 'Hẹn khách sáng mai kiểm tra lại dàn lạnh');
     await typeEntry(page, 'Khách hàng', 'Hẹn khách sáng mai kiểm tra lại dàn lạnh');
     // The contact time: another day than today, at the shown hour.
@@ -71,6 +71,33 @@ test.describe('the ticket conversation', () => {
     expect([body.receivedChannel, body.creationChannel, body.ticketCode]).toEqual(['DiscussionChannel_Customer', 'DiscussionChannel_Technician', null]);
     expect(body.appointmentDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00\.000$/);
     await page.screenshot({ path: shot('conversation_added') });
+  });
+
+  test('the customer channel shown first shows its time row, and the untouched time shown is the one sent', async ({ page, request }) => {
+    await openConversation(page, contacted);
+    const screen = page.locator('[data-route="/communication"]');
+    await expect(screen.getByTestId('com-item')).toHaveCount(2);
+    const before = new Date();
+    await screen.getByRole('button', { name: 'Thêm nội dung trao đổi' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('combobox')).toHaveText('Khách hàng');
+    await expect(dialog.getByRole('button', { name: 'date' })).toBeVisible();
+    // Picking the channel already shown keeps the row.
+    await typeEntry(page, 'Khách hàng', 'Khách hẹn chiều nay');
+    await expect(dialog.getByRole('button', { name: 'date' })).toBeVisible();
+    const shownTime = (await dialog.getByRole('button', { name: /^time/ }).textContent()) ?? '';
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(screen.getByTestId('com-item')).toHaveCount(3);
+    const after = new Date();
+    const [sent] = await posts(request);
+    const body = sent.body as Record<string, unknown>;
+    expect(body.receivedChannel).toBe('DiscussionChannel_Customer');
+    // The form opens on the current hour (the clock may pass an hour meanwhile).
+    const two = (n: number) => String(n).padStart(2, '0');
+    const hourOf = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:00:00.000`;
+    expect([hourOf(before), hourOf(after)]).toContain(body.appointmentDate);
+    const sentHour = Number(String(body.appointmentDate).slice(11, 13));
+    expect(shownTime).toMatch(new RegExp(`(^|\\D)0?${sentHour}:00`));
   });
 
   test('a failed post says why and keeps what was typed for the next try', async ({ page, request }) => {

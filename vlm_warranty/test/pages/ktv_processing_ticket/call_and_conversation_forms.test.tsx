@@ -123,10 +123,8 @@ describe('KTVCommunicate', () => {
   };
   const confirm = () => screen.getByRole('button', { name: ui.confirm });
 
-  it('shows the time row only after a pick of the customer channel, in any letter case', async () => {
-    const { onChannel, onTime } = setup([customer, center]);
-    expect(screen.queryByRole('button', { name: /^time/ })).toBeNull();
-    await pick('Trung tâm');
+  it('the time row follows the channel shown, in any letter case: a switch away and back, and a pick of the one shown', async () => {
+    const { onChannel, onTime } = setup([center, customer]);
     expect(screen.queryByRole('button', { name: /^time/ })).toBeNull();
     await pick('Khách hàng');
     expect(timeButton()).toBeEnabled();
@@ -135,7 +133,43 @@ describe('KTVCommunicate', () => {
     expect(onTime).toHaveBeenLastCalledWith(new Date(2026, 11, 21, 14, 0));
     await pick('Trung tâm');
     expect(screen.queryByRole('button', { name: /^time/ })).toBeNull();
-    expect(onChannel.mock.calls).toEqual([[center], [customer], [center]]);
+    await pick('Trung tâm');
+    expect(screen.queryByRole('button', { name: /^time/ })).toBeNull();
+    await pick('Khách hàng');
+    expect(timeButton()).toBeEnabled();
+    expect(onChannel.mock.calls.slice(0, 2)).toEqual([[customer], [center]]);
+  });
+
+  it.each([
+    ['the customer channel shown first, untouched', [customer, center], async () => undefined, new Date(2026, 11, 20, 14, 0)],
+    ['the customer channel shown first and picked again', [customer, center], () => pick('Khách hàng'), new Date(2026, 11, 20, 14, 0)],
+    ['the customer channel picked, its time untouched', [center, customer], () => pick('Khách hàng'), new Date(2026, 11, 20, 14, 0)],
+    [
+      'the customer channel picked and a date chosen',
+      [center, customer],
+      async () => {
+        await pick('Khách hàng');
+        pickerReports.date = TOMORROW;
+        await userEvent.click(dateButton());
+      },
+      new Date(2026, 11, 21, 14, 0),
+    ],
+  ])('%s: the time row shows and confirming reports the time shown', async (_name, channels, steps, sent) => {
+    const { onTime, close } = setup(channels);
+    await steps();
+    expect(timeButton()).toBeEnabled();
+    await userEvent.type(screen.getByPlaceholderText(ui.add_communication_content), 'Đã hẹn');
+    await userEvent.click(confirm());
+    expect(onTime).toHaveBeenLastCalledWith(sent);
+    expect(close.mock.calls).toEqual([[true]]);
+  });
+
+  it('another channel shown reports no time on confirm', async () => {
+    const { onTime, close } = setup([center, customer]);
+    await userEvent.type(screen.getByPlaceholderText(ui.add_communication_content), 'Đã gọi');
+    await userEvent.click(confirm());
+    expect(onTime).not.toHaveBeenCalled();
+    expect(close.mock.calls).toEqual([[true]]);
   });
 
   it.each([

@@ -3,7 +3,8 @@
  * Props:
  *   channels       the channels (key = channel code); pass NoData.list() when there are none
  *   onChannel?(c)  each pick; none for the "No data" placeholder
- *   onTime?(date)  the contact time after each time or date pick (customer channel only)
+ *   onTime?(date)  the contact time after each time or date pick, and the time shown on confirm
+ *                  (while the customer channel is shown)
  *   onContent?(t)  the text after each edit
  *   close?(true)   its "ui.confirm" button closes the dialog with true
  * Open it full width without the frame's button (title "ui.add_communication_content"). The opener starts
@@ -36,10 +37,11 @@ interface Props {
 export function KTVCommunicate({ onContent, onChannel, onTime, channels, close }: Props) {
   const { text } = useTexts();
   const [isValid, setValid] = useState(false);
-  const [showTime, setShowTime] = useState(false);
   const [time, setTime] = useState(() => AppointmentTimeRules.start());
   const [channel, setChannel] = useState(() => NoData.chosen(channels[0]));
   const [noChannel, setNoChannel] = useState(false);
+  // The row follows the channel shown, also the first one and one picked again.
+  const showTime = channel?.key.toLowerCase() === CUSTOMER_CHANNEL.toLowerCase();
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <FormLabel text={`${text('ui.side_b')} `} />
@@ -50,7 +52,6 @@ export function KTVCommunicate({ onContent, onChannel, onTime, channels, close }
           onChannel?.(chosen);
           setChannel(chosen);
           setNoChannel(false);
-          setShowTime(item.key.toLowerCase() === CUSTOMER_CHANNEL.toLowerCase());
         }}
       />
       {showTime && (
@@ -84,8 +85,13 @@ export function KTVCommunicate({ onContent, onChannel, onTime, channels, close }
         titleKey="ui.confirm"
         enabled={isValid}
         onPressed={() => {
-          if (!channel) setNoChannel(true);
-          else close?.(true);
+          if (!channel) {
+            setNoChannel(true);
+            return;
+          }
+          // The time on screen is the one sent, also when it was never touched.
+          if (showTime) onTime?.(time.chosenTime);
+          close?.(true);
         }}
       />
     </Box>
