@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const customer = { username: '0903123456', password: 'Khach@12345' };
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
@@ -24,6 +24,9 @@ test.describe('the embedded web page', () => {
     await signIn(page, customer.username, customer.password);
     await expect(page.locator('[data-route="/home"] iframe')).toBeVisible();
     const appUrl = page.url();
+    // This build's site is on the app's own origin: its frame keeps the strict sandbox.
+    const sandboxOf = async (frame: Locator) => ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+    expect(await sandboxOf(page.locator('[data-route="/home"] iframe'))).not.toContain('allow-same-origin');
 
     const pages = [
       { entry: 'Tra cứu bảo hành', path: '/site/vi/tra-cuu-thong-tin-bao-hanh', heading: 'Tra cứu thông tin bảo hành' },
@@ -36,6 +39,8 @@ test.describe('the embedded web page', () => {
       await expect(web.getByRole('heading', { level: 1, name: entry })).toBeVisible();
       const frame = web.locator('iframe');
       await expect(frame).toHaveAttribute('src', new RegExp(`${path}$`));
+      expect(await sandboxOf(frame)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+      expect(await sandboxOf(frame)).not.toContain('allow-same-origin');
       await expect(frame.contentFrame().getByRole('heading', { level: 1 })).toHaveText(heading);
       await expect(web.getByRole('progressbar')).toHaveCount(0);
       if (index === 0) {

@@ -49,15 +49,28 @@ describe('WebPage', () => {
     expect(screen.getByRole('heading', { name: vi_texts.ui.warranty_policy })).toBeVisible();
     const view = frame();
     expect(view?.getAttribute('src')).toBe(`${SITE}/vi/chinh-sach-quy-dinh`);
-    // Scripts and forms run; no same-origin, no top navigation: the page cannot reach or move the app.
+    // Scripts and forms run; no top navigation: the page cannot move the app.
     const sandbox = view?.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    expect(sandbox.filter((rule) => rule.includes('same-origin') || rule.includes('top-navigation'))).toEqual([]);
+    expect(sandbox.filter((rule) => rule.includes('top-navigation'))).toEqual([]);
     expect(spinner()).toBeInTheDocument();
     fireEvent.load(view!);
     expect(spinner()).toBeNull();
     fireEvent.load(view!);
     expect(spinner()).toBeNull();
+  });
+
+  it.each([
+    ['a page of another origin keeps its own origin', `${SITE}/vi/chinh-sach-quy-dinh`, true],
+    ['a page of another port of the app\'s host keeps its own origin', `${window.location.protocol}//${window.location.hostname}:${window.location.port === '8123' ? '8124' : '8123'}/site`, true],
+    ['a page on the app\'s own origin runs in an opaque origin', `${window.location.origin}/site/vi/chinh-sach-quy-dinh`, false],
+    ['the app\'s origin written with upper case and its default port stays opaque', `${window.location.origin.toUpperCase()}/site`, false],
+  ])('%s', (_name, url, sameOrigin) => {
+    open({ url, title: 'x' });
+    const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandbox.filter((rule) => rule.includes('top-navigation'))).toEqual([]);
   });
 
   it('without arguments shows the public site under an empty title', () => {
