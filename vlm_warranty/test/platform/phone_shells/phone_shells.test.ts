@@ -39,6 +39,9 @@ function committedShells(): ShellFiles {
     ),
     entitlements: read(`${ios}/App.entitlements`),
     pbxproj: read('ios/App/App.xcodeproj/project.pbxproj'),
+    capacitorVersions: Object.fromEntries(
+      ['cli', 'core', 'android', 'ios'].map((name) => [`@capacitor/${name}`, (JSON.parse(readFileSync(join(NODE_MODULES, '@capacitor', name, 'package.json'), 'utf8')) as { version: string }).version]),
+    ),
   };
 }
 
@@ -85,6 +88,7 @@ describe('the committed phone shells', () => {
     ['the Vietnamese usage texts are missing', (files) => ({ ...files, infoPlistStrings: { en: files.infoPlistStrings.en } }), /vi.lproj\/InfoPlist.strings: missing/],
     ['a Vietnamese usage text is left in English', (files) => ({ ...files, infoPlistStrings: { ...files.infoPlistStrings, vi: files.infoPlistStrings.en } }), /vi.lproj\/InfoPlist.strings: NSCameraUsageDescription is not translated/],
     ['the notification small icon is not an Android resource', (files) => ({ ...files, androidDrawables: files.androidDrawables.filter((name) => name !== 'ic_notification_white') }), /no small icon ic_notification_white/],
+    ['a platform package is of another release than the core', (files) => ({ ...files, capacitorVersions: { ...files.capacitorVersions, '@capacitor/ios': '8.6.0' } }), /Capacitor packages differ: .*@capacitor\/ios@8.6.0/],
     ['the configuration turns cleartext on', (files) => ({ ...files, capacitorConfig: { ...files.capacitorConfig, server: { cleartext: true } } }), /server.cleartext/],
   ])('catch it when %s', (_, change, problem) => {
     expect(allProblems(change(shells)).join('\n')).toMatch(problem);
