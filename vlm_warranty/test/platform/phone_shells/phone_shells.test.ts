@@ -38,6 +38,7 @@ function committedShells(): ShellFiles {
         .map((dir) => [dir.replace('.lproj', ''), read(`${ios}/${dir}/InfoPlist.strings`)]),
     ),
     entitlements: read(`${ios}/App.entitlements`),
+    privacyManifest: read(`${ios}/PrivacyInfo.xcprivacy`),
     pbxproj: read('ios/App/App.xcodeproj/project.pbxproj'),
     capacitorVersions: Object.fromEntries(
       ['cli', 'core', 'android', 'ios'].map((name) => [`@capacitor/${name}`, (JSON.parse(readFileSync(join(NODE_MODULES, '@capacitor', name, 'package.json'), 'utf8')) as { version: string }).version]),
@@ -46,7 +47,7 @@ function committedShells(): ShellFiles {
 }
 
 type Change = (files: ShellFiles) => ShellFiles;
-const edit = (key: 'androidManifest' | 'infoPlist' | 'networkSecurityRelease' | 'networkSecurityDebug' | 'pbxproj' | 'packageJson', from: string | RegExp, to: string): Change => (files) => {
+const edit = (key: 'androidManifest' | 'infoPlist' | 'privacyManifest' | 'networkSecurityRelease' | 'networkSecurityDebug' | 'pbxproj' | 'packageJson', from: string | RegExp, to: string): Change => (files) => {
   if (typeof from === 'string' ? !files[key].includes(from) : !from.test(files[key])) throw new Error(`fixture: ${String(from)} not in ${key}`);
   return { ...files, [key]: files[key].replace(from, to) };
 };
@@ -68,6 +69,7 @@ describe('the committed phone shells', () => {
     ['an iOS usage text no plugin needs is present', edit('infoPlist', '<key>NSCameraUsageDescription</key>', '<key>NSContactsUsageDescription</key><string>Velmora reads your contacts for no reason.</string><key>NSCameraUsageDescription</key>'), /Info.plist: not needed NSContactsUsageDescription/],
     ['an iOS usage text that does not say why', edit('infoPlist', /(<key>NSCameraUsageDescription<\/key>\s*<string>)[^<]*/, '$1Camera'), /NSCameraUsageDescription does not say why/],
     ['the remote-notification background mode is gone', edit('infoPlist', '<string>remote-notification</string>', ''), /UIBackgroundModes: missing remote-notification/],
+    ['an API reason a plugin needs is not declared', edit('privacyManifest', 'NSPrivacyAccessedAPICategoryFileTimestamp', 'NSPrivacyAccessedAPICategorySystemBootTime'), /PrivacyInfo.xcprivacy: missing NSPrivacyAccessedAPICategoryFileTimestamp[\s\S]*not needed NSPrivacyAccessedAPICategorySystemBootTime/],
     ['the Android activity may turn', edit('androidManifest', ' android:screenOrientation="portrait"', ''), /MainActivity is not portrait-only/],
     ['the iOS app may turn', edit('infoPlist', '<string>UIInterfaceOrientationPortrait</string>', '<string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationLandscapeLeft</string>'), /UISupportedInterfaceOrientations is not portrait-only/],
     ['the iOS app runs on iPads too', edit('pbxproj', 'TARGETED_DEVICE_FAMILY = 1;', 'TARGETED_DEVICE_FAMILY = "1,2";'), /TARGETED_DEVICE_FAMILY 1,2/],

@@ -8,6 +8,8 @@ export interface PluginNeeds {
   /** Usage-description keys of Info.plist (and of each InfoPlist.strings). */
   ios: string[];
   iosBackgroundModes?: string[];
+  /** Categories of the APIs with a declared reason that it calls (PrivacyInfo.xcprivacy). */
+  iosPrivacyApis?: string[];
 }
 
 const CAMERA = 'android.permission.CAMERA';
@@ -31,13 +33,13 @@ export const PLUGIN_NEEDS: Record<string, PluginNeeds> = {
   // A push shown while the app is in front, on a channel that vibrates.
   '@capacitor/local-notifications': { android: [POST_NOTIFICATIONS, WAKE_LOCK, VIBRATE], ios: [] },
   '@capgo/inappbrowser': { android: [], ios: [] },
-  '@capawesome/capacitor-badge': { android: [], ios: [] },
+  '@capawesome/capacitor-badge': { android: [], ios: [], iosPrivacyApis: ['NSPrivacyAccessedAPICategoryUserDefaults'] },
   '@capacitor/app': { android: [], ios: [] },
   '@capacitor/app-launcher': { android: [], ios: [] },
   '@capacitor/screen-orientation': { android: [], ios: [] },
-  '@capacitor/device': { android: [], ios: [] },
-  '@capacitor/filesystem': { android: [], ios: [] },
-  '@capacitor/preferences': { android: [], ios: [] },
+  '@capacitor/device': { android: [], ios: [], iosPrivacyApis: ['NSPrivacyAccessedAPICategoryDiskSpace'] },
+  '@capacitor/filesystem': { android: [], ios: [], iosPrivacyApis: ['NSPrivacyAccessedAPICategoryFileTimestamp'] },
+  '@capacitor/preferences': { android: [], ios: [], iosPrivacyApis: ['NSPrivacyAccessedAPICategoryUserDefaults'] },
   '@aparajita/capacitor-secure-storage': { android: [], ios: [] },
 };
 
@@ -64,6 +66,7 @@ export interface ShellFiles {
   infoPlist: string;
   infoPlistStrings: Record<string, string>;
   entitlements: string;
+  privacyManifest: string;
   pbxproj: string;
   /** Installed versions of the CLI, the core and the two platform packages. */
   capacitorVersions: Record<string, string>;
@@ -162,6 +165,10 @@ export function iosUsageProblems(files: ShellFiles): string[] {
   problems.push(...difference('UIBackgroundModes', new Set(Array.isArray(modes) ? (modes as string[]) : []), union(needs.map((each) => each.iosBackgroundModes ?? []))));
   if (files.nativePlugins.includes('@capacitor-firebase/messaging') && !/<key>aps-environment<\/key>/.test(files.entitlements)) problems.push('App.entitlements: no push entitlement');
   if (!/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/.test(files.pbxproj)) problems.push('project.pbxproj: the entitlements file is not used');
+  const privacy = parsePlist(files.privacyManifest).NSPrivacyAccessedAPITypes;
+  const declared = Array.isArray(privacy) ? privacy.flatMap((entry) => (typeof entry === 'object' && !Array.isArray(entry) && typeof entry.NSPrivacyAccessedAPIType === 'string' ? [entry.NSPrivacyAccessedAPIType] : [])) : [];
+  problems.push(...difference('PrivacyInfo.xcprivacy', new Set(declared), union(needs.map((each) => each.iosPrivacyApis ?? []))));
+  if (!/PrivacyInfo\.xcprivacy in Resources/.test(files.pbxproj)) problems.push('project.pbxproj: PrivacyInfo.xcprivacy is not in the app');
   return problems;
 }
 
