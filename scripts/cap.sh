@@ -19,4 +19,4 @@ case "$(uname -m)" in
   arm64 | aarch64) arch=arm64 ;;
   *) echo "cap: no Node 22 package for $(uname -m); run the CLI under Node 22 yourself" >&2; exit 1 ;;
 esac
-exec npm exec --yes --package="node-$os-$arch@$NODE_VERSION" -- node "$CLI" "$@" </dev/null
+exec npm exec --yes --package="node-$os-$arch@$NODE_VERSION" -- node "$CLI" "$@"
