@@ -10,7 +10,8 @@ module.exports = {
     { name: 'core-sdk-is-the-ground-floor', severity: 'error', from: { path: '^core_sdk/' }, to: { path: '^(data|vlm_warranty|fake_backend)/' } },
     { name: 'data-knows-no-screen', severity: 'error', from: { path: '^data/' }, to: { path: '^(vlm_warranty|fake_backend)/' } },
     { name: 'app-ships-without-the-local-back-end', severity: 'error', from: { path: '^vlm_warranty/' }, to: { path: '^fake_backend/' } },
-    { name: 'plugins-behind-platform', severity: 'error', from: { pathNot: '/platform/' }, to: { path: plugin } },
+    // The Capacitor CLI's own configuration file names the CLI's type.
+    { name: 'plugins-behind-platform', severity: 'error', from: { pathNot: ['/platform/', '^vlm_warranty/capacitor\\.config\\.ts$'] }, to: { path: plugin } },
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
     // Each package names what it imports (its own package.json, or the root's tools for tests).
     { name: 'declared-dependencies-only', severity: 'error', from: {}, to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] } },

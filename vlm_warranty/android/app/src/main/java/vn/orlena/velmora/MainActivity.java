@@ -1,0 +1,5 @@
+package vn.orlena.velmora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
