@@ -9,8 +9,11 @@ interface Options {
   positivePressed?: () => void;
   positiveTitle?: string;
   showNegative?: boolean;
-  /** Takes the place of the box on screen instead of yielding to it (a message that makes the other moot). */
-  replaceOpen?: boolean;
+  /**
+   * A message that makes the others moot: it takes the place of a box on screen instead of
+   * yielding to it, and while it is up nothing else opens above it.
+   */
+  outranks?: boolean;
 }
 
 /** Android shows the material box; every other platform the iOS-style one. */
@@ -88,9 +91,9 @@ export const BaseAlertDialog = {
     forcedLook = look;
   },
 
-  /** True for confirm, false for cancel; none at once while another box is open, unless this one replaces it. */
-  show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true, replaceOpen = false }: Options = {}): Promise<boolean | undefined> {
-    if (openBox && !replaceOpen) return Promise.resolve(undefined);
+  /** True for confirm, false for cancel; none at once while another box is open, unless this one outranks it. */
+  show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true, outranks = false }: Options = {}): Promise<boolean | undefined> {
+    if (openBox && !outranks) return Promise.resolve(undefined);
     openBox?.close();
     const text = (key: string) => AppLocalizations.of().text(key);
     const look = currentLook();
@@ -116,7 +119,7 @@ export const BaseAlertDialog = {
         );
       },
       // Neither a tap outside nor the back key closes a message box.
-      { dismissible: false },
+      { dismissible: false, holdsTop: outranks },
     );
     openBox = box;
     // However the box leaves the screen (also when the whole stack is replaced), the flag clears,

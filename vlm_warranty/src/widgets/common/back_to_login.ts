@@ -6,11 +6,11 @@ import { showAlertLazily } from './lazy_alert_dialog';
 
 /**
  * A message box with only its confirm button, which opens the log-in screen with every route
- * below removed: how a session that cannot go on ends. `replaceOpen` takes the place of a box
- * already on screen.
+ * below removed: how a session that cannot go on ends. `outranks`: it replaces a box on screen and
+ * nothing opens above it.
  */
-export function showBackToLogin(message: string, { replaceOpen = false }: { replaceOpen?: boolean } = {}): Promise<boolean | undefined> {
-  return showAlertLazily(message, { showNegative: false, replaceOpen, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
+export function showBackToLogin(message: string, { outranks = false }: { outranks?: boolean } = {}): Promise<boolean | undefined> {
+  return showAlertLazily(message, { showNegative: false, outranks, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
 }
 
 /**
@@ -19,6 +19,6 @@ export function showBackToLogin(message: string, { replaceOpen = false }: { repl
  * unsubscription.
  */
 export function endSessionsWithTimeOut(session: SessionExpiry): () => void {
-  const subscription = session.ended.subscribe(() => void showBackToLogin(AppLocalizations.of().text('error.session_time_out'), { replaceOpen: true }));
+  const subscription = session.ended.subscribe(() => void showBackToLogin(AppLocalizations.of().text('error.session_time_out'), { outranks: true }));
   return () => subscription.unsubscribe();
 }

@@ -52,8 +52,10 @@ describe('a session that ends while the app is open', () => {
     });
     // One box, which took the failure box's place.
     await waitFor(() => expect(screen.getAllByRole('alertdialog').map((one) => one.textContent)).toEqual([expect.stringContaining(vi_texts.error.session_time_out)]));
-    // Later failures of the ended session yield to it.
+    // Later failures of the ended session open nothing above it.
     await expect(BaseAlertDialog.show('Lỗi khác')).resolves.toBeUndefined();
+    await expect(showModal(() => <Dialog open>Đã có lỗi</Dialog>)).resolves.toBeUndefined();
+    expect(screen.queryByText('Đã có lỗi')).toBeNull();
 
     expect(screen.getByRole('alertdialog').querySelectorAll('button')).toHaveLength(1);
     // The form is still there under the box until the user has read why it goes.
