@@ -67,19 +67,21 @@ describe('RouteStack', () => {
     expect(stack.entries.filter((entry) => !entry.closing).length).toBe(1);
   });
 
-  it('opens nothing above a dialog that holds the top while it is open', async () => {
+  it('a dialog that takes over closes every dialog below it, and nothing opens above it while it is up', async () => {
+    void stack.push('/second');
     const below = stack.open<string>(() => null);
-    const holder = stack.open<string>(() => null, { holdsTop: true });
+    const holder = stack.open<string>(() => null, { takesOver: true });
+    await expect(below.result).resolves.toBeUndefined();
     const refused = stack.open<string>(() => null);
     await expect(refused.result).resolves.toBeUndefined();
-    expect(names()).toEqual(['/first', 'modal', 'modal']);
+    const live = () => stack.entries.filter((entry) => !entry.closing).map((entry) => (entry.kind === 'page' ? entry.settings.name : 'modal'));
+    // Pages stay: only overlays go.
+    expect(live()).toEqual(['/first', '/second', 'modal']);
     holder.close('read');
     await expect(holder.result).resolves.toBe('read');
-    // Once it has gone, dialogs open as before; one under it was never touched.
+    // Once it has gone, dialogs open as before.
     stack.open<string>(() => null);
-    expect(stack.entries.filter((entry) => entry.kind === 'modal' && !entry.closing)).toHaveLength(2);
-    below.close('below');
-    await expect(below.result).resolves.toBe('below');
+    expect(live()).toEqual(['/first', '/second', 'modal']);
   });
 
   it.each([

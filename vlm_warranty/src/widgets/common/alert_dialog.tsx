@@ -10,8 +10,8 @@ interface Options {
   positiveTitle?: string;
   showNegative?: boolean;
   /**
-   * A message that makes the others moot: it takes the place of a box on screen instead of
-   * yielding to it, and while it is up nothing else opens above it.
+   * A message that makes everything else moot: instead of yielding to a box on screen it closes
+   * every overlay (boxes, forms, the spinner), and while it is up nothing else opens above it.
    */
   outranks?: boolean;
 }
@@ -94,7 +94,6 @@ export const BaseAlertDialog = {
   /** True for confirm, false for cancel; none at once while another box is open, unless this one outranks it. */
   show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true, outranks = false }: Options = {}): Promise<boolean | undefined> {
     if (openBox && !outranks) return Promise.resolve(undefined);
-    openBox?.close();
     const text = (key: string) => AppLocalizations.of().text(key);
     const look = currentLook();
     const box = navigationKey.open<boolean>(
@@ -119,7 +118,7 @@ export const BaseAlertDialog = {
         );
       },
       // Neither a tap outside nor the back key closes a message box.
-      { dismissible: false, holdsTop: outranks },
+      { dismissible: false, takesOver: outranks },
     );
     openBox = box;
     // However the box leaves the screen (also when the whole stack is replaced), the flag clears,

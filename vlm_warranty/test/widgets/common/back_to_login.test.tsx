@@ -32,9 +32,10 @@ beforeEach(() => {
 afterEach(() => stop());
 
 describe('a session that ends while the app is open', () => {
-  it('shows one time-out box over an open form and a failure box, and its confirm opens the log-in screen alone', async () => {
+  it('shows one time-out box in place of an open form and a failure box, and its confirm opens the log-in screen alone', async () => {
+    let form: Promise<unknown> | undefined;
     act(() => {
-      void showModal(() => (
+      form = showModal(() => (
         <Dialog open>
           <TextField label="Ghi chú" defaultValue="đã gõ" />
         </Dialog>
@@ -50,7 +51,7 @@ describe('a session that ends while the app is open', () => {
       session.end('T1');
       session.end('T1');
     });
-    // One box, which took the failure box's place.
+    // One box, which took the place of the failure box and of the form (it says why the form went).
     await waitFor(() => expect(screen.getAllByRole('alertdialog').map((one) => one.textContent)).toEqual([expect.stringContaining(vi_texts.error.session_time_out)]));
     // Later failures of the ended session open nothing above it.
     await expect(BaseAlertDialog.show('Lỗi khác')).resolves.toBeUndefined();
@@ -58,8 +59,9 @@ describe('a session that ends while the app is open', () => {
     expect(screen.queryByText('Đã có lỗi')).toBeNull();
 
     expect(screen.getByRole('alertdialog').querySelectorAll('button')).toHaveLength(1);
-    // The form is still there under the box until the user has read why it goes.
-    expect(screen.getByLabelText('Ghi chú')).toHaveValue('đã gõ');
+    await expect(form).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByLabelText('Ghi chú')).toBeNull());
+    expect(routeNames()).toEqual(['/home', '/warrantyDetail']);
     await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.confirm }));
     await waitFor(() => expect(routeNames()).toEqual(['/login']));
     expect(openModals()).toBe(0);
