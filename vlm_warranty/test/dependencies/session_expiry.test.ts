@@ -50,7 +50,7 @@ describe('a session that ends while the app is open', () => {
     { name: 'a token spent before the call ends it, and the call never goes out', stored: tokenText('T1', aMinuteAgo()), open: 'T1', reply: unauthorized, sent: false, ends: 1 },
     { name: 'a token without an expiry counts as spent', stored: tokenText('T1', undefined), open: 'T1', reply: { status: 200 }, sent: false, ends: 1 },
     { name: 'a usable token and a good reply end nothing', stored: tokenText('T1', inAMinute()), open: 'T1', reply: { status: 200 }, sent: true, ends: 0 },
-    { name: 'a 403 or a 500 is a failure, not a refused token', stored: tokenText('T1', inAMinute()), open: 'T1', reply: { status: 403 }, sent: true, ends: 0 },
+    { name: 'a 403 refuses the action, not the token: it ends nothing', stored: tokenText('T1', inAMinute()), open: 'T1', reply: { status: 403 }, sent: true, ends: 0 },
     { name: 'a 401 on a call without a token (signed out) ends nothing', open: 'T1', reply: unauthorized, sent: true, ends: 0 },
     {
       name: 'with no open session (on the log-in screens after a time-out) a spent token still goes out and ends nothing',
