@@ -7,6 +7,11 @@ import type { ReactNode } from 'react';
 export interface ModalOptions {
   /** A tap outside or the back key closes it with no result. */
   dismissible?: boolean;
+  /**
+   * It takes the screen over: every overlay open below it closes with no result, and while it is
+   * up nothing else opens above it (each such overlay ends at once with no result).
+   */
+  takesOver?: boolean;
 }
 
 export interface ModalHandle<T> {

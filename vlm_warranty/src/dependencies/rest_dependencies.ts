@@ -1,4 +1,5 @@
 import { IRestUtilityToken, locator, RestUtility, SharedPreferencesToken } from 'core_sdk';
+import { sessionExpiry } from '../blocs/session/session_expiry';
 import { AppConfig } from '../utils/app_config';
 import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from './adapters/security_interceptor';
@@ -21,7 +22,7 @@ function baseUrl(): string {
 export const RestDependencies = {
   async setup(): Promise<void> {
     const authAdapter = new AuthAdapterInterceptor();
-    const security = new SecurityInterceptor(locator.get(SharedPreferencesToken));
+    const security = new SecurityInterceptor(locator.get(SharedPreferencesToken), sessionExpiry);
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter] }), authenticationUtility);
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security] }));
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(''), plainUtility);

@@ -24,6 +24,7 @@ export interface ModalEntry extends EntryBase {
   readonly kind: 'modal';
   readonly builder: ModalBuilder<unknown>;
   readonly dismissible: boolean;
+  readonly takesOver: boolean;
   /** Closes this dialog only, with its result. */
   readonly close: (result?: unknown) => void;
 }
@@ -143,6 +144,9 @@ export class RouteStack implements IModalHost {
   }
 
   open<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): ModalHandle<T> {
+    const live = this._entries.filter((item): item is ModalEntry => item.kind === 'modal' && !item.closing);
+    if (live.some((item) => item.takesOver)) return { result: Promise.resolve(undefined), close: () => undefined };
+    if (options.takesOver) for (const item of live) this._closeModal(item, undefined);
     let entry!: ModalEntry;
     const result = new Promise<T | undefined>((resolve) => {
       entry = {
@@ -150,6 +154,7 @@ export class RouteStack implements IModalHost {
         key: this._nextKey++,
         builder: builder as ModalBuilder<unknown>,
         dismissible: options.dismissible ?? true,
+        takesOver: options.takesOver ?? false,
         closing: false,
         finish: (value) => resolve(value as T | undefined),
         close: (value) => this._closeModal(entry, value),

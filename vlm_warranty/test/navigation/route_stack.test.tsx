@@ -67,6 +67,23 @@ describe('RouteStack', () => {
     expect(stack.entries.filter((entry) => !entry.closing).length).toBe(1);
   });
 
+  it('a dialog that takes over closes every dialog below it, and nothing opens above it while it is up', async () => {
+    void stack.push('/second');
+    const below = stack.open<string>(() => null);
+    const holder = stack.open<string>(() => null, { takesOver: true });
+    await expect(below.result).resolves.toBeUndefined();
+    const refused = stack.open<string>(() => null);
+    await expect(refused.result).resolves.toBeUndefined();
+    const live = () => stack.entries.filter((entry) => !entry.closing).map((entry) => (entry.kind === 'page' ? entry.settings.name : 'modal'));
+    // Pages stay: only overlays go.
+    expect(live()).toEqual(['/first', '/second', 'modal']);
+    holder.close('read');
+    await expect(holder.result).resolves.toBe('read');
+    // Once it has gone, dialogs open as before.
+    stack.open<string>(() => null);
+    expect(live()).toEqual(['/first', '/second', 'modal']);
+  });
+
   it.each([
     { name: 'a dismissible dialog closes first', arrange: (s: RouteStack) => void s.showModal(() => null), handled: true, live: ['/first', '/second'] },
     { name: 'a dialog that refuses the back key stays', arrange: (s: RouteStack) => void s.showModal(() => null, { dismissible: false }), handled: true, live: ['/first', '/second', 'modal'] },
