@@ -88,3 +88,22 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('part-result')).toHaveText('unused req-1');
 });
+
+test('the gallery opens under the built page\'s content security policy: its zoom rules apply, nothing is refused', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await page.goto('/harness/media.html');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /style-src 'self' 'nonce-[^']+'/);
+  await expect(tiles(page)).toHaveCount(3);
+  for (const round of [1, 2]) {
+    await tiles(page).nth(0).getByRole('button', { name: 'photo' }).click();
+    const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
+    await expect(shown, `opening ${round}`).toBeVisible();
+    // The zoom library's own style sheet is in force: its content pane scales from the top left corner.
+    expect(await shown.evaluate((element) => getComputedStyle(element.parentElement!).transformOrigin)).toBe('0px 0px');
+    await page.getByTestId('gallery-viewer').getByRole('button', { name: 'close' }).click();
+  }
+  expect(refused).toEqual([]);
+});
