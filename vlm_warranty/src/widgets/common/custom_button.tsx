@@ -5,14 +5,16 @@ interface Props {
   onPressed?: () => void;
   title?: string;
   enabled: boolean;
-  color?: Color;
+  /** Background while enabled; "disabled" draws an enabled button in the theme's disabled colour. */
+  color?: Color | 'disabled';
   fullWidth?: boolean;
 }
 
 /** The filled text button of every form and dialog; a disabled one takes the press and does nothing. */
 export function CustomButton({ onPressed, title, enabled, color, fullWidth }: Props) {
   const theme = useTheme();
-  const background = enabled ? (color !== undefined ? ColorExt.toCss(color) : theme.palette.primary.main) : theme.palette.action.disabledBackground;
+  const shown = enabled ? (color ?? theme.palette.primary.main) : 'disabled';
+  const background = shown === 'disabled' ? theme.palette.action.disabled : typeof shown === 'number' ? ColorExt.toCss(shown) : shown;
   return (
     <ButtonBase
       aria-disabled={!enabled}

@@ -5,7 +5,6 @@ import type { AccessoryRequests } from 'data';
 import { StatusColor } from '../../constants';
 import { ColorExt } from '../../extensions/color_extension';
 import { DateTimeExt } from '../../extensions/date_time_extension';
-import { UNSELECTED } from '../../theme/theme_builder';
 import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
@@ -39,7 +38,7 @@ function confirmAction(labelKey: string): Promise<boolean | undefined> {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography>{text('message.confirm_action_part', [text(labelKey)])}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-          <CustomButton enabled fullWidth color={UNSELECTED} title={text('ui.reject')} onPressed={() => close(false)} />
+          <CustomButton enabled fullWidth color="disabled" title={text('ui.reject')} onPressed={() => close(false)} />
           <CustomButton enabled fullWidth title={text('ui.confirm')} onPressed={() => close(true)} />
         </Box>
       </Box>

@@ -22,9 +22,6 @@ export interface NewTicketPageProps {
 
 const ACCEPT_COLOR = 0xff56c596;
 
-/** The theme's colour of what cannot be used. */
-const DISABLED_COLOR = 0x61000000;
-
 /** Asks before taking a ticket on: true only for the confirm button. */
 function confirmAccept(text: (key: string) => string): Promise<boolean | undefined> {
   return BaseContentDialog.show(
@@ -33,7 +30,7 @@ function confirmAccept(text: (key: string) => string): Promise<boolean | undefin
         <Typography sx={{ mb: 2 }}>{text('message.receive_ticket')}</Typography>
         <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1 } }}>
           <Box sx={{ display: 'flex', '& > *': { flex: 1 } }}>
-            <CustomButton enabled color={DISABLED_COLOR} title={text('ui.cancel')} onPressed={() => close(false)} />
+            <CustomButton enabled color="disabled" title={text('ui.cancel')} onPressed={() => close(false)} />
           </Box>
           <Box sx={{ display: 'flex', '& > *': { flex: 1 } }}>
             <CustomButton enabled title={text('ui.confirm')} onPressed={() => close(true)} />
