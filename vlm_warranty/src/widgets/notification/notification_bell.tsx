@@ -11,13 +11,25 @@ export function badgeLabel(count: number | undefined): string | undefined {
   return count > 99 ? '99+' : String(count);
 }
 
+/**
+ * How the count is drawn: the home bar's 11 px pill, or the ticket lists' 12 px box of radius 7,
+ * which sits above the bell's top right so that "99+" leaves the bell readable and the screen.
+ */
+export type BellBadge = 'pill' | 'box';
+
+const badgeStyles = {
+  pill: { top: 2, right: 0, minWidth: 16, height: 16, px: '4px', borderRadius: '8px', fontSize: 11, lineHeight: '16px' },
+  box: { top: -4, left: 18, minWidth: 14, minHeight: 14, px: '2px', borderRadius: '7px', fontSize: 12, lineHeight: '14px', boxSizing: 'border-box' },
+} as const;
+
 interface Props {
   /** Run after the user comes back from the notification list. */
   onReturn?: () => void;
+  badge?: BellBadge;
 }
 
 /** The app-bar bell with the unread count of the one shared badge bloc. */
-export function NotificationBell({ onReturn }: Props) {
+export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   const bloc = locator.get(AppBarBlocToken);
   const count = useStream(bloc.stateStream, bloc.state);
   const label = badgeLabel(count);
@@ -36,16 +48,9 @@ export function NotificationBell({ onReturn }: Props) {
           data-testid="bell-count"
           sx={{
             position: 'absolute',
-            top: 2,
-            right: 0,
-            minWidth: 16,
-            height: 16,
-            px: '4px',
-            borderRadius: '8px',
+            ...badgeStyles[badge],
             backgroundColor: 'error.main',
             color: '#ffffff',
-            fontSize: 11,
-            lineHeight: '16px',
             textAlign: 'center',
           }}
         >
