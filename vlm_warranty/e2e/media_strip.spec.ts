@@ -107,3 +107,39 @@ test('the gallery opens under the built page\'s content security policy: its zoo
   }
   expect(refused).toEqual([]);
 });
+
+test('a picked camera-sized photo is drawn in its tile from a 200 × 200 thumbnail; the gallery shows the whole photo', async ({ page }) => {
+  await page.goto('/harness/media.html');
+  await expect(tiles(page)).toHaveCount(3);
+  // A 4000 × 3000 photo, as a phone's camera takes it, left half red and right half blue.
+  const jpeg = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 2000, 3000);
+    context.fillStyle = '#0000ff';
+    context.fillRect(2000, 0, 2000, 3000);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  await pickThroughInput(page, 'Hình ảnh', [{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') }]);
+  const drawn = tiles(page).nth(3).getByTestId('local-photo');
+  await expect(drawn).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => drawn.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([200, 200]);
+  // Cropped to fill around the centre: red on the left, blue on the right.
+  const sides = await drawn.evaluate((image: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 200;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [context.getImageData(20, 100, 1, 1).data[0] > 200, context.getImageData(180, 100, 1, 1).data[2] > 200];
+  });
+  expect(sides).toEqual([true, true]);
+
+  await tiles(page).nth(3).getByRole('button', { name: 'photo' }).click();
+  const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([4000, 3000]);
+});

@@ -5,6 +5,7 @@ import clearImage from '../../../../assets/images/png/ic_clear_image.png';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
 import { VideoPlayerWidget } from '../video_player_widget';
+import { LocalPhoto } from './local_photo';
 import type { MediaModel } from './media_model';
 
 const TILE = 56;
@@ -42,7 +43,7 @@ export function MediaTile({ item, editable, onOpen, onDelete }: MediaTileProps) 
           <VideoPlayerWidget path={item.path} sourceType={item.sourceType} onTap={onOpen} />
         ) : (
           <ButtonBase aria-label="photo" onClick={onOpen} sx={{ width: '100%', height: '100%' }}>
-            {item.isLocal ? <Box component="img" src={item.path} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <NetworkPhoto src={item.path} />}
+            {item.isLocal ? <LocalPhoto file={item.data} src={item.path} /> : <NetworkPhoto src={item.path} />}
           </ButtonBase>
         )}
       </Box>
