@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { recentSamples, releaseVelocity, restingOffset, type PointerSample } from './swipe_release';
+import { type PressHandler, useSingleFlight } from './use_single_flight';
 
 export interface SwipeAction {
   key: string;
@@ -9,7 +10,8 @@ export interface SwipeAction {
   /** CSS colours. */
   color: string;
   background: string;
-  onPress: () => void;
+  /** Presses are ignored until the work it returns (if any) has ended. */
+  onPress: PressHandler;
 }
 
 interface Props {
@@ -100,20 +102,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
     <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined}>
       <Box aria-hidden={!open} sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}>
         {actions.map((action) => (
-          <ButtonBase
-            key={action.key}
-            tabIndex={open ? 0 : -1}
-            onClick={() => {
-              setOffset(0);
-              action.onPress();
-            }}
-            sx={{ width: actionWidth, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
-          >
-            {action.icon}
-            <Typography variant="caption" sx={{ color: 'inherit' }}>
-              {action.label}
-            </Typography>
-          </ButtonBase>
+          <ActionButton key={action.key} action={action} width={actionWidth} focusable={open} onPressed={() => setOffset(0)} />
         ))}
       </Box>
       <Box
@@ -133,5 +122,24 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
         {children}
       </Box>
     </Box>
+  );
+}
+
+function ActionButton({ action, width, focusable, onPressed }: { action: SwipeAction; width: number; focusable: boolean; onPressed: () => void }) {
+  const press = useSingleFlight(action.onPress);
+  return (
+    <ButtonBase
+      tabIndex={focusable ? 0 : -1}
+      onClick={() => {
+        onPressed();
+        press();
+      }}
+      sx={{ width, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
+    >
+      {action.icon}
+      <Typography variant="caption" sx={{ color: 'inherit' }}>
+        {action.label}
+      </Typography>
+    </ButtonBase>
   );
 }

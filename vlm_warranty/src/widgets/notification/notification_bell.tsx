@@ -4,6 +4,7 @@ import { locator, useStream } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { RouteNames } from '../../router/route_names';
+import { useSingleFlight } from '../common/use_single_flight';
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -39,9 +40,11 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
     await locator.get(AppBarBlocToken).loadData();
     onReturn?.();
   };
+  // A second tap while the list opens would stack two lists.
+  const press = useSingleFlight(open);
 
   return (
-    <IconButton aria-label="notifications" disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={() => void open().catch(() => undefined)}>
+    <IconButton aria-label="notifications" disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={press}>
       <NotificationsOutlined sx={{ fontSize: 24 }} />
       {label && (
         <Box

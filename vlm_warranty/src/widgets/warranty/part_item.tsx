@@ -7,6 +7,7 @@ import { ColorExt } from '../../extensions/color_extension';
 import { DateTimeExt } from '../../extensions/date_time_extension';
 import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
+import { useSingleFlight } from '../common/use_single_flight';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
 
 type PartCallback = (id: string) => void;
@@ -61,6 +62,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
     const callbacks: Record<PartAction, PartCallback | undefined> = { cancelled: onCancelled, accepted: onReceived, used: onUsed, unused: onUnused };
     callbacks[action]?.(data.id ?? '');
   };
+  const runAction = useSingleFlight(runActionFlow);
 
   return (
     <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: '#f5f7f8', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -78,7 +80,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
         <Typography>x{(data.productRequestQty ?? 0).toFixed(0)}</Typography>
       </Box>
       {showAction && (
-        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={runAction} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
           {actionable && <MoreVertIcon sx={{ fontSize: 35 }} />}
         </ButtonBase>
       )}

@@ -53,6 +53,38 @@ describe('CustomButton', () => {
   });
 });
 
+describe('a button whose press starts a request', () => {
+  // Each press handler returns the work it started; `settle` ends the one under way.
+  function withWork(outcome: 'resolves' | 'rejects' | 'nothing') {
+    const presses: number[] = [];
+    let settle = () => {};
+    const handler = () => {
+      presses.push(presses.length + 1);
+      if (outcome === 'nothing') return undefined;
+      return new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolves' ? resolve : () => reject(new Error('refused'));
+      });
+    };
+    return { presses, handler, settle: () => settle() };
+  }
+
+  it.each([
+    ['a request that succeeds', 'resolves' as const, [1], [1, 2]],
+    ['a request that fails', 'rejects' as const, [1], [1, 2]],
+    ['a press that starts nothing', 'nothing' as const, [1, 2, 3], [1, 2, 3, 4]],
+  ])('%s: taps while it runs are ignored; once it ends the next tap counts', async (_, outcome, whileRunning, afterwards) => {
+    const work = withWork(outcome);
+    render(<CustomButton enabled title="Gửi" onPressed={work.handler} />);
+    const button = screen.getByRole('button', { name: 'Gửi' });
+    await userEvent.dblClick(button);
+    await userEvent.click(button);
+    expect(work.presses).toEqual(whileRunning);
+    await act(async () => work.settle());
+    await userEvent.click(button);
+    expect(work.presses).toEqual(afterwards);
+  });
+});
+
 describe('CustomAppBar', () => {
   it('has no back button of its own unless asked, and its back button pops the route', async () => {
     const { rerender } = render(<CustomAppBar title="Phiếu mới" showBack={false} backgroundColor={0xff3a95ad} />);

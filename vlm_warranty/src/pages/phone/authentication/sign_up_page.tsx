@@ -14,6 +14,7 @@ import { FormKey, FormScope } from '../../../widgets/common/form_key';
 import { lengthLimit } from '../../../widgets/common/form_text_field';
 import { InputRawForm, InputRawPasswordForm } from '../../../widgets/common/input_form';
 import { useTextController } from '../../../widgets/common/text_controller';
+import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { BackAppBar } from './back_app_bar';
 import { LoginButton, type ButtonSize } from './login_button';
@@ -82,10 +83,13 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
 
   const checkEnabled = () => setEnabled(username.text !== '' && email.text !== '' && password.text !== '');
 
-  const register = () => {
+  /** The registration under way, none when the form refused it. */
+  const register = (): Promise<void> | undefined => {
     dismissKeyboard();
-    if (formKey.validate()) void bloc.signUp(email.text, password.text, username.text);
+    return formKey.validate() ? bloc.signUp(email.text, password.text, username.text) : undefined;
   };
+  // The button and the keyboard's enter key share one registration at a time.
+  const send = useSingleFlight(register);
 
   const validator = (rule: (value: string) => string | undefined) => (value: string) => {
     const key = rule(value);
@@ -131,7 +135,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
                 width={FIELD_WIDTH}
                 validator={validator(SignUpRules.password)}
                 onChanged={checkEnabled}
-                onSubmitted={register}
+                onSubmitted={send}
               />
             </Box>
           </Box>
@@ -143,7 +147,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
             size={BUTTON_SIZE}
             color={enabled ? DARK_TEAL : GREY}
             onPressed={() => {
-              if (enabled) register();
+              if (enabled) send();
             }}
           />
         </Box>

@@ -65,7 +65,7 @@ export function NewTicketPage({ totalCount, data, onAssign, onRefresh, onLoadMor
           data={ticket}
           now={now}
           onTap={() => openTicket(ticket, true)}
-          firstAction={mayAccept(ticket, isServiceCenterRole) ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => void accept(ticket) } : undefined}
+          firstAction={mayAccept(ticket, isServiceCenterRole) ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => accept(ticket) } : undefined}
           showCompletedDate={false}
           showDetailButton
         />
