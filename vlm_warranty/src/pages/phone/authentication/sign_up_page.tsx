@@ -24,7 +24,6 @@ const MAX_LENGTH = 50;
 const BUTTON_SIZE: ButtonSize = { full: FIELD_WIDTH, collapsed: 40, height: 40 };
 const DARK_TEAL = ColorExt.toCss(0xff0b5a70);
 const LIGHT_TEAL = ColorExt.toCss(0xff5fc3c9);
-const GREY = ColorExt.toCss(0xffbdbdbd);
 
 /** What the sign-up's validators say about the typed texts; undefined where a field passes. */
 export const SignUpRules = {
@@ -145,7 +144,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
             label={text('ui.signup').toUpperCase()}
             collapsed={collapsed}
             size={BUTTON_SIZE}
-            color={enabled ? DARK_TEAL : GREY}
+            color={enabled ? DARK_TEAL : 'action.disabled'}
             onPressed={() => {
               if (enabled) send();
             }}
