@@ -5,6 +5,7 @@ import clearImage from '../../../../assets/images/png/ic_clear_image.png';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
 import { VideoPlayerWidget } from '../video_player_widget';
+import { type PressHandler, useSingleFlight } from '../use_single_flight';
 import { LocalPhoto } from './local_photo';
 import type { MediaModel } from './media_model';
 
@@ -32,10 +33,12 @@ interface MediaTileProps {
   item: MediaModel;
   editable: boolean;
   onOpen: () => void;
-  onDelete: () => void;
+  /** A second tap while the stored file is being deleted is ignored. */
+  onDelete: PressHandler;
 }
 
 export function MediaTile({ item, editable, onOpen, onDelete }: MediaTileProps) {
+  const remove = useSingleFlight(onDelete);
   return (
     <Box data-testid="media-tile" data-source={item.sourceType} data-video={item.isVideo} sx={{ position: 'relative', flex: 'none', width: TILE, height: TILE, ml: 1 }}>
       <Box sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden', position: 'relative' }}>
@@ -48,7 +51,7 @@ export function MediaTile({ item, editable, onOpen, onDelete }: MediaTileProps) 
         )}
       </Box>
       {editable && (
-        <ButtonBase aria-label="delete" onClick={onDelete} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
+        <ButtonBase aria-label="delete" onClick={remove} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
           <Box
             sx={{
               width: 16,
