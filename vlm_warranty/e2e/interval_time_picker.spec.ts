@@ -25,6 +25,11 @@ test('the picker: drag the hand to an hour, tap a minute, then type a time and c
   // The Vietnamese clock is a 24-hour one: no AM/PM control, a 24-hour ring.
   await expect(page.getByTestId('time-picker-day-period')).toHaveCount(0);
   await expect(picker.getByText('22', { exact: true }).first()).toBeVisible();
+  // The hour in two digits, as the app's times are written, in the app theme's headline-2 digits.
+  const hour = page.getByRole('spinbutton', { name: 'Giờ' });
+  await expect(hour).toHaveText('09');
+  await expect(hour).toHaveCSS('font-size', '61px');
+  await expect(hour).toHaveCSS('font-weight', '500');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/time_picker_dial.png` });
 

@@ -88,3 +88,58 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('part-result')).toHaveText('unused req-1');
 });
+
+test('the gallery opens under the built page\'s content security policy: its zoom rules apply, nothing is refused', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await page.goto('/harness/media.html');
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /style-src 'self' 'nonce-[^']+'/);
+  await expect(tiles(page)).toHaveCount(3);
+  for (const round of [1, 2]) {
+    await tiles(page).nth(0).getByRole('button', { name: 'photo' }).click();
+    const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
+    await expect(shown, `opening ${round}`).toBeVisible();
+    // The zoom library's own style sheet is in force: its content pane scales from the top left corner.
+    expect(await shown.evaluate((element) => getComputedStyle(element.parentElement!).transformOrigin)).toBe('0px 0px');
+    await page.getByTestId('gallery-viewer').getByRole('button', { name: 'close' }).click();
+  }
+  expect(refused).toEqual([]);
+});
+
+test('a picked camera-sized photo is drawn in its tile from a 200 × 200 thumbnail; the gallery shows the whole photo', async ({ page }) => {
+  await page.goto('/harness/media.html');
+  await expect(tiles(page)).toHaveCount(3);
+  // A 4000 × 3000 photo, as a phone's camera takes it, left half red and right half blue.
+  const jpeg = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, 2000, 3000);
+    context.fillStyle = '#0000ff';
+    context.fillRect(2000, 0, 2000, 3000);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  await pickThroughInput(page, 'Hình ảnh', [{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') }]);
+  const drawn = tiles(page).nth(3).getByTestId('local-photo');
+  await expect(drawn).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => drawn.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([200, 200]);
+  // Cropped to fill around the centre: red on the left, blue on the right.
+  const sides = await drawn.evaluate((image: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 200;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [context.getImageData(20, 100, 1, 1).data[0] > 200, context.getImageData(180, 100, 1, 1).data[2] > 200];
+  });
+  expect(sides).toEqual([true, true]);
+
+  await tiles(page).nth(3).getByRole('button', { name: 'photo' }).click();
+  const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([4000, 3000]);
+});

@@ -48,6 +48,8 @@ test.describe('organisational sign-in and self-registration', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Đăng ký' }).click();
     await expect(page.getByRole('heading', { name: 'Đăng ký tài khoản' })).toBeVisible();
+    // Empty fields: the button in the app's one grey for what cannot be used.
+    await expect(page.getByRole('button', { name: 'ĐĂNG KÝ' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.38)');
 
     // Rules first: a malformed address and a weak password stay on the screen.
     await page.getByPlaceholder('Nhập số điện thoại').fill(account.username);

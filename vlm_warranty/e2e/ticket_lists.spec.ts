@@ -233,6 +233,26 @@ test.describe('ticket lists', () => {
     await page.screenshot({ path: shot('tickets_processed_tab') });
   });
 
+  test('the list bar\'s bell badge: white 12-point "99+" in a box of radius 7 above the bell\'s top, the bell left readable', async ({ page }) => {
+    await page.route('**/totals?*', (route) => route.fulfill({ json: { data: 120, resultStatus: 'Success', errors: null } }));
+    await signIn(page, technician);
+    const screen = await openList(page, '/warranty');
+    const bell = screen.getByRole('button', { name: 'notifications' });
+    const badge = bell.getByTestId('bell-count');
+    await expect(badge).toHaveText('99+');
+    await expect(badge).toHaveCSS('font-size', '12px');
+    await expect(badge).toHaveCSS('border-radius', '7px');
+    await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const box = (await badge.boundingBox())!;
+    const icon = (await bell.locator('svg').boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(14);
+    // The badge hides under a tenth of the bell and stays on screen.
+    const covered = Math.max(0, Math.min(box.x + box.width, icon.x + icon.width) - Math.max(box.x, icon.x)) * Math.max(0, Math.min(box.y + box.height, icon.y + icon.height) - Math.max(box.y, icon.y));
+    expect(covered / (icon.width * icon.height)).toBeLessThanOrEqual(0.1);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+  });
+
   test('the customer-phone list as a user without a role', async ({ page, request }) => {
     await signIn(page, customer);
     const screen = await openList(page, '/warrantyTemp');

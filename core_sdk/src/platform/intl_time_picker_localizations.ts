@@ -1,7 +1,7 @@
 import type { TimeOfDayFormat, TimePickerLocalizations, TimePickerLocalizationsSource } from './time_picker_localizations';
 import { TIME_PICKER_TEXTS } from './time_picker_texts';
 
-/** Reads the pattern off the locale's own formatting of 08:05. */
+/** Reads the pattern off the locale's own formatting of 08:05; a 12-hour clock drops the hour's zero. */
 export function timeOfDayFormatFromParts(parts: readonly Intl.DateTimeFormatPart[]): TimeOfDayFormat {
   const periodAt = parts.findIndex((part) => part.type === 'dayPeriod');
   const hourAt = parts.findIndex((part) => part.type === 'hour');
@@ -17,8 +17,9 @@ function intlTimePickerLocalizations(language: 'vi' | 'en'): TimePickerLocalizat
   return {
     ...TIME_PICKER_TEXTS[language],
     timeOfDayFormat(alwaysUse24HourFormat) {
+      // Asked for two hour digits: a 24-hour clock then writes "08", as the app's own times do.
       const format = new Intl.DateTimeFormat(language, {
-        hour: 'numeric',
+        hour: '2-digit',
         minute: '2-digit',
         timeZone: 'UTC',
         ...(alwaysUse24HourFormat ? { hourCycle: 'h23' as const } : {}),

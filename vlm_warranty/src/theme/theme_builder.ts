@@ -13,7 +13,10 @@ const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
 const BODY2: Color = 0xff666666;
 const HINT: Color = 0xff999999;
-export const UNSELECTED: Color = 0xffbfbfbf;
+const UNSELECTED: Color = 0xffbfbfbf;
+/** The one colour of what cannot be used (the toolkit's 38 % black, 38 % white in the dark). */
+const DISABLED: Color = 0x61000000;
+const DISABLED_DARK: Color = 0x62ffffff;
 const DEFAULT_FONT = 'SFPro';
 
 function fontStack(family: string): string {
@@ -31,6 +34,7 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
   const primary = tone(PRIMARY_COLOR);
   const headline = { fontWeight: 500, color: tone(BLACK) };
   const english = languageCode === 'en';
+  const disabled = dark ? DISABLED_DARK : DISABLED;
   return createTheme(
     {
       palette: {
@@ -38,7 +42,7 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         primary: { main: primary, dark: css(swatch[700]), contrastText: css(WHITE) },
         secondary: { main: primary, dark: css(swatch[700]), contrastText: css(WHITE) },
         text: dark ? {} : { primary: css(BLACK), secondary: css(BODY2), disabled: css(HINT) },
-        action: { disabled: tone(UNSELECTED) },
+        action: { disabled: css(disabled), disabledBackground: css(disabled) },
         ...(dark ? {} : { background: { default: css(WHITE), paper: css(WHITE) } }),
       },
       typography: {

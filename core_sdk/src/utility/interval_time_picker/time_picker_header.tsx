@@ -5,6 +5,7 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { memo, type KeyboardEvent, type ReactNode } from 'react';
 import { DayPeriodControl } from './day_period_control';
+import { hourMinuteFont } from './hour_minute_font';
 import type { Orientation } from './dialog_size';
 import { pickerColors } from './picker_colors';
 import { usePickerScope } from './picker_scope';
@@ -12,9 +13,6 @@ import type { TimeOfDay } from './time_of_day';
 import { formatHour, formatMinute, isPeriodFirst, timeSeparator } from './time_of_day_format';
 import type { TimePickerMode } from './time_picker_mode';
 import { stepHour, stepMinute } from './time_steps';
-
-/** The digits of the header and the text entry, never scaled with the device's text size. */
-export const HOUR_MINUTE_FONT = { fontSize: 56, fontWeight: 400, lineHeight: '64px' } as const;
 
 interface HeaderProps {
   selectedTime: TimeOfDay;
@@ -35,7 +33,8 @@ interface ControlProps {
 }
 
 function HourMinuteControl({ text, selected, label, hint, onTap, onStep }: ControlProps) {
-  const colors = pickerColors(useTheme());
+  const theme = useTheme();
+  const colors = pickerColors(theme);
   const { platform } = usePickerScope();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'ArrowUp' || event.key === 'ArrowRight') onStep(1);
@@ -61,7 +60,7 @@ function HourMinuteControl({ text, selected, label, hint, onTap, onStep }: Contr
         borderRadius: '4px',
         bgcolor: selected ? colors.selectedFill : colors.unselectedFill,
         color: selected ? colors.primary : colors.onSurface,
-        ...HOUR_MINUTE_FONT,
+        ...hourMinuteFont(theme),
       }}
     >
       {text}
@@ -72,9 +71,10 @@ function HourMinuteControl({ text, selected, label, hint, onTap, onStep }: Contr
 /** ":" for most patterns, "." or "h" where the locale writes so; drawn at the digits' size. */
 export function TimeSeparator({ height }: { height: number }) {
   const { format } = usePickerScope();
-  const colors = pickerColors(useTheme());
+  const theme = useTheme();
+  const colors = pickerColors(theme);
   return (
-    <Box aria-hidden="true" sx={{ px: '6px', height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.onSurface, ...HOUR_MINUTE_FONT }}>
+    <Box aria-hidden="true" sx={{ px: '6px', height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.onSurface, ...hourMinuteFont(theme) }}>
       {timeSeparator(format)}
     </Box>
   );

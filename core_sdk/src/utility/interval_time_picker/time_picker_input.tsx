@@ -11,7 +11,8 @@ import { usePickerScope } from './picker_scope';
 import type { TimeOfDay } from './time_of_day';
 import { formatHour, formatMinute, isPeriodFirst } from './time_of_day_format';
 import { limitFieldText, parseHour, parseMinute } from './time_entry_rules';
-import { HOUR_MINUTE_FONT, TimeSeparator } from './time_picker_header';
+import { hourMinuteFont } from './hour_minute_font';
+import { TimeSeparator } from './time_picker_header';
 
 /** How the dialog reaches the form: check every field, and save the valid ones. */
 export interface TimeEntryForm {
@@ -161,7 +162,8 @@ interface FieldProps {
 }
 
 function HourMinuteTextField({ label, text, hint, hasError, inputRef, onChanged, onSubmitted }: FieldProps) {
-  const colors = pickerColors(useTheme());
+  const theme = useTheme();
+  const colors = pickerColors(theme);
   const [focused, setFocused] = useState(false);
   const line = hasError ? `2px solid ${colors.error}` : focused ? `2px solid ${colors.primary}` : '1px solid transparent';
   return (
@@ -183,7 +185,7 @@ function HourMinuteTextField({ label, text, hint, hasError, inputRef, onChanged,
         border: line,
         bgcolor: focused ? 'transparent' : colors.unselectedFill,
         color: colors.onSurface,
-        ...HOUR_MINUTE_FONT,
+        ...hourMinuteFont(theme),
         '& input': { textAlign: 'center', padding: 0, height: '100%' },
         '& input::placeholder': { color: colors.onSurface, opacity: 0.36 },
       }}

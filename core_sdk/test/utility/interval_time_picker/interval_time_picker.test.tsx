@@ -8,6 +8,7 @@ import { FakeDisplayPreferences } from '../../../src/platform/fake_display_prefe
 import { FakeHapticFeedback } from '../../../src/platform/fake_haptic_feedback';
 import { FakeScreenReaderAnnouncer } from '../../../src/platform/fake_screen_reader_announcer';
 import { FakeTimePickerLocalizationsSource } from '../../../src/platform/fake_time_picker_localizations';
+import { IntlTimePickerLocalizationsSource } from '../../../src/platform/intl_time_picker_localizations';
 import type { TimeOfDayFormat } from '../../../src/platform/time_picker_localizations';
 import { IntervalTimePicker, showIntervalTimePicker } from '../../../src/utility/interval_time_picker/show_interval_time_picker';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
@@ -131,6 +132,37 @@ describe('showIntervalTimePicker', () => {
     expect(screen.getByText(HOUR_IN_PAST_MESSAGE)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(host.count).toBe(1);
+  });
+});
+
+describe('the header digits', () => {
+  // The default theme's headline-2 is 3.75rem (60 px) at weight 300.
+  it.each([
+    { name: 'normal text', scale: 1 },
+    { name: '1.3x text', scale: 1.3 },
+  ])('are the theme\'s headline-2 style at text scale 1 ($name), in the hour and minute buttons and the separator', async ({ scale }) => {
+    IntervalTimePicker.installPlatform({ localizations, haptics, announcer, display: new FakeDisplayPreferences(false, scale, true) });
+    await open(new TimeOfDay(9, 30), 0);
+    const looks = [screen.getByRole('spinbutton', { name: 'Hour' }), screen.getByRole('spinbutton', { name: 'Minute' }), screen.getByText(':')].map((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontSize, style.fontWeight];
+    });
+    expect(looks).toEqual([
+      ['60px', '300'],
+      ['60px', '300'],
+      ['60px', '300'],
+    ]);
+  });
+
+  it.each([
+    { language: 'vi', hourLabel: 'Giờ', alwaysUse24: false, hour: '09' },
+    { language: 'en', hourLabel: 'Hour', alwaysUse24: true, hour: '09' },
+    { language: 'en', hourLabel: 'Hour', alwaysUse24: false, hour: '9' },
+  ])('write the hour as the rest of the app does ($language, 24-hour preference $alwaysUse24): "$hour"', async ({ language, hourLabel, alwaysUse24, hour }) => {
+    IntervalTimePicker.installPlatform({ localizations: new IntlTimePickerLocalizationsSource(), haptics, announcer, display: new FakeDisplayPreferences(alwaysUse24, 1, true) });
+    void showIntervalTimePicker({ languageCode: language }, new TimeOfDay(9, 5), 0);
+    await screen.findByTestId('interval-time-picker', {}, { timeout: 5000 });
+    expect(screen.getByRole('spinbutton', { name: hourLabel }).textContent).toBe(hour);
   });
 });
 

@@ -20,9 +20,11 @@ describe('the locale pattern', () => {
 
   it('follows the language, and the device’s 24-hour preference turns a 12-hour clock into a 24-hour one', () => {
     const source = new IntlTimePickerLocalizationsSource();
-    expect(isTwentyFourHour(source.of('vi').timeOfDayFormat(false))).toBe(true);
+    // Vietnamese writes two hour digits, as the app's own "HH:mm" times do.
+    expect(source.of('vi').timeOfDayFormat(false)).toBe('HH:mm');
+    expect(source.of('vi').timeOfDayFormat(true)).toBe('HH:mm');
     expect(source.of('en').timeOfDayFormat(false)).toBe('h:mm a');
-    expect(isTwentyFourHour(source.of('en').timeOfDayFormat(true))).toBe(true);
+    expect(source.of('en').timeOfDayFormat(true)).toBe('HH:mm');
     expect(source.of('en').cancelButtonLabel).toBe('Cancel');
     expect(source.of('vi').cancelButtonLabel).toBe('Hủy');
     expect(source.of('fr').okButtonLabel).toBe(source.of('vi').okButtonLabel);

@@ -14,6 +14,7 @@ import { ColorExt } from '../../extensions/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_version';
 import { BaseAlertDialog } from './alert_dialog';
+import { type PressHandler, useSingleFlight } from './use_single_flight';
 import { useTexts } from './use_texts';
 import { RouteNames } from '../../router/route_names';
 
@@ -49,17 +50,12 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     },
   });
 
-  const entry = (key: string, icon: ReactNode, onTap: () => void, color?: string) => (
-    <ListItemButton key={key} onClick={onTap}>
-      <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
-      <ListItemText primary={text(key)} slotProps={{ primary: { sx: { color } } }} />
-    </ListItemButton>
-  );
+  const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />;
 
   const openList = () => {
     onClose();
     const route = state?.haveRole ? RouteNames.warranty : RouteNames.warrantyTemp;
-    AppNavigator.push(route)
+    return AppNavigator.push(route)
       .then(() => onReturnFromList?.())
       .catch(() => undefined);
   };
@@ -101,7 +97,7 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
       <Box sx={{ flex: 1 }} />
       <List>
         {entry('ui.change_password', <LockOpen />, closeThen(onChangePassword))}
-        {entry('ui.sign_out', <Logout sx={{ color: 'red' }} />, () => void signOut(), ColorExt.toCss(CANCEL_COLOR))}
+        {entry('ui.sign_out', <Logout sx={{ color: 'red' }} />, signOut, ColorExt.toCss(CANCEL_COLOR))}
       </List>
       <Typography variant="caption" sx={{ textAlign: 'center', pb: 2, color: 'text.secondary' }}>
         {`Velmora ${version ?? DEFAULT_APP_VERSION}`}
@@ -114,4 +110,15 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
 
 function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
   return bloc.logout().catch(() => false);
+}
+
+/** One menu line; a second tap while its work (a page, the log-out) is under way is ignored. */
+function DrawerEntry({ label, icon, onTap, color }: { label: string; icon: ReactNode; onTap: PressHandler; color?: string }) {
+  const tap = useSingleFlight(onTap);
+  return (
+    <ListItemButton onClick={tap}>
+      <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
+      <ListItemText primary={label} slotProps={{ primary: { sx: { color } } }} />
+    </ListItemButton>
+  );
 }

@@ -1,23 +1,28 @@
 import { ButtonBase, useTheme } from '@mui/material';
 import { ColorExt, type Color } from '../../extensions/color_extension';
+import { type PressHandler, useSingleFlight } from './use_single_flight';
 
 interface Props {
-  onPressed?: () => void;
+  /** Presses are ignored until the work it returns (if any) has ended. */
+  onPressed?: PressHandler;
   title?: string;
   enabled: boolean;
-  color?: Color;
+  /** Background while enabled; "disabled" draws an enabled button in the theme's disabled colour. */
+  color?: Color | 'disabled';
   fullWidth?: boolean;
 }
 
 /** The filled text button of every form and dialog; a disabled one takes the press and does nothing. */
 export function CustomButton({ onPressed, title, enabled, color, fullWidth }: Props) {
   const theme = useTheme();
-  const background = enabled ? (color !== undefined ? ColorExt.toCss(color) : theme.palette.primary.main) : theme.palette.action.disabledBackground;
+  const press = useSingleFlight(onPressed);
+  const shown = enabled ? (color ?? theme.palette.primary.main) : 'disabled';
+  const background = shown === 'disabled' ? theme.palette.action.disabled : typeof shown === 'number' ? ColorExt.toCss(shown) : shown;
   return (
     <ButtonBase
       aria-disabled={!enabled}
       onClick={() => {
-        if (enabled) onPressed?.();
+        if (enabled) press();
       }}
       sx={{
         width: fullWidth ? '100%' : undefined,

@@ -1,16 +1,19 @@
 import { Box, Typography } from '@mui/material';
+import { type PressHandler, useSingleFlight } from './use_single_flight';
 import { useTexts } from './use_texts';
 
 interface Props {
   message?: string;
-  onTap?: () => void;
+  /** Taps are ignored until the reload it returns (if any) has ended. */
+  onTap?: PressHandler;
 }
 
 /** A failure message with a tappable "try again" below it. */
 export function RetryButton({ message, onTap }: Props) {
   const { text } = useTexts();
+  const tap = useSingleFlight(onTap);
   return (
-    <Box onClick={onTap} sx={{ cursor: 'pointer', overflow: 'hidden', textAlign: 'center' }}>
+    <Box onClick={tap} sx={{ cursor: 'pointer', overflow: 'hidden', textAlign: 'center' }}>
       {message ? (
         <Typography component="p" variant="body1" data-testid="retry-message" sx={{ mb: 1 }}>
           {message}

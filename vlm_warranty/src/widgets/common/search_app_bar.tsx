@@ -106,7 +106,7 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
         <IconButton aria-label="search" sx={{ color: white }} onClick={toggleSearch}>
           <SearchIcon sx={{ fontSize: 24 }} />
         </IconButton>
-        <NotificationBell />
+        <NotificationBell badge="box" />
       </Toolbar>
     </AppBar>
   );

@@ -1,5 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { recentSamples, releaseVelocity, restingOffset, type PointerSample } from './swipe_release';
+import { type PressHandler, useSingleFlight } from './use_single_flight';
 
 export interface SwipeAction {
   key: string;
@@ -8,7 +10,8 @@ export interface SwipeAction {
   /** CSS colours. */
   color: string;
   background: string;
-  onPress: () => void;
+  /** Presses are ignored until the work it returns (if any) has ended. */
+  onPress: PressHandler;
 }
 
 interface Props {
@@ -20,24 +23,20 @@ interface Props {
 
 /** Movement before a drag is told apart from a tap or a vertical scroll. */
 const SLOP_PX = 8;
-/** A flick to the left this fast opens the row whatever its distance (px per ms). */
-const FLING_SPEED = 0.5;
 
 interface Drag {
   pointerId: number;
   x: number;
   y: number;
-  time: number;
   from: number;
   horizontal: boolean | undefined;
-  lastX: number;
-  lastTime: number;
+  samples: PointerSample[];
 }
 
 /**
  * A row whose actions lie under it on the right: a swipe to the left uncovers them. It opens
- * when dragged past half their width or flicked, and closes on a swipe back, a tap on the row,
- * a scroll of the page, or a press on an action.
+ * when dragged past half their width or flicked faster than 2500 px/s, and closes on a swipe
+ * back, a tap on the row, a scroll of the page, or a press on an action.
  */
 export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   const width = actions.length * actionWidth;
@@ -58,7 +57,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     moved.current = false;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, time: event.timeStamp, from: offset, horizontal: undefined, lastX: event.clientX, lastTime: event.timeStamp };
+    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: offset, horizontal: undefined, samples: [{ x: event.clientX, time: event.timeStamp }] };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -75,8 +74,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     if (!current.horizontal) return;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
+    current.samples = recentSamples(current.samples, { x: event.clientX, time: event.timeStamp });
     setOffset(Math.min(0, Math.max(-width, current.from + dx)));
   };
 
@@ -86,13 +84,9 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
     drag.current = undefined;
     if (!current.horizontal) return;
     setDragging(false);
-    const dx = event.clientX - current.x;
-    const elapsed = Math.max(1, event.timeStamp - current.time);
-    const reached = Math.min(0, Math.max(-width, current.from + dx));
-    const flung = dx / elapsed;
-    if (flung <= -FLING_SPEED) setOffset(-width);
-    else if (flung >= FLING_SPEED) setOffset(0);
-    else setOffset(reached <= -width / 2 ? -width : 0);
+    const reached = Math.min(0, Math.max(-width, current.from + event.clientX - current.x));
+    const velocity = releaseVelocity(recentSamples(current.samples, { x: event.clientX, time: event.timeStamp }));
+    setOffset(restingOffset(reached, velocity, width));
   };
 
   // The click that ends a drag is no tap; a tap on an open row only closes it.
@@ -108,20 +102,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
     <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined}>
       <Box aria-hidden={!open} sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}>
         {actions.map((action) => (
-          <ButtonBase
-            key={action.key}
-            tabIndex={open ? 0 : -1}
-            onClick={() => {
-              setOffset(0);
-              action.onPress();
-            }}
-            sx={{ width: actionWidth, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
-          >
-            {action.icon}
-            <Typography variant="caption" sx={{ color: 'inherit' }}>
-              {action.label}
-            </Typography>
-          </ButtonBase>
+          <ActionButton key={action.key} action={action} width={actionWidth} focusable={open} onPressed={() => setOffset(0)} />
         ))}
       </Box>
       <Box
@@ -141,5 +122,24 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
         {children}
       </Box>
     </Box>
+  );
+}
+
+function ActionButton({ action, width, focusable, onPressed }: { action: SwipeAction; width: number; focusable: boolean; onPressed: () => void }) {
+  const press = useSingleFlight(action.onPress);
+  return (
+    <ButtonBase
+      tabIndex={focusable ? 0 : -1}
+      onClick={() => {
+        onPressed();
+        press();
+      }}
+      sx={{ width, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
+    >
+      {action.icon}
+      <Typography variant="caption" sx={{ color: 'inherit' }}>
+        {action.label}
+      </Typography>
+    </ButtonBase>
   );
 }

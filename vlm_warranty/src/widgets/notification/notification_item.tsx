@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { DateTimeHelper } from '../../helpers/date_time_helper';
 import { SwipeActionRow } from '../common/swipe_action_row';
+import { type PressHandler, useSingleFlight } from '../common/use_single_flight';
 import { useTexts } from '../common/use_texts';
 
 /** The grey of a read notification's texts. */
@@ -13,13 +14,15 @@ interface Props {
   body: string;
   time: Date;
   isRead: boolean;
-  onTap: () => void;
-  onDelete: () => void;
+  /** Taps are ignored until the opening it returns (if any) has ended. */
+  onTap: PressHandler;
+  onDelete: PressHandler;
 }
 
 /** One notification: title and how long ago, the body under it; swiped left it offers "delete". */
 export function NotificationItem({ title, body, time, isRead, onTap, onDelete }: Props) {
   const texts = useTexts();
+  const open = useSingleFlight(onTap);
   // Its own copy: a tapped row turns read at once; a rebuilt row with another flag takes that one.
   const [read, setRead] = useState(isRead);
   const [given, setGiven] = useState(isRead);
@@ -37,7 +40,7 @@ export function NotificationItem({ title, body, time, isRead, onTap, onDelete }:
         data-read={read}
         onClick={() => {
           setRead(true);
-          onTap();
+          open();
         }}
         sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1.5, borderBottom: 1, borderColor: 'divider', '&:active': { bgcolor: 'action.hover' } }}
       >

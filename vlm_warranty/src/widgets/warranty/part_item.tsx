@@ -5,9 +5,9 @@ import type { AccessoryRequests } from 'data';
 import { StatusColor } from '../../constants';
 import { ColorExt } from '../../extensions/color_extension';
 import { DateTimeExt } from '../../extensions/date_time_extension';
-import { UNSELECTED } from '../../theme/theme_builder';
 import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
+import { useSingleFlight } from '../common/use_single_flight';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
 
 type PartCallback = (id: string) => void;
@@ -39,7 +39,7 @@ function confirmAction(labelKey: string): Promise<boolean | undefined> {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography>{text('message.confirm_action_part', [text(labelKey)])}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-          <CustomButton enabled fullWidth color={UNSELECTED} title={text('ui.reject')} onPressed={() => close(false)} />
+          <CustomButton enabled fullWidth color="disabled" title={text('ui.reject')} onPressed={() => close(false)} />
           <CustomButton enabled fullWidth title={text('ui.confirm')} onPressed={() => close(true)} />
         </Box>
       </Box>
@@ -62,6 +62,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
     const callbacks: Record<PartAction, PartCallback | undefined> = { cancelled: onCancelled, accepted: onReceived, used: onUsed, unused: onUnused };
     callbacks[action]?.(data.id ?? '');
   };
+  const runAction = useSingleFlight(runActionFlow);
 
   return (
     <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: '#f5f7f8', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -79,7 +80,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
         <Typography>x{(data.productRequestQty ?? 0).toFixed(0)}</Typography>
       </Box>
       {showAction && (
-        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={runAction} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
           {actionable && <MoreVertIcon sx={{ fontSize: 35 }} />}
         </ButtonBase>
       )}

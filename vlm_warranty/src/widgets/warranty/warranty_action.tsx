@@ -2,11 +2,12 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type Color, ColorExt } from '../../extensions/color_extension';
 import type { SwipeAction } from '../common/swipe_action_row';
+import type { PressHandler } from '../common/use_single_flight';
 
 /** One coloured action behind a ticket row, uncovered by sliding the row to the left. */
 export interface WarrantyAction {
   label: string | undefined;
-  onTap?: () => void;
+  onTap?: PressHandler;
   icon: ReactNode;
   color: Color;
 }

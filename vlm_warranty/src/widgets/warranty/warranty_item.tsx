@@ -16,11 +16,13 @@ import { SwipeActionRow } from '../common/swipe_action_row';
 import { useTexts } from '../common/use_texts';
 import { LATE_COLOR, timeLabel } from './time_label';
 import { swipeActionOf, type WarrantyAction } from './warranty_action';
+import type { PressHandler } from '../common/use_single_flight';
 
 interface Props {
   data: WarrantyModel;
   /** Run by the "detail" button. */
-  onTap?: () => void;
+  /** The ticket's opening; the detail button ignores taps until it ends. */
+  onTap?: PressHandler;
   firstAction?: WarrantyAction;
   secondAction?: WarrantyAction;
   thirdAction?: WarrantyAction;

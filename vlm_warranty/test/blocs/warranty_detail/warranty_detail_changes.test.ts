@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from 'core_sdk';
 import { AccessoryRecallResponse, CommonGroupResponse, MaterialModel, PICResponse, SAPBomResponse } from 'data';
 import { AlertState } from '../../../src/blocs/warranty/warranty_detail/alert_state';
-import { INVALID_QUANTITY } from '../../../src/blocs/warranty/warranty_detail/detail_messages';
+import en_texts from '../../../assets/locale/i18n_en.json';
+import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { RecallsState } from '../../../src/blocs/warranty/warranty_detail/recalls_state';
 import type { WarrantyDetailBloc } from '../../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { cached, detailReply, detailWorld, listReply, noReply, rawReply, settle, ticketJson } from './detail_fakes';
@@ -128,11 +130,29 @@ describe('WarrantyDetailBloc.createAccessoryRequests', () => {
     expect(world.warranties.callsOf('createAccessoryRequests')).toEqual([[{ ...ticketPart, productRequestCode: 'ML-BO-DL09', productRequestName: 'Bo mạch dàn lạnh', productRequestQty: 2, isMachine: false }]]);
   });
 
-  it.each([[0], [-1], [1.5], [undefined], [null], [Number.NaN]])('refuses a part quantity of %s before anything is sent', async (quantity) => {
-    const world = await loaded();
-    await world.bloc.createAccessoryRequests(false, 'ML-BO-DL09', 'Bo mạch', quantity);
-    expect(world.warranties.calls).toEqual([]);
-    expect(world.events).toEqual([new AlertState(INVALID_QUANTITY)]);
+  describe('a part quantity below one', () => {
+    const shown = AppLocalizations.localizedValues;
+    afterEach(() => {
+      AppLocalizations.localizedValues = shown;
+    });
+
+    it.each([[0], [-1], [1.5], [undefined], [null], [Number.NaN]])('refuses %s before anything is sent', async (quantity) => {
+      AppLocalizations.localizedValues = vi_texts;
+      const world = await loaded();
+      await world.bloc.createAccessoryRequests(false, 'ML-BO-DL09', 'Bo mạch', quantity);
+      expect(world.warranties.calls).toEqual([]);
+      expect(world.events).toEqual([new AlertState('Số lượng linh kiện phải từ 1 trở lên.')]);
+    });
+
+    it.each([
+      ['vi', vi_texts, 'Số lượng linh kiện phải từ 1 trở lên.'],
+      ['en', en_texts, 'The part quantity must be 1 or more.'],
+    ])('is told in the language shown (%s)', async (_code, texts, refusal) => {
+      AppLocalizations.localizedValues = texts;
+      const world = await loaded();
+      await world.bloc.createAccessoryRequests(false, 'ML-BO-DL09', 'Bo mạch', 0);
+      expect(world.events).toEqual([new AlertState(refusal)]);
+    });
   });
 
   it('a refusal sends AlertState with the server\'s message', async () => {

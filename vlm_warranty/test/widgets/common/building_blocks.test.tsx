@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/material';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations } from 'core_sdk';
@@ -6,6 +7,7 @@ import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { navigationKey } from '../../../src/navigation/app_navigator';
 import { AnimateExpansion } from '../../../src/widgets/common/animate_expansion';
 import { CustomAppBar } from '../../../src/widgets/common/custom_appbar';
+import { ThemeBuilder } from '../../../src/theme/theme_builder';
 import { CustomButton } from '../../../src/widgets/common/custom_button';
 import { CustomExpandable } from '../../../src/widgets/common/custom_expandable';
 import { RetryButton } from '../../../src/widgets/common/retry_button';
@@ -25,6 +27,61 @@ describe('CustomButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(pressed).toHaveBeenCalledTimes(runs);
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', String(!enabled));
+  });
+
+  // One grey for "cannot be used": a disabled button, a refusing button drawn in it, and the theme's own disabled colour.
+  it.each([
+    ['light', 'rgba(0, 0, 0, 0.380)', 'rgba(0, 0, 0, 0.38)'],
+    ['dark', 'rgba(255, 255, 255, 0.384)', 'rgba(255, 255, 255, 0.384)'],
+  ])('in the %s theme a disabled button and a "disabled"-coloured one share the theme\'s disabled colour %s, with a white label', (mode, themeGrey, grey) => {
+    const theme = ThemeBuilder.build(mode, undefined, false);
+    render(
+      <ThemeProvider theme={theme}>
+        <CustomButton enabled={false} title="Lưu" />
+        <CustomButton enabled color="disabled" title="Hủy" />
+        <CustomButton enabled title="Xác nhận" />
+      </ThemeProvider>,
+    );
+    const look = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return [style.backgroundColor, style.color];
+    };
+    expect([theme.palette.action.disabled, theme.palette.action.disabledBackground]).toEqual([themeGrey, themeGrey]);
+    expect(look('Lưu')).toEqual([grey, 'rgb(255, 255, 255)']);
+    expect(look('Hủy')).toEqual([grey, 'rgb(255, 255, 255)']);
+    expect(look('Xác nhận')[0]).not.toBe(grey);
+  });
+});
+
+describe('a button whose press starts a request', () => {
+  // Each press handler returns the work it started; `settle` ends the one under way.
+  function withWork(outcome: 'resolves' | 'rejects' | 'nothing') {
+    const presses: number[] = [];
+    let settle = () => {};
+    const handler = () => {
+      presses.push(presses.length + 1);
+      if (outcome === 'nothing') return undefined;
+      return new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolves' ? resolve : () => reject(new Error('refused'));
+      });
+    };
+    return { presses, handler, settle: () => settle() };
+  }
+
+  it.each([
+    ['a request that succeeds', 'resolves' as const, [1], [1, 2]],
+    ['a request that fails', 'rejects' as const, [1], [1, 2]],
+    ['a press that starts nothing', 'nothing' as const, [1, 2, 3], [1, 2, 3, 4]],
+  ])('%s: taps while it runs are ignored; once it ends the next tap counts', async (_, outcome, whileRunning, afterwards) => {
+    const work = withWork(outcome);
+    render(<CustomButton enabled title="Gửi" onPressed={work.handler} />);
+    const button = screen.getByRole('button', { name: 'Gửi' });
+    await userEvent.dblClick(button);
+    await userEvent.click(button);
+    expect(work.presses).toEqual(whileRunning);
+    await act(async () => work.settle());
+    await userEvent.click(button);
+    expect(work.presses).toEqual(afterwards);
   });
 });
 

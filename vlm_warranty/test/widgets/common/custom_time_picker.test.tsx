@@ -39,7 +39,7 @@ describe('CustomTimePicker', () => {
   it('reports the shown time after a cancel, and the picked one after a confirm', async () => {
     const onChanged = vi.fn();
     render(<CustomTimePicker enabled label="Giờ hẹn" initialTime={new TimeOfDay(9, 30)} onChanged={onChanged} />);
-    expect(field()).toHaveTextContent(/^9:30/);
+    expect(field()).toHaveTextContent(/^09:30/);
     picker.show.mockResolvedValueOnce(undefined);
     await userEvent.click(field());
     await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(new TimeOfDay(9, 30)));
@@ -56,7 +56,7 @@ describe('CustomTimePicker', () => {
     await userEvent.click(field());
     await waitFor(() => expect(field()).toHaveTextContent('16:05'));
     act(() => rerender(<CustomTimePicker enabled label="Giờ hẹn" initialTime={kept} />));
-    expect(field()).toHaveTextContent(/^9:30/);
+    expect(field()).toHaveTextContent(/^09:30/);
   });
 
   it('swallows taps while disabled', async () => {

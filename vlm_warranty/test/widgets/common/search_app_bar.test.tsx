@@ -42,4 +42,17 @@ describe('SearchAppBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'search' }));
     expect(onChanged.mock.calls).toEqual([[null]]);
   });
+
+  it.each([
+    [100, '99+'],
+    [99, '99'],
+    [5, '5'],
+  ])('a count of %s shows "%s" in white 12-point text in a box of radius 7, at least 14 by 14', (count, label) => {
+    locator.reset();
+    locator.registerSingleton(AppBarBlocToken, { stateStream: new BehaviorSubject<number | undefined>(count), state: count, loadData } as unknown as AppBarBloc);
+    showBar();
+    const badge = screen.getByTestId('bell-count');
+    expect(badge).toHaveTextContent(label);
+    expect(badge).toHaveStyle({ fontSize: '12px', borderRadius: '7px', minWidth: '14px', minHeight: '14px', color: '#ffffff' });
+  });
 });

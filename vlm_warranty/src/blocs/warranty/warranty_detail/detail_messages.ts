@@ -7,5 +7,5 @@ export const LOCATION_SERVICE_OFF = 'Không thể lấy được vị trí hiệ
 export const LOCATION_DENIED = 'Không thể lấy được vị trí hiện tại để hoàn tất đóng ca do chưa được cấp quyền. Vui lòng kiểm tra lại.';
 /** The location permission is refused for good; only the device settings can change it. */
 export const LOCATION_DENIED_FOREVER = 'Không thể lấy được vị trí hiện tại để hoàn tất đóng ca do bị từ chối cấp quyền. Vui lòng kiểm tra lại trong ”Cài đặt” thiết bị.';
-/** A part request needs at least one piece. */
-export const INVALID_QUANTITY = 'Số lượng linh kiện phải từ 1 trở lên.';
+/** Key of the refusal of a part request for less than one piece. */
+export const INVALID_QUANTITY_KEY = 'error.invalid_quantity';

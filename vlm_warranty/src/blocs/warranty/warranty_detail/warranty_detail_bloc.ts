@@ -28,7 +28,7 @@
  * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
  * `onDelete`). Nothing here throws or rejects.
  */
-import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, StringExtension } from 'core_sdk';
+import { AppLocalizations, BaseBloc, type BasePreference, type JsonMap, type KeyValue, StringExtension } from 'core_sdk';
 import {
   type AccessoryRecallModel,
   DateTimeConverter,
@@ -53,7 +53,7 @@ import { AlertState } from './alert_state';
 import { AttachmentUploads } from './attachment_uploads';
 import { CompletedState } from './completed_state';
 import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
-import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
+import { INVALID_QUANTITY_KEY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
 import { pickList } from './pick_list';
 import { isReadOnly } from './read_only_rule';
 import { RecallsState } from './recalls_state';
@@ -280,7 +280,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
    */
   async createAccessoryRequests(isMachine: boolean, code: string | undefined, name: string | undefined, quantity: number | null | undefined): Promise<void> {
     if (!isMachine && !isWholeQuantity(quantity)) {
-      this.listener.add(new AlertState(INVALID_QUANTITY));
+      this.listener.add(new AlertState(AppLocalizations.of().text(INVALID_QUANTITY_KEY)));
       return;
     }
     const ticket = this._ticket;

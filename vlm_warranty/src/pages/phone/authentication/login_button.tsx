@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ButtonBase, CircularProgress } from '@mui/material';
+import { type PressHandler, useSingleFlight } from '../../../widgets/common/use_single_flight';
 
 /** The width at rest, the width shrunk to a spinner, and the height. */
 export interface ButtonSize {
@@ -12,7 +13,8 @@ interface Props {
   label: string;
   /** A running request: the button shrinks to a spinner; false runs the shrink back. */
   collapsed: boolean;
-  onPressed: () => void;
+  /** Presses are ignored until the request it returns (if any) has ended. */
+  onPressed: PressHandler;
   size?: ButtonSize;
   /** A CSS colour; the theme's main colour when none. */
   color?: string;
@@ -59,9 +61,10 @@ function useRunPosition(collapsed: boolean): number {
 /** The log-in and sign-up buttons: a rounded label that shrinks to a spinner while its request runs. */
 export function LoginButton({ label, collapsed, onPressed, size = LOGIN_SIZE, color = 'primary.main' }: Props) {
   const width = loginButtonWidth(useRunPosition(collapsed), size);
+  const press = useSingleFlight(onPressed);
   return (
     <ButtonBase
-      onClick={onPressed}
+      onClick={press}
       aria-label={label}
       aria-busy={collapsed}
       sx={{

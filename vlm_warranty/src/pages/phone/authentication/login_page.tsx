@@ -15,6 +15,7 @@ import { InputForm, InputPasswordForm } from '../../../widgets/common/input_form
 import { useTextController } from '../../../widgets/common/text_controller';
 import { type Texts, useTexts } from '../../../widgets/common/use_texts';
 import { LoginButton } from './login_button';
+import { type PressHandler, useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { RouteNames } from '../../../router/route_names';
 import { Routes } from '../../../router/routes';
 
@@ -72,10 +73,15 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
     return () => clearTimeout(timer);
   }, [bloc, username, password]);
 
-  const submit = () => {
+  const openReset = useSingleFlight(() => resetPassword(bloc, texts));
+
+  /** The log-in under way, none when the form refused it. */
+  const submit = (): Promise<void> | undefined => {
     dismissKeyboard();
-    if (formKey.validate()) void bloc.login(password.text, username.text);
+    return formKey.validate() ? bloc.login(password.text, username.text) : undefined;
   };
+  // The button and the keyboard's enter key share one log-in at a time.
+  const send = useSingleFlight(submit);
 
   // The page on a route of its own (not by its name), so that its result comes back here.
   const loginMicrosoft = async () => {
@@ -116,19 +122,19 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
             hint={text('ui.password')}
             width={FIELD_WIDTH}
             validator={(value) => (value === '' ? text('error.required_password') : undefined)}
-            onSubmitted={submit}
+            onSubmitted={send}
           />
         </Box>
       </FormScope.Provider>
       <Box sx={{ mt: 3 }}>
-        <LoginButton label={text('ui.sign_in').toUpperCase()} collapsed={collapsed} onPressed={submit} />
+        <LoginButton label={text('ui.sign_in').toUpperCase()} collapsed={collapsed} onPressed={send} />
       </Box>
       <Box sx={{ width: FIELD_WIDTH, textAlign: 'right', mt: 1.5 }}>
-        <Link component="button" type="button" underline="hover" onClick={() => void resetPassword(bloc, texts)}>
+        <Link component="button" type="button" underline="hover" onClick={openReset}>
           {text('ui.forgot_password')}
         </Link>
       </Box>
-      <ServerChoices bloc={bloc} loginMicrosoft={() => void loginMicrosoft()} />
+      <ServerChoices bloc={bloc} loginMicrosoft={loginMicrosoft} />
       <Typography variant="caption" sx={{ color: 'text.secondary', my: 2, textAlign: 'center' }}>
         {text('ui.support_notice')}
       </Typography>
@@ -140,8 +146,10 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
  * The choices the identity server allows. They subscribe on their own, so the settings read after
  * the page shows redraw them alone, not the whole form.
  */
-function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; loginMicrosoft: () => void }) {
+function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; loginMicrosoft: PressHandler }) {
   const { text } = useTexts();
+  const openMicrosoft = useSingleFlight(loginMicrosoft);
+  const openSignUp = useSingleFlight(() => AppNavigator.push(RouteNames.signUp).catch(() => undefined));
   const state = useStream(bloc.stateStream, bloc.state);
   const settings = state instanceof SettingState ? state : undefined;
   return (
@@ -149,7 +157,7 @@ function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; loginMicroso
       {settings?.azureAdEnabled && (
         <Button
           variant="outlined"
-          onClick={loginMicrosoft}
+          onClick={openMicrosoft}
           startIcon={<Box component="img" src={icMicrosoft} alt="" sx={{ width: 20, height: 20 }} />}
           sx={{ width: FIELD_WIDTH, mt: 3, textTransform: 'none', borderRadius: '25px', height: 44 }}
         >
@@ -160,7 +168,7 @@ function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; loginMicroso
       {settings?.isSelfRegistrationEnabled && (
         <Typography variant="body2">
           {'Bạn chưa có tài khoản?'}
-          <Link component="button" type="button" onClick={() => void AppNavigator.push(RouteNames.signUp)} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
+          <Link component="button" type="button" onClick={openSignUp} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
             {'\u00a0Đăng ký'}
           </Link>
         </Typography>

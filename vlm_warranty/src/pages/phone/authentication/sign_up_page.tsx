@@ -14,6 +14,7 @@ import { FormKey, FormScope } from '../../../widgets/common/form_key';
 import { lengthLimit } from '../../../widgets/common/form_text_field';
 import { InputRawForm, InputRawPasswordForm } from '../../../widgets/common/input_form';
 import { useTextController } from '../../../widgets/common/text_controller';
+import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { BackAppBar } from './back_app_bar';
 import { LoginButton, type ButtonSize } from './login_button';
@@ -23,7 +24,6 @@ const MAX_LENGTH = 50;
 const BUTTON_SIZE: ButtonSize = { full: FIELD_WIDTH, collapsed: 40, height: 40 };
 const DARK_TEAL = ColorExt.toCss(0xff0b5a70);
 const LIGHT_TEAL = ColorExt.toCss(0xff5fc3c9);
-const GREY = ColorExt.toCss(0xffbdbdbd);
 
 /** What the sign-up's validators say about the typed texts; undefined where a field passes. */
 export const SignUpRules = {
@@ -82,10 +82,13 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
 
   const checkEnabled = () => setEnabled(username.text !== '' && email.text !== '' && password.text !== '');
 
-  const register = () => {
+  /** The registration under way, none when the form refused it. */
+  const register = (): Promise<void> | undefined => {
     dismissKeyboard();
-    if (formKey.validate()) void bloc.signUp(email.text, password.text, username.text);
+    return formKey.validate() ? bloc.signUp(email.text, password.text, username.text) : undefined;
   };
+  // The button and the keyboard's enter key share one registration at a time.
+  const send = useSingleFlight(register);
 
   const validator = (rule: (value: string) => string | undefined) => (value: string) => {
     const key = rule(value);
@@ -131,7 +134,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
                 width={FIELD_WIDTH}
                 validator={validator(SignUpRules.password)}
                 onChanged={checkEnabled}
-                onSubmitted={register}
+                onSubmitted={send}
               />
             </Box>
           </Box>
@@ -141,9 +144,9 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
             label={text('ui.signup').toUpperCase()}
             collapsed={collapsed}
             size={BUTTON_SIZE}
-            color={enabled ? DARK_TEAL : GREY}
+            color={enabled ? DARK_TEAL : 'action.disabled'}
             onPressed={() => {
-              if (enabled) register();
+              if (enabled) send();
             }}
           />
         </Box>

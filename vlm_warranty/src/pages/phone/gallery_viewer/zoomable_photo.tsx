@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { STYLE_NONCE } from '../../../theme/style_nonce';
 import { CustomProgressIndicator } from '../../../widgets/common/custom_progress_indicator';
 import { type Size, zoomLimits } from './zoom_limits';
 
@@ -31,7 +32,7 @@ export function ZoomablePhoto({ src }: { src: string }) {
       )}
       {limits && (
         <TransformWrapper initialScale={1} minScale={limits.minScale} maxScale={limits.maxScale} centerOnInit centerZoomedOut limitToBounds>
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} nonce={STYLE_NONCE}>
             <Box component="img" src={src} alt="" data-testid="gallery-photo" sx={{ display: 'block', width: limits.fitted.width, height: limits.fitted.height }} />
           </TransformComponent>
         </TransformWrapper>

@@ -76,7 +76,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
       </Box>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {failed ? (
-          <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+          <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => bloc.loadData()} />
         ) : rows.length > 0 ? (
           <RefreshWidget onRefresh={() => bloc.loadData(true)}>{statusRows}</RefreshWidget>
         ) : (

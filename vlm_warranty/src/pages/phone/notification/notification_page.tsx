@@ -12,14 +12,16 @@ import { RouteNames } from '../../../router/route_names';
 import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
+import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { NotificationItem } from '../../../widgets/notification/notification_item';
 
 /** Shown under the last row once every page is in. */
 export const END_OF_LIST = 'Bạn đã đến cuối trang';
 
-function NotificationAppBarWithBack({ title, onReadAll }: { title: string; onReadAll: () => void }) {
+function NotificationAppBarWithBack({ title, onReadAll }: { title: string; onReadAll: () => Promise<unknown> }) {
   const theme = useTheme();
+  const readAll = useSingleFlight(onReadAll);
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: theme.palette.primary.main, color: '#ffffff' }}>
       <Toolbar sx={{ minHeight: 56, px: 1 }}>
@@ -29,7 +31,7 @@ function NotificationAppBarWithBack({ title, onReadAll }: { title: string; onRea
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#ffffff' }}>
           {title}
         </Typography>
-        <IconButton aria-label="read all" sx={{ color: '#ffffff' }} onClick={onReadAll}>
+        <IconButton aria-label="read all" sx={{ color: '#ffffff' }} onClick={readAll}>
           <DoneAllIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Toolbar>
@@ -46,7 +48,7 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
   if (!state.success && !state.isLoadingMore)
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-        <RetryButton message={state.errorMessage ?? texts.text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+        <RetryButton message={state.errorMessage ?? texts.text('error.fetch_data')} onTap={() => bloc.loadData()} />
       </Box>
     );
 
@@ -67,7 +69,7 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
     const row = rows[index];
     if (!row) return;
     if (!row.isRead) await bloc.markNotificationAsReadAt(index);
-    void AppNavigator.push(RouteNames.warrantyDetail, { id: row.referenceId ?? '' });
+    await AppNavigator.push(RouteNames.warrantyDetail, { id: row.referenceId ?? '' });
   };
 
   return (
@@ -91,8 +93,8 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
             body={row.body ?? ''}
             time={row.creationTime ?? new Date()}
             isRead={row.isRead}
-            onTap={() => void open(index)}
-            onDelete={() => void bloc.deleteNotificationAt(index)}
+            onTap={() => open(index)}
+            onDelete={() => bloc.deleteNotificationAt(index)}
           />
         );
       }}
@@ -114,7 +116,7 @@ export function NotificationPage({ bloc }: { bloc: NotificationBloc }) {
   }, []);
 
   return (
-    <BasePage bloc={bloc} appBar={<NotificationAppBarWithBack title={texts.text('ui.list_notification')} onReadAll={() => void bloc.markAllRead()} />}>
+    <BasePage bloc={bloc} appBar={<NotificationAppBarWithBack title={texts.text('ui.list_notification')} onReadAll={() => bloc.markAllRead()} />}>
       {() => <Body bloc={bloc} state={state} />}
     </BasePage>
   );

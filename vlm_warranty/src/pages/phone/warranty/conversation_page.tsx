@@ -12,6 +12,7 @@ import { CustomAppBar } from '../../../widgets/common/custom_appbar';
 import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
+import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
 
@@ -95,7 +96,7 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
   }
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
-      <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+      <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={() => bloc.loadData()} />
     </Box>
   );
 }
@@ -112,8 +113,9 @@ export function ConversationPage({ bloc }: { bloc: ConversationBloc }) {
     loadData: () => bloc.loadData(),
   });
 
+  const openAdd = useSingleFlight(() => openAddConversation(bloc, texts));
   const add = isOpenForEntries(ticket.status) ? (
-    <IconButton aria-label={texts.text('ui.add_communication_content')} onClick={() => void openAddConversation(bloc, texts)}>
+    <IconButton aria-label={texts.text('ui.add_communication_content')} onClick={openAdd}>
       <AddIcon sx={{ fontSize: 24 }} />
     </IconButton>
   ) : undefined;

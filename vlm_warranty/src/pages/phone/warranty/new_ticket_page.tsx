@@ -22,9 +22,6 @@ export interface NewTicketPageProps {
 
 const ACCEPT_COLOR = 0xff56c596;
 
-/** The theme's colour of what cannot be used. */
-const DISABLED_COLOR = 0x61000000;
-
 /** Asks before taking a ticket on: true only for the confirm button. */
 function confirmAccept(text: (key: string) => string): Promise<boolean | undefined> {
   return BaseContentDialog.show(
@@ -33,7 +30,7 @@ function confirmAccept(text: (key: string) => string): Promise<boolean | undefin
         <Typography sx={{ mb: 2 }}>{text('message.receive_ticket')}</Typography>
         <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1 } }}>
           <Box sx={{ display: 'flex', '& > *': { flex: 1 } }}>
-            <CustomButton enabled color={DISABLED_COLOR} title={text('ui.cancel')} onPressed={() => close(false)} />
+            <CustomButton enabled color="disabled" title={text('ui.cancel')} onPressed={() => close(false)} />
           </Box>
           <Box sx={{ display: 'flex', '& > *': { flex: 1 } }}>
             <CustomButton enabled title={text('ui.confirm')} onPressed={() => close(true)} />
@@ -68,7 +65,7 @@ export function NewTicketPage({ totalCount, data, onAssign, onRefresh, onLoadMor
           data={ticket}
           now={now}
           onTap={() => openTicket(ticket, true)}
-          firstAction={mayAccept(ticket, isServiceCenterRole) ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => void accept(ticket) } : undefined}
+          firstAction={mayAccept(ticket, isServiceCenterRole) ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => accept(ticket) } : undefined}
           showCompletedDate={false}
           showDetailButton
         />

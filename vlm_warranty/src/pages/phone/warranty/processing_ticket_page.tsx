@@ -29,7 +29,7 @@ export function ProcessingTicketPage({ data, totalCount, onRefresh, onLoadMore, 
 
   const actionsFor = (ticket: WarrantyModel): [WarrantyAction, WarrantyAction, WarrantyAction] | [] => {
     if (!dialogs || !offersQuickActions(ticket)) return [];
-    const run = (flow: typeof cancelFlow) => () => void flow(ticket, dialogs, callbacks).catch(() => undefined);
+    const run = (flow: typeof cancelFlow) => () => flow(ticket, dialogs, callbacks).catch(() => undefined);
     return [
       { label: text('ui.cancel'), icon: actionIcon(callEndIcon, ICON_WIDTH), color: 0xffff4759, onTap: run(cancelFlow) },
       { label: text('ui.supported'), icon: actionIcon(supportedIcon, ICON_WIDTH), color: 0xffffcf5c, onTap: run(supportFlow) },

@@ -26,8 +26,8 @@ export interface DetailArguments {
   isSupportTechnician: boolean;
 }
 
-/** Opens the ticket's detail screen. */
-export function openTicket(ticket: WarrantyModel, isSupportTechnician: boolean): void {
+/** Opens the ticket's detail screen; settles once the user has left it. */
+export function openTicket(ticket: WarrantyModel, isSupportTechnician: boolean): Promise<unknown> {
   const args: DetailArguments = { id: ticket.id, status: ticket.status, isSupportTechnician };
-  void AppNavigator.push(RouteNames.warrantyDetail, args).catch(() => undefined);
+  return AppNavigator.push(RouteNames.warrantyDetail, args).catch(() => undefined);
 }

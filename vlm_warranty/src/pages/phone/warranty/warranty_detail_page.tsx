@@ -5,12 +5,13 @@
  */
 import { ButtonBase } from '@mui/material';
 import { BasePage, useBaseState, useStream } from 'core_sdk';
-import { use, useMemo, useRef, useState } from 'react';
+import { use, useMemo, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { PRIMARY_COLOR } from '../../../constants';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
+import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { floatStep } from './warranty_detail/close_checks';
 import { DetailBody } from './warranty_detail/detail_body';
@@ -24,18 +25,10 @@ const FLOAT_BUTTON_SIZE = 56;
 
 function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   const state = useStream(bloc.stateStream, bloc.state);
-  const pressing = useRef(false);
   const ticket = state.data;
+  const press = useSingleFlight(() => (ticket ? pressFloatButton(bloc, ticket) : undefined));
   const step = floatStep(ticket, bloc.status, bloc.userHasRole);
   if (!ticket || !step) return null;
-  const press = () => {
-    // The dialogs keep a second press away; this covers the moment before the first opens.
-    if (pressing.current) return;
-    pressing.current = true;
-    void pressFloatButton(bloc, ticket).finally(() => {
-      pressing.current = false;
-    });
-  };
   return (
     <ButtonBase
       aria-label={step === 'checkIn' ? 'check-in' : 'close-ticket'}

@@ -56,7 +56,7 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     onRefresh: () => bloc.reloadData(),
     onLoadMore: () => void bloc.loadMore(),
   };
-  const retry = () => void bloc.loadData();
+  const retry = () => bloc.loadData();
 
   const body = () => {
     if (state.isLoading)

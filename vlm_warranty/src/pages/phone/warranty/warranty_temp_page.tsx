@@ -41,7 +41,7 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
       );
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', px: 3 }}>
-        <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={() => void load()} />
+        <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={load} />
       </Box>
     );
   };

@@ -81,7 +81,7 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
         </ButtonBase>
       )}
       {items.map((item) => (
-        <MediaTile key={item.id ?? item.path} item={item} editable={editable} onOpen={() => open(item)} onDelete={() => void remove(item)} />
+        <MediaTile key={item.id ?? item.path} item={item} editable={editable} onOpen={() => open(item)} onDelete={() => remove(item)} />
       ))}
     </Box>
   );

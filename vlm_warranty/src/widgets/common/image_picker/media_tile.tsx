@@ -5,6 +5,8 @@ import clearImage from '../../../../assets/images/png/ic_clear_image.png';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
 import { VideoPlayerWidget } from '../video_player_widget';
+import { type PressHandler, useSingleFlight } from '../use_single_flight';
+import { LocalPhoto } from './local_photo';
 import type { MediaModel } from './media_model';
 
 const TILE = 56;
@@ -31,10 +33,12 @@ interface MediaTileProps {
   item: MediaModel;
   editable: boolean;
   onOpen: () => void;
-  onDelete: () => void;
+  /** A second tap while the stored file is being deleted is ignored. */
+  onDelete: PressHandler;
 }
 
 export function MediaTile({ item, editable, onOpen, onDelete }: MediaTileProps) {
+  const remove = useSingleFlight(onDelete);
   return (
     <Box data-testid="media-tile" data-source={item.sourceType} data-video={item.isVideo} sx={{ position: 'relative', flex: 'none', width: TILE, height: TILE, ml: 1 }}>
       <Box sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden', position: 'relative' }}>
@@ -42,12 +46,12 @@ export function MediaTile({ item, editable, onOpen, onDelete }: MediaTileProps) 
           <VideoPlayerWidget path={item.path} sourceType={item.sourceType} onTap={onOpen} />
         ) : (
           <ButtonBase aria-label="photo" onClick={onOpen} sx={{ width: '100%', height: '100%' }}>
-            {item.isLocal ? <Box component="img" src={item.path} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <NetworkPhoto src={item.path} />}
+            {item.isLocal ? <LocalPhoto file={item.data} src={item.path} /> : <NetworkPhoto src={item.path} />}
           </ButtonBase>
         )}
       </Box>
       {editable && (
-        <ButtonBase aria-label="delete" onClick={onDelete} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
+        <ButtonBase aria-label="delete" onClick={remove} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
           <Box
             sx={{
               width: 16,

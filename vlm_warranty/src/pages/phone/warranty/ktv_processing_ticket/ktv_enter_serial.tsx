@@ -18,6 +18,7 @@ import barcodeImage from '../../../../../assets/images/png/ic_barcode.png';
 import { modelText, SEARCH_SUPERSEDED, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import type { WarrantySerialModelState } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_state';
 import { IBarcodeScannerToken, SCAN_CANCELLED } from '../../../../platform/barcode_scanner';
+import { useSingleFlight } from '../../../../widgets/common/use_single_flight';
 import { CustomButton } from '../../../../widgets/common/custom_button';
 import { CustomDatePicker } from '../../../../widgets/common/custom_date_time_picker/custom_date_picker';
 import { InputField } from '../../../../widgets/common/input_field';
@@ -80,6 +81,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
 
   const isActiveSerial = model.isActiveSerial ?? false;
   const serialChanged = (serial: string) => bloc.onSerialChange(serial);
+  const check = useSingleFlight(() => (hasSerial === true ? bloc.onErrorSerial(modelField) : undefined));
 
   const scan = async () => {
     setScanFailed(false);
@@ -106,9 +108,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
         <ButtonBase
           aria-label="check"
           aria-disabled={hasSerial !== true}
-          onClick={() => {
-            if (hasSerial === true) void bloc.onErrorSerial(modelField);
-          }}
+          onClick={check}
           sx={{ width: 40, height: 40, borderRadius: '4px', color: '#ffffff', backgroundColor: hasSerial === true ? 'primary.main' : 'action.disabled' }}
         >
           <Check />

@@ -32,7 +32,7 @@ export function DetailBody({ bloc, actions, seed }: { bloc: WarrantyDetailBloc; 
     if (!state.isSuccess) {
       return (
         <Box data-testid="detail-retry" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '70vh', px: 2 }}>
-          <RetryButton message={state.errorMessage ?? texts.text('error.fetch_data')} onTap={() => void bloc.loadData()} />
+          <RetryButton message={state.errorMessage ?? texts.text('error.fetch_data')} onTap={() => bloc.loadData()} />
         </Box>
       );
     }

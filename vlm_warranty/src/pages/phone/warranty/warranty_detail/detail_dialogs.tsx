@@ -8,9 +8,6 @@ import { CustomButton } from '../../../../widgets/common/custom_button';
 
 const text = (key: string, args?: unknown[]) => AppLocalizations.of().text(key, args);
 
-/** Theme's disabled colour, for the refusing button of a two-button question. */
-const REFUSE_COLOR = 0xffbfbfbf;
-
 function InfoTitle({ title }: { title: string | undefined }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -33,7 +30,7 @@ export function confirmDialog(message: string, refuseKey: 'ui.cancel' | 'ui.reje
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <BodyText>{message}</BodyText>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-          <CustomButton enabled fullWidth color={REFUSE_COLOR} title={text(refuseKey)} onPressed={() => close(false)} />
+          <CustomButton enabled fullWidth color="disabled" title={text(refuseKey)} onPressed={() => close(false)} />
           <CustomButton enabled fullWidth title={text('ui.confirm')} onPressed={() => close(true)} />
         </Box>
       </Box>

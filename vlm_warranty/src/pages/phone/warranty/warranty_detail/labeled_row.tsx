@@ -1,13 +1,14 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { type PressHandler, useSingleFlight } from '../../../../widgets/common/use_single_flight';
 
 interface LabeledRowProps {
   /** The label with its separator, e.g. "Số serial*: ". */
   label: string;
   children: ReactNode;
-  /** Shown as the plus icon at the row's end while the ticket may be changed. */
-  onEdit?: () => void;
+  /** Shown as the plus icon at the row's end while the ticket may be changed; taps are ignored until the edit it returns (if any) has ended. */
+  onEdit?: PressHandler;
   /** Names the edit icon for screen readers and tests. */
   editLabel?: string;
   testId?: string;
@@ -16,6 +17,7 @@ interface LabeledRowProps {
 
 /** One line of a section: the label in semi-bold, then the value, then the optional edit icon. */
 export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap = false }: LabeledRowProps) {
+  const edit = useSingleFlight(onEdit);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
       <Typography component="div" variant="body2" noWrap={noWrap} sx={{ flex: 1, minWidth: 0 }}>
@@ -25,7 +27,7 @@ export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap 
         {children}
       </Typography>
       {onEdit && (
-        <IconButton aria-label={editLabel ?? label} size="small" color="primary" onClick={onEdit} sx={{ flex: 'none', p: 0.5 }}>
+        <IconButton aria-label={editLabel ?? label} size="small" color="primary" onClick={edit} sx={{ flex: 'none', p: 0.5 }}>
           <AddCircleOutline />
         </IconButton>
       )}
