@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../constants';
 import { RefreshWidget } from './refresh_view';
 import { ThreeBounce } from './three_bounce';
@@ -24,25 +25,54 @@ interface Props {
   padding?: Insets;
   /** Sized to its rows; an outer view scrolls it. */
   shrinkWrap?: boolean;
+  /** A first guess at a row's height, in CSS pixels, until it is measured. */
+  estimatedRowHeight?: number;
 }
 
 // Phones report fractional scroll offsets, so the very end may stay a fraction of a pixel away.
 const END_SLACK_PX = 1;
+/** A few pages of rows are drawn whole; past that only the rows in and near the screen are. */
+export const WINDOW_PAST_ROWS = 30;
+/** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
+const OVERSCAN_ROWS = 4;
+const BOTTOM_GAP_PX = 32;
 
 const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
+const everyRow = (range: Range): number[] => Array.from({ length: range.count }, (_, index) => index);
+// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
+const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
+const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => observeElementRect(instance, (rect) => report(screenful(rect)));
 
 /**
  * The paged list: asks its owner for more once each time it arrives at its end (a list shorter
  * than its box is at its end from the start), with a spinner under the last row while more is
- * loading and an optional row once the last page is in.
+ * loading and an optional row once the last page is in. A long list draws only the rows near
+ * the screen, each measured as drawn, so a row that changes height keeps its place.
  */
-export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadMore, onRefresh, hasReachEnd = false, onReachEndShow, padding, shrinkWrap = false }: Props) {
+export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadMore, onRefresh, hasReachEnd = false, onReachEndShow, padding, shrinkWrap = false, estimatedRowHeight = 120 }: Props) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // Cleared when the list asks; armed again when it leaves the end or new rows arrive.
   const armed = useRef(true);
   const loadMore = useRef(onLoadMore);
   useLayoutEffect(() => {
     loadMore.current = onLoadMore;
+  });
+
+  const top = padding?.top ?? 0;
+  const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
+  // The virtualiser's instance changes in place; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: top,
+    initialRect: screenful({ width: 0, height: 0 }),
+    observeElementRect: observeBox,
+    rangeExtractor: windowed ? defaultRangeExtractor : everyRow,
+    // Rows drawn in React's own batch, not forced inside the scroll event.
+    useFlushSync: false,
   });
 
   const check = useCallback(() => {
@@ -64,20 +94,24 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   }, [itemCount, check]);
 
   const last = itemCount - 1;
-  const rows = (
+  const drawn = rows.getVirtualItems();
+  // The rows not drawn are stood in for by the list's padding, so the scroll height stays whole.
+  const before = drawn.length > 0 ? drawn[0].start - top : 0;
+  const after = drawn.length > 0 ? Math.max(0, rows.getTotalSize() - (drawn[drawn.length - 1].end - top)) : 0;
+  const list = (
     <Box
       component="ul"
       sx={{
         listStyle: 'none',
         m: 0,
-        pt: `${padding?.top ?? 0}px`,
+        pt: `${top + before}px`,
         pr: `${padding?.right ?? 0}px`,
-        pb: `${(padding?.bottom ?? 0) + 32}px`,
+        pb: `${(padding?.bottom ?? 0) + BOTTOM_GAP_PX + after}px`,
         pl: `${padding?.left ?? 0}px`,
       }}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <Box component="li" key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {drawn.map(({ index, key }) => (
+        <Box component="li" key={key} data-index={index} ref={rows.measureElement} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {itemBuilder(index)}
           {index === last && isLoadingMore && (
             <Box sx={{ pb: 2 }}>
@@ -93,12 +127,12 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   if (onRefresh)
     return (
       <RefreshWidget onRefresh={onRefresh} scrollerRef={scroller} onScroll={check}>
-        {rows}
+        {list}
       </RefreshWidget>
     );
   return (
     <Box ref={scroller} data-testid="list-view" onScroll={check} sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      {rows}
+      {list}
     </Box>
   );
 }

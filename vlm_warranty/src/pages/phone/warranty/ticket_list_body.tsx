@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { type Insets, RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { useTexts } from '../../../widgets/common/use_texts';
+import { FoldedRowsScope } from '../../../widgets/warranty/folded_rows';
 
 interface Props {
   data: readonly WarrantyModel[];
@@ -37,7 +38,9 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
         {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+        <FoldedRowsScope>
+          <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+        </FoldedRowsScope>
       </Box>
     </Box>
   );
