@@ -102,4 +102,21 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     state.store.tickets.push(...copies);
     return c.json({ codes: copies.map((copy) => copy.code) }, 201);
   });
+
+  // A long conversation: copies of a ticket's newest entry (or any entry, when it has none), each a minute older than the one before.
+  app.post(`${p}/discussions/copies`, async (c) => {
+    const body = await readJson(c);
+    const warrantyId = isJsonObject(body) && typeof body['warrantyId'] === 'string' ? body['warrantyId'] : '';
+    const own = state.store.discussions.filter((d) => d.warrantyId === warrantyId).sort((a, b) => b.dateTime.localeCompare(a.dateTime));
+    const from = state.store.ticket(warrantyId) ? (own[0] ?? state.store.discussions[0]) : undefined;
+    const count = isJsonObject(body) && typeof body['count'] === 'number' && Number.isInteger(body['count']) ? body['count'] : 0;
+    if (!from || count < 1 || count > 500) return c.json({ error: 'a seeded "warrantyId" and a "count" of 1 to 500' }, 400);
+    const start = new Date(from.dateTime).getTime();
+    const copies = Array.from({ length: count }, (_, i) => {
+      const when = localDateTimeText(new Date(start - (i + 1) * 60_000));
+      return { ...structuredClone(from), id: crypto.randomUUID(), warrantyId, dateTime: when, creationTime: when, content: `${from.content} (${i + 1})` };
+    });
+    state.store.discussions.push(...copies);
+    return c.json({ count: copies.length }, 201);
+  });
 }
