@@ -46,8 +46,12 @@ interface Recipe {
  */
 async function arm(page: Page, step: StepName): Promise<void> {
   const before = step === 'tab' ? await page.locator('[data-testid="warranty-card"]').first().textContent() : null;
-  // Plain text: the page gets no build helpers, which a function handed over would need.
-  await page.evaluate(`(() => {
+  await page.evaluate(watchScript(step, before));
+}
+
+/** Plain text: the page gets no build helpers, which a function handed over would need. */
+function watchScript(step: StepName, before: string | null): string {
+  return `(() => {
     const step = ${JSON.stringify(step)};
     const before = ${JSON.stringify(before)};
     window.benchDone = undefined;
@@ -75,7 +79,7 @@ async function arm(page: Page, step: StepName): Promise<void> {
     window.benchWatch = new MutationObserver(check);
     window.benchWatch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     check();
-  })()`);
+  })()`;
 }
 
 async function finish(page: Page, from?: number): Promise<Measure> {
@@ -107,8 +111,9 @@ async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const out = {} as Record<StepName, Measure>;
+  // Watched from the page's first script on: a start can be quicker than a look from outside.
+  await page.addInitScript(`document.addEventListener('DOMContentLoaded', function () { ${watchScript('start', null)} })`);
   await page.goto(side === 'app' ? appUrl : `${bareUrl}#work`);
-  await arm(page, 'start');
   const start = await finish(page, 0);
   out.start = { ...start, time: start.time - (side === 'app' ? SPLASH_WAIT_MS : 0) };
   await page.getByRole('button', { name: 'menu' }).click();
@@ -206,8 +211,10 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
   await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
   const screen = page.locator('[data-route="/warranty"]');
   const scroller = screen.getByTestId('refresh-view');
-  const drawn = (index: number) => screen.locator(`li[data-index="${index}"]`);
-  await drawn(0).waitFor();
+  await screen.locator('li').first().waitFor();
+  // An older build draws every row, without the window's indices.
+  const windowed = (await screen.locator('li[data-index]').count()) > 0;
+  const drawn = (index: number) => (windowed ? screen.locator(`li[data-index="${index}"]`) : screen.locator('li').nth(index));
 
   // Load-more to past 300 rows, timing each append.
   const appends: Record<number, number> = {};
