@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../constants';
@@ -42,6 +42,14 @@ const everyRow = (range: Range): number[] => Array.from({ length: range.count },
 // A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
 const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
 const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => observeElementRect(instance, (rect) => report(screenful(rect)));
+
+/**
+ * One row's content. The list draws again on every scroll that moves its window and on every row it
+ * measures; a row whose builder and place are unchanged is left as it is.
+ */
+const RowContent = memo(function RowContent({ build, index }: { build: (index: number) => ReactNode; index: number }) {
+  return build(index);
+});
 
 /**
  * The paged list: asks its owner for more once each time it arrives at its end (a list shorter
@@ -112,7 +120,7 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
     >
       {drawn.map(({ index, key }) => (
         <Box component="li" key={key} data-index={index} ref={rows.measureElement} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {itemBuilder(index)}
+          <RowContent build={itemBuilder} index={index} />
           {index === last && isLoadingMore && (
             <Box sx={{ pb: 2 }}>
               <ThreeBounce color={PRIMARY_COLOR} size={24} duration={1400} />

@@ -42,9 +42,12 @@ function useWidth() {
     const element = ref.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth || FALLBACK_WIDTH);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes with the frame's own layout: no layout forced while the list draws.
+    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width || FALLBACK_WIDTH));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
