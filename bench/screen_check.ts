@@ -265,7 +265,7 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
   );
 
   // A conversation of 200 entries, from the contact section of the ticket the six steps open.
-  const ticketId = decodeURIComponent(detailPath.split('/').pop() ?? '');
+  const ticketId = decodeURIComponent(new URL(detailPath, appUrl).pathname.split('/').pop() ?? '');
   // An older checkout's back end may have no such control: the step is then left out.
   const long = await post('/__test__/discussions/copies', { warrantyId: ticketId, count: LONG_CONVERSATION }).then(
     () => true,

@@ -1,6 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../constants';
 import { RefreshWidget } from './refresh_view';
 import { ThreeBounce } from './three_bounce';
@@ -41,7 +41,30 @@ const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.c
 const everyRow = (range: Range): number[] => Array.from({ length: range.count }, (_, index) => index);
 // A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
 const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
-const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => observeElementRect(instance, (rect) => report(screenful(rect)));
+// The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
+const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  if (typeof ResizeObserver === 'undefined') return observeElementRect(instance, (rect) => report(screenful(rect)));
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) report(screenful({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) }));
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+// A row's height as the resize observer reports it with the frame's layout; a row just drawn keeps
+// the height it had (or the guess) until then, so drawing forces no layout.
+const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
+};
+
+// A list at the top asked to be at the top has nothing to do: doing it would force a layout as it draws.
+const scrollRows: typeof elementScroll<HTMLDivElement> = (offset, options, instance) => {
+  if (offset + (options.adjustments ?? 0) === 0 && (instance.scrollOffset ?? 0) === 0) return;
+  elementScroll(offset, options, instance);
+};
 
 /**
  * One row's content. The list draws again on every scroll that moves its window and on every row it
@@ -66,6 +89,7 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
     loadMore.current = onLoadMore;
   });
 
+  const [firstBox] = useState(() => screenful({ width: 0, height: 0 }));
   const top = padding?.top ?? 0;
   const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
   // The virtualiser's instance changes in place; nothing here is memoised on it.
@@ -76,8 +100,10 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
     estimateSize: () => estimatedRowHeight,
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
-    initialRect: screenful({ width: 0, height: 0 }),
+    initialRect: firstBox,
     observeElementRect: observeBox,
+    measureElement: measureRow,
+    scrollToFn: scrollRows,
     rangeExtractor: windowed ? defaultRangeExtractor : everyRow,
     // Rows drawn in React's own batch, not forced inside the scroll event.
     useFlushSync: false,
@@ -96,10 +122,23 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   }, [shrinkWrap]);
 
   // New rows move the end: the list may ask again (also when they still do not fill the box).
+  // Where it can, it looks once they are laid out, as their height changes, so no layout is forced.
+  const listBox = useRef<HTMLUListElement | null>(null);
+  const hasRows = useRef(false);
   useLayoutEffect(() => {
     armed.current = true;
-    if (itemCount > 0) check();
+    hasRows.current = itemCount > 0;
+    if (itemCount > 0 && typeof ResizeObserver === 'undefined') check();
   }, [itemCount, check]);
+  useLayoutEffect(() => {
+    const element = listBox.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (hasRows.current) check();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [check]);
 
   const last = itemCount - 1;
   const drawn = rows.getVirtualItems();
@@ -109,6 +148,7 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   const list = (
     <Box
       component="ul"
+      ref={listBox}
       sx={{
         listStyle: 'none',
         m: 0,
