@@ -341,7 +341,7 @@ async function main(): Promise<void> {
     console.log(`| ${name} | ${fmt(a, 'ms')} | ${fmt(b, 'ms')} | ${ratio(a, b)} | ${fmt(pick(app, step, 'task'), 'ms')} | ${fmt(pick(bare, step, 'task'), 'ms')} | ≤ 1.3×, task ≤ 50 ms |`);
   }
   console.log();
-  console.log(`At scale (app only, one run, ${LONG_LIST} tickets behind the new tab, a ${LONG_CONVERSATION}-entry conversation)`);
+  console.log(`At scale (app only, one run, ${LONG_LIST} tickets behind the new tab, a ${LONG_CONVERSATION}-entry conversation; 0 ms: no task over 50 ms)`);
   console.log('| step | longest task | goal |');
   console.log('|---|---|---|');
   console.log(`| each load-more append, at 10 / 100 / 200 / 300 rows | ${[10, 100, 200, 300].map((n) => fmt(scale.appends[n] ?? NaN, 'ms')).join(' / ')} | ≤ 50 ms |`);
