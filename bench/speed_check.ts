@@ -1,9 +1,9 @@
 // The speed check: the app beside the bare page, in Chromium with the CPU slowed four times,
 // the two sides alternating each round so load from elsewhere falls on both. It prints ratios
 // and figures of one run; it is not a test and never part of CI.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../vlm_warranty/e2e/support/env';
+import { blocking, fmt, longest, median, ratio, slowPage, type Task } from './bench_page';
 
 const appUrl = process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8850/';
 const bareUrl = process.env.BENCH_BARE_URL ?? 'http://127.0.0.1:8851/';
@@ -12,13 +12,9 @@ const SPLASH_WAIT_MS = 1000;
 const FIELD = 'input[placeholder="Số điện thoại"]';
 const user = { name: 'NV00125', password: 'Ktv@12345' };
 
-/** Collects long tasks and the moments the log-in field and the home route first show (plain text: no build helpers in the page). */
+/** Marks the moments the log-in field and the home route first show (plain text: no build helpers in the page). */
 const observeInPage = `
-  window.benchTasks = [];
   window.benchMarks = {};
-  new PerformanceObserver(function (list) {
-    for (const entry of list.getEntries()) window.benchTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   new MutationObserver(function () {
     // Shown, not only present: a page made ahead of its route sits in the document hidden.
     const input = document.querySelector(${JSON.stringify(FIELD)});
@@ -29,49 +25,18 @@ const observeInPage = `
 `;
 
 interface Tasks {
-  tasks: { start: number; duration: number }[];
+  tasks: Task[];
   marks: Record<string, number>;
   paint: number;
 }
 
 async function readTasks(page: Page): Promise<Tasks> {
   return page.evaluate(() => {
-    const w = window as unknown as { benchTasks: { start: number; duration: number }[]; benchMarks: Record<string, number> };
+    const w = window as unknown as { benchTasks: Task[]; benchMarks: Record<string, number> };
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
     return { tasks: w.benchTasks, marks: w.benchMarks, paint };
   });
 }
-
-async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; scriptBytes: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'vi-VN', deviceScaleFactor: 2.625 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let bytes = 0;
-  let counting = true;
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    response
-      .body()
-      .then((body) => {
-        if (counting) bytes += gzipSync(body, { level: 9 }).length;
-      })
-      .catch(() => undefined);
-  });
-  await page.addInitScript(observeInPage);
-  return {
-    page,
-    cdp,
-    scriptBytes: () => {
-      counting = false;
-      return bytes;
-    },
-    close: () => context.close(),
-  };
-}
-
-const longest = (tasks: Tasks['tasks'], from: number, to = Infinity) => Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration));
-const blocking = (tasks: Tasks['tasks'], from: number, to: number) => tasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
 interface LoginRun {
   kb: number;
@@ -81,7 +46,7 @@ interface LoginRun {
 }
 
 async function loginRun(browser: Browser, url: string, splashWait: number): Promise<LoginRun> {
-  const run = await slowPage(browser);
+  const run = await slowPage(browser, observeInPage);
   await run.page.goto(url);
   await run.page.waitForFunction(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.field !== undefined, undefined, { timeout: 60_000 });
   await run.page.waitForTimeout(300);
@@ -93,7 +58,7 @@ async function loginRun(browser: Browser, url: string, splashWait: number): Prom
 }
 
 async function homeRun(browser: Browser): Promise<{ home: number; refresh: number }> {
-  const run = await slowPage(browser);
+  const run = await slowPage(browser, observeInPage);
   const { page, cdp } = run;
   await page.goto(appUrl);
   await page.locator(FIELD).fill(user.name);
@@ -120,13 +85,6 @@ async function homeRun(browser: Browser): Promise<{ home: number; refresh: numbe
   await run.close();
   return { home, refresh: longest(after.tasks, pullStart) };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const fmt = (value: number, unit: string) => (Number.isFinite(value) ? `${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}` : 'n/a');
-const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : a === 0 && b === 0 ? '1.00×' : '—');
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

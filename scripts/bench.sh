@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # The speed check: builds the app and the bare page (bench/bare_page/), serves both with the
 # local back end, and prints the app's figures beside the bare page's (CPU slowed four times,
-# alternating rounds), then Lighthouse's mobile performance score for both.
+# alternating rounds): the log-in route with Lighthouse's mobile score for both, then the working
+# screens (bench/screen_check.ts) with the app alone at scale.
 # Slow and machine-dependent: never part of CI. Figures are only comparable within one run.
 #   bash scripts/bench.sh [checkout to measure, default this one]
-# BENCH_ROUNDS (default 5), BENCH_APP_PORT / BENCH_BARE_PORT (default 8850 / 8851), BENCH_CLIENT_SECRET
+# BENCH_PARTS (default "login screens": either or both), BENCH_ROUNDS (default 5), BENCH_APP_PORT / BENCH_BARE_PORT (default 8850 / 8851), BENCH_CLIENT_SECRET
 # (default: the local back end's demo client's).
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -12,6 +13,7 @@ repo=$(pwd)
 app_dir=$(cd "${1:-.}" && pwd)
 app_port=${BENCH_APP_PORT:-8850}
 bare_port=${BENCH_BARE_PORT:-8851}
+parts=${BENCH_PARTS:-login screens}
 export CHROME_PATH=${CHROMIUM_PATH:-/usr/bin/chromium}
 
 echo "building the app in $app_dir and the bare page"
@@ -22,10 +24,11 @@ app_origin="http://127.0.0.1:$app_port"
   VELMORA_CLIENT_SECRET="${BENCH_CLIENT_SECRET:-velmora-dev-secret}" npm run build -w vlm_warranty >/dev/null 2>&1)
 npx vite build -c bench/bare_page/vite.config.ts --logLevel error
 
-# Both served the same way, by the measured checkout's own local back end.
+# Both served the same way, by the measured checkout's own local back end; its test controls give
+# the at-scale steps their 300 tickets and long conversation.
 pids=()
 serve() {
-  setsid bash -c "cd '$app_dir' && exec node_modules/.bin/tsx fake_backend/src/main.ts --port $1 --static '$2'" >/dev/null 2>&1 &
+  setsid bash -c "cd '$app_dir' && exec node_modules/.bin/tsx fake_backend/src/main.ts --port $1 --static '$2' --test-controls" >/dev/null 2>&1 &
   pids+=("$!")
 }
 stop() { for pid in "${pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done; }
@@ -37,8 +40,7 @@ for port in "$app_port" "$bare_port"; do
 done
 
 echo "machine: $(nproc) cores, load average $(cut -d' ' -f1-3 /proc/loadavg)"
-BENCH_APP_URL="http://127.0.0.1:$app_port/" BENCH_BARE_URL="http://127.0.0.1:$bare_port/" npx tsx bench/speed_check.ts
-
+export BENCH_APP_URL="http://127.0.0.1:$app_port/" BENCH_BARE_URL="http://127.0.0.1:$bare_port/"
 score() {
   local out
   out=$(mktemp)
@@ -47,8 +49,15 @@ score() {
   node -e "const r = JSON.parse(require('fs').readFileSync(process.argv[1], 'utf8')); console.log(Math.round(r.categories.performance.score * 100))" "$out"
   rm -f "$out"
 }
-echo
-echo "| Lighthouse mobile performance | app (log-in) | bare page |"
-echo "|---|---|---|"
-echo "| score | $(score "http://127.0.0.1:$app_port/") | $(score "http://127.0.0.1:$bare_port/") |"
+if [[ " $parts " == *" login "* ]]; then
+  npx tsx bench/speed_check.ts
+  echo
+  echo "| Lighthouse mobile performance | app (log-in) | bare page |"
+  echo "|---|---|---|"
+  echo "| score | $(score "http://127.0.0.1:$app_port/") | $(score "http://127.0.0.1:$bare_port/") |"
+fi
+if [[ " $parts " == *" screens "* ]]; then
+  echo
+  npx tsx bench/screen_check.ts
+fi
 echo "machine after: load average $(cut -d' ' -f1-3 /proc/loadavg)"

@@ -1,6 +1,7 @@
-// The yardstick of the speed check: a log-in form of the same kind, with nothing behind it.
+// The yardstick of the speed check: a log-in form of the same kind, with nothing behind it, and at
+// "#work" the working screens' own.
 import { Box, Button, Checkbox, CssBaseline, FormControlLabel, TextField, ThemeProvider, createTheme } from '@mui/material';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 
 const theme = createTheme({ palette: { primary: { main: '#3A95AD' } } });
@@ -18,11 +19,20 @@ function LoginForm() {
   );
 }
 
+// The working screens only at "#work", fetched then, so the log-in yardstick carries none of them.
+const WorkScreens = lazy(() => import('./work_screens').then((m) => ({ default: m.WorkScreens })));
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LoginForm />
-    </ThemeProvider>
+    {location.hash === '#work' ? (
+      <Suspense fallback={null}>
+        <WorkScreens />
+      </Suspense>
+    ) : (
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LoginForm />
+      </ThemeProvider>
+    )}
   </StrictMode>,
 );

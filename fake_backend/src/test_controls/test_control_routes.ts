@@ -96,14 +96,33 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     return c.json(record, 201);
   });
 
-  // More tickets like a seeded one, so a list has pages to go through: copies get new ids and codes.
+  // More tickets like a seeded one, so a list has pages to go through: copies get new ids, and codes
+  // numbered on from the copies already made of it.
   app.post(`${p}/tickets/copies`, async (c) => {
     const body = await readJson(c);
     const from = isJsonObject(body) && typeof body['from'] === 'string' ? state.store.ticket(body['from']) : undefined;
     const count = isJsonObject(body) && typeof body['count'] === 'number' && Number.isInteger(body['count']) ? body['count'] : 0;
     if (!from || count < 1 || count > 100) return c.json({ error: 'a seeded "from" ticket and a "count" of 1 to 100' }, 400);
-    const copies = Array.from({ length: count }, (_, i) => ({ ...structuredClone(from), id: crypto.randomUUID(), code: `${from.code}-${i + 1}` }));
+    const made = state.store.tickets.filter((ticket) => ticket.code.startsWith(`${from.code}-`)).length;
+    const copies = Array.from({ length: count }, (_, i) => ({ ...structuredClone(from), id: crypto.randomUUID(), code: `${from.code}-${made + i + 1}` }));
     state.store.tickets.push(...copies);
     return c.json({ codes: copies.map((copy) => copy.code) }, 201);
+  });
+
+  // A long conversation: copies of a ticket's newest entry (or any entry, when it has none), each a minute older than the one before.
+  app.post(`${p}/discussions/copies`, async (c) => {
+    const body = await readJson(c);
+    const warrantyId = isJsonObject(body) && typeof body['warrantyId'] === 'string' ? body['warrantyId'] : '';
+    const own = state.store.discussions.filter((d) => d.warrantyId === warrantyId).sort((a, b) => b.dateTime.localeCompare(a.dateTime));
+    const from = state.store.ticket(warrantyId) ? (own[0] ?? state.store.discussions[0]) : undefined;
+    const count = isJsonObject(body) && typeof body['count'] === 'number' && Number.isInteger(body['count']) ? body['count'] : 0;
+    if (!from || count < 1 || count > 500) return c.json({ error: 'a seeded "warrantyId" and a "count" of 1 to 500' }, 400);
+    const start = new Date(from.dateTime).getTime();
+    const copies = Array.from({ length: count }, (_, i) => {
+      const when = localDateTimeText(new Date(start - (i + 1) * 60_000));
+      return { ...structuredClone(from), id: crypto.randomUUID(), warrantyId, dateTime: when, creationTime: when, content: `${typeof from.content === 'string' ? from.content : ''} (${i + 1})` };
+    });
+    state.store.discussions.push(...copies);
+    return c.json({ count: copies.length }, 201);
   });
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
@@ -16,6 +16,7 @@ import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_versio
 import { BaseAlertDialog } from './alert_dialog';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
 import { useTexts } from './use_texts';
+import { preloadPages } from '../../router/page_registry';
 import { RouteNames } from '../../router/route_names';
 
 export interface AppDrawerCallbacks {
@@ -49,6 +50,12 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
       return bloc.loadData();
     },
   });
+
+  // The list is what the menu is mostly opened for: its code comes in while the menu is open.
+  const listRoute = state === undefined ? undefined : state.haveRole ? RouteNames.warranty : RouteNames.warrantyTemp;
+  useEffect(() => {
+    if (listRoute) void preloadPages(listRoute);
+  }, [listRoute]);
 
   const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />;
 

@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../constants';
 import { RefreshWidget } from './refresh_view';
 import { ThreeBounce } from './three_bounce';
@@ -24,25 +25,88 @@ interface Props {
   padding?: Insets;
   /** Sized to its rows; an outer view scrolls it. */
   shrinkWrap?: boolean;
+  /** A first guess at a row's height, in CSS pixels, until it is measured. */
+  estimatedRowHeight?: number;
 }
 
 // Phones report fractional scroll offsets, so the very end may stay a fraction of a pixel away.
 const END_SLACK_PX = 1;
+/** A few pages of rows are drawn whole; past that only the rows in and near the screen are. */
+export const WINDOW_PAST_ROWS = 30;
+/** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
+const OVERSCAN_ROWS = 4;
+const BOTTOM_GAP_PX = 32;
 
 const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
+const everyRow = (range: Range): number[] => Array.from({ length: range.count }, (_, index) => index);
+// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
+const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
+// The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
+const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  if (typeof ResizeObserver === 'undefined') return observeElementRect(instance, (rect) => report(screenful(rect)));
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) report(screenful({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) }));
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+};
+// A row's height as the resize observer reports it with the frame's layout; a row just drawn keeps
+// the height it had (or the guess) until then, so drawing forces no layout.
+const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
+};
+
+// A list at the top asked to be at the top has nothing to do: doing it would force a layout as it draws.
+const scrollRows: typeof elementScroll<HTMLDivElement> = (offset, options, instance) => {
+  if (offset + (options.adjustments ?? 0) === 0 && (instance.scrollOffset ?? 0) === 0) return;
+  elementScroll(offset, options, instance);
+};
+
+/**
+ * One row's content. The list draws again on every scroll that moves its window and on every row it
+ * measures; a row whose builder and place are unchanged is left as it is.
+ */
+const RowContent = memo(function RowContent({ build, index }: { build: (index: number) => ReactNode; index: number }) {
+  return build(index);
+});
 
 /**
  * The paged list: asks its owner for more once each time it arrives at its end (a list shorter
  * than its box is at its end from the start), with a spinner under the last row while more is
- * loading and an optional row once the last page is in.
+ * loading and an optional row once the last page is in. A long list draws only the rows near
+ * the screen, each measured as drawn, so a row that changes height keeps its place.
  */
-export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadMore, onRefresh, hasReachEnd = false, onReachEndShow, padding, shrinkWrap = false }: Props) {
+export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadMore, onRefresh, hasReachEnd = false, onReachEndShow, padding, shrinkWrap = false, estimatedRowHeight = 120 }: Props) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // Cleared when the list asks; armed again when it leaves the end or new rows arrive.
   const armed = useRef(true);
   const loadMore = useRef(onLoadMore);
   useLayoutEffect(() => {
     loadMore.current = onLoadMore;
+  });
+
+  const [firstBox] = useState(() => screenful({ width: 0, height: 0 }));
+  const top = padding?.top ?? 0;
+  const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
+  // The virtualiser's instance changes in place; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: top,
+    initialRect: firstBox,
+    observeElementRect: observeBox,
+    measureElement: measureRow,
+    scrollToFn: scrollRows,
+    rangeExtractor: windowed ? defaultRangeExtractor : everyRow,
+    // Rows drawn in React's own batch, not forced inside the scroll event.
+    useFlushSync: false,
   });
 
   const check = useCallback(() => {
@@ -58,27 +122,45 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   }, [shrinkWrap]);
 
   // New rows move the end: the list may ask again (also when they still do not fill the box).
+  // Where it can, it looks once they are laid out, as their height changes, so no layout is forced.
+  const listBox = useRef<HTMLUListElement | null>(null);
+  const hasRows = useRef(false);
   useLayoutEffect(() => {
     armed.current = true;
-    if (itemCount > 0) check();
+    hasRows.current = itemCount > 0;
+    if (itemCount > 0 && typeof ResizeObserver === 'undefined') check();
   }, [itemCount, check]);
+  useLayoutEffect(() => {
+    const element = listBox.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (hasRows.current) check();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [check]);
 
   const last = itemCount - 1;
-  const rows = (
+  const drawn = rows.getVirtualItems();
+  // The rows not drawn are stood in for by the list's padding, so the scroll height stays whole.
+  const before = drawn.length > 0 ? drawn[0].start - top : 0;
+  const after = drawn.length > 0 ? Math.max(0, rows.getTotalSize() - (drawn[drawn.length - 1].end - top)) : 0;
+  const list = (
     <Box
       component="ul"
+      ref={listBox}
       sx={{
         listStyle: 'none',
         m: 0,
-        pt: `${padding?.top ?? 0}px`,
+        pt: `${top + before}px`,
         pr: `${padding?.right ?? 0}px`,
-        pb: `${(padding?.bottom ?? 0) + 32}px`,
+        pb: `${(padding?.bottom ?? 0) + BOTTOM_GAP_PX + after}px`,
         pl: `${padding?.left ?? 0}px`,
       }}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <Box component="li" key={index} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {itemBuilder(index)}
+      {drawn.map(({ index, key }) => (
+        <Box component="li" key={key} data-index={index} ref={rows.measureElement} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <RowContent build={itemBuilder} index={index} />
           {index === last && isLoadingMore && (
             <Box sx={{ pb: 2 }}>
               <ThreeBounce color={PRIMARY_COLOR} size={24} duration={1400} />
@@ -93,12 +175,12 @@ export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadM
   if (onRefresh)
     return (
       <RefreshWidget onRefresh={onRefresh} scrollerRef={scroller} onScroll={check}>
-        {rows}
+        {list}
       </RefreshWidget>
     );
   return (
     <Box ref={scroller} data-testid="list-view" onScroll={check} sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-      {rows}
+      {list}
     </Box>
   );
 }

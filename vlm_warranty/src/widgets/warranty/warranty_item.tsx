@@ -7,6 +7,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Timeline from '@mui/icons-material/Timeline';
 import type { WarrantyModel } from 'data';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useFoldedOut } from './folded_rows';
 import { StatusColor } from '../../constants';
 import { ColorExt } from '../../extensions/color_extension';
 import { DateTimeExt } from '../../extensions/date_time_extension';
@@ -43,9 +44,12 @@ function useWidth() {
     const element = ref.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth || FALLBACK_WIDTH);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes with the frame's own layout: no layout forced while the list draws.
+    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width || FALLBACK_WIDTH));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -74,7 +78,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdAction, showCompletedDate, showDetailButton, now }: Props) {
   const { text } = useTexts();
   const theme = useTheme();
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, toggleExpanded] = useFoldedOut(data.id);
   const { ref, width } = useWidth();
   const actions = [firstAction, secondAction, thirdAction].flatMap((action, i) => (action ? [swipeActionOf(action, String(i))] : []));
   const label = timeLabel(data, showCompletedDate, now, { text });
@@ -82,7 +86,7 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
 
   const card = (
     <Paper elevation={0} sx={{ borderRadius: 0, borderBottom: 1, borderColor: 'divider' }}>
-      <ButtonBase component="div" onClick={() => setExpanded((open) => !open)} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1.5, py: 1.25 }} data-testid="warranty-card" aria-expanded={expanded}>
+      <ButtonBase component="div" onClick={toggleExpanded} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1.5, py: 1.25 }} data-testid="warranty-card" aria-expanded={expanded}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, mb: 0.5 }}>
           {data.priority ? <NotificationsOutlined sx={{ fontSize: 20, color: ColorExt.toCss(PriorityHelper.getColor(data.priority)) }} /> : <Box sx={{ width: 4 }} />}
           <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{data.code || 'No ID'}</Typography>

@@ -1,10 +1,13 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { WarrantyModel } from 'data';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { preloadPages } from '../../../router/page_registry';
+import { RouteNames } from '../../../router/route_names';
 import { type Insets, RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { useTexts } from '../../../widgets/common/use_texts';
+import { FoldedRowsScope } from '../../../widgets/warranty/folded_rows';
 
 interface Props {
   data: readonly WarrantyModel[];
@@ -18,10 +21,17 @@ interface Props {
   padding?: Insets;
 }
 
+const DETAIL_PRELOAD_DELAY_MS = 500;
+
 /** Every ticket list's body: the total above the paged rows, or the "no ticket" view; both pull to refresh. */
 export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onLoadMore, row, emptyGap = '31vh', padding }: Props) {
   const { text } = useTexts();
   const theme = useTheme();
+  // A row's "detail" is the next tap: the detail screen's code comes in once the list has shown.
+  useEffect(() => {
+    const later = setTimeout(() => void preloadPages(RouteNames.warrantyDetail), DETAIL_PRELOAD_DELAY_MS);
+    return () => clearTimeout(later);
+  }, []);
   if (data.length === 0)
     return (
       <RefreshWidget onRefresh={onRefresh}>
@@ -37,7 +47,9 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
         {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+        <FoldedRowsScope>
+          <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+        </FoldedRowsScope>
       </Box>
     </Box>
   );
