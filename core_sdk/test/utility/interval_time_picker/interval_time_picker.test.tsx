@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from '@mui/material';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '../../../src/blocs/modal_host';
@@ -13,9 +13,6 @@ import { IntervalTimePicker, showIntervalTimePicker } from '../../../src/utility
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
 import { HOUR_IN_PAST_MESSAGE } from '../../../src/utility/interval_time_picker/time_picker_dialog';
 import { ModalOutlet, RenderingModalHost } from '../../support/rendering_modal_host';
-
-// Testing Library's act() warnings need the flag that its global set-up would set.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: RenderingModalHost;
 let localizations: FakeTimePickerLocalizationsSource;
@@ -104,7 +101,7 @@ describe('showIntervalTimePicker', () => {
   ])('returns nothing on $name', async ({ leave }) => {
     const { result } = await open(new TimeOfDay(9, 30), 0);
     tapDialAt(6);
-    await act(leave);
+    await leave();
     await expect(result).resolves.toBeUndefined();
   });
 
