@@ -31,7 +31,7 @@ export * from './blocs/base_bloc';
 export * from './blocs/use_stream';
 export * from './blocs/app_lifecycle';
 export * from './blocs/route_settings';
-export * from './blocs/modal_host';
+export * from './utility/modal_host';
 export * from './blocs/loading_widget';
 export * from './blocs/loading_dialog';
 export * from './blocs/base_state';

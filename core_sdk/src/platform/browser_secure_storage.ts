@@ -1,4 +1,4 @@
-import { SerialQueue } from '../database/serial_queue';
+import { SerialQueue } from '../utility/serial_queue';
 import type { KeyValueStore } from './key_value_store';
 
 const databaseName = 'velmora_secure';

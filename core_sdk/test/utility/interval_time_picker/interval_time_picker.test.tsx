@@ -3,7 +3,7 @@ import { createTheme, ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../../src/blocs/modal_host';
+import { ModalHost } from '../../../src/utility/modal_host';
 import { FakeDisplayPreferences } from '../../../src/platform/fake_display_preferences';
 import { FakeHapticFeedback } from '../../../src/platform/fake_haptic_feedback';
 import { FakeScreenReaderAnnouncer } from '../../../src/platform/fake_screen_reader_announcer';

@@ -15,7 +15,7 @@
 import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue } from 'core_sdk';
 import { type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, type LocalFile, type MaterialModel, type MediaResponse, ResultStatus, type WarrantyDetailModel, type WarrantyModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
-import type { MediaModel } from '../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../models/media_model';
 import { readText } from '../preference_reader';
 import { NewState, ProcessingState } from './action_state';
 import { AttachmentUploads } from './warranty_detail/attachment_uploads';

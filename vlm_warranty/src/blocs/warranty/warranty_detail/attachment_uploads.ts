@@ -1,5 +1,5 @@
 import { BlobFile, type LocalFile, type MediaResponse } from 'data';
-import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../models/media_model';
 
 /** A picked item, which carries its file. */
 type PickedMedia = MediaModel & { data: File };

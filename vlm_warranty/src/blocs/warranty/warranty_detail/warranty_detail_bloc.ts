@@ -47,7 +47,7 @@ import {
 import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
 import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { GeoPosition } from '../../../platform/geolocation';
-import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../models/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
 import { AttachmentUploads } from './attachment_uploads';

@@ -1,4 +1,4 @@
-import type { MediaModel } from './media_model';
+import type { MediaModel } from '../../../models/media_model';
 
 /** The strip's tiles in display order; every change is a new list. */
 export class ImagePickerState {

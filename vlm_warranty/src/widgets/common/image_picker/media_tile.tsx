@@ -5,7 +5,7 @@ import clearImage from '../../../../assets/images/png/ic_clear_image.png';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
 import { VideoPlayerWidget } from '../video_player_widget';
-import type { MediaModel } from './media_model';
+import type { MediaModel } from '../../../models/media_model';
 
 const TILE = 56;
 

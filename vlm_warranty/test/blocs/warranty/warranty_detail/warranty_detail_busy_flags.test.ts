@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonGroupResponse, type LocalFile, MediaResponse, PICResponse, WarrantyAttachments } from 'data';
 import type { WarrantyDetailBloc } from '../../../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { MediaModel } from '../../../../src/widgets/common/image_picker/media_model';
+import { MediaModel } from '../../../../src/models/media_model';
 import { deferred, detailWorld, listReply, rawReply, settle } from './detail_fakes';
 
 const storeFiles = (files: unknown) =>

@@ -5,7 +5,7 @@ import { CompletedState } from '../../../../src/blocs/warranty/warranty_detail/c
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from '../../../../src/blocs/warranty/warranty_detail/detail_messages';
 import { POSITION_TIME_LIMIT_MS } from '../../../../src/extensions/location_extension';
 import { LocationPermission } from '../../../../src/platform/geolocation';
-import { MediaModel } from '../../../../src/widgets/common/image_picker/media_model';
+import { MediaModel } from '../../../../src/models/media_model';
 import { deferred, detailWorld, listReply, noReply, rawReply, settle } from './detail_fakes';
 
 let stored = 0;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { navigationKey } from '../../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../../src/navigation/navigator_view';
-import { GalleryDataModel } from '../../../../src/pages/phone/gallery_viewer/gallery_data_model';
+import { GalleryDataModel } from '../../../../src/router/gallery_data_model';
 import { GalleryViewerPage } from '../../../../src/pages/phone/gallery_viewer/gallery_viewer_page';
 import { zoomLimits } from '../../../../src/pages/phone/gallery_viewer/zoom_limits';
 import { videoLengthLabel } from '../../../../src/widgets/common/video_player_widget';

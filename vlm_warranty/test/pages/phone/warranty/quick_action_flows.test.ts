@@ -2,7 +2,7 @@ import { KeyValue } from 'core_sdk';
 import { MaterialModel, WarrantyDetailModel, WarrantyModel } from 'data';
 import { describe, expect, it, vi } from 'vitest';
 import { calledFlow, cancelFlow, type QuickActionDialogs, startingModel, supportFlow } from '../../../../src/pages/phone/warranty/quick_action_flows';
-import { MediaModel } from '../../../../src/widgets/common/image_picker/media_model';
+import { MediaModel } from '../../../../src/models/media_model';
 
 const ticket = new WarrantyModel({ id: 'w-1', code: 'BH01', productName: 'Máy lạnh 1 HP', productSerial: 'SN1', model: 'AC09', status: 'WarrantyStatus_Assigned' });
 const photo = MediaModel.local(new File(['x'], 'a.jpg'), 'blob:a', false);

@@ -2,7 +2,7 @@ import { WarrantyAttachments } from 'data';
 import { describe, expect, it } from 'vitest';
 import { FakeMediaPicker } from '../../../../src/platform/media_picker_fake';
 import { ImagePickerBloc, PickLimitMessage, PickSizeMessage } from '../../../../src/widgets/common/image_picker/image_picker_controller';
-import { ImageSourceType } from '../../../../src/widgets/common/image_picker/media_model';
+import { ImageSourceType } from '../../../../src/models/media_model';
 import { record } from '../../../support/fakes';
 
 const MB = 1_048_576;

@@ -1,6 +1,6 @@
 // Stand-in for the attachment strip: each tap adds one picked photo and reports the whole list.
 import { useState } from 'react';
-import { MediaModel } from '../../../../../src/widgets/common/image_picker/media_model';
+import { MediaModel } from '../../../../../src/models/media_model';
 
 export function PickedListImage({ onChanged }: { onChanged?: (items: readonly MediaModel[]) => void }) {
   const [items, setItems] = useState<MediaModel[]>([]);

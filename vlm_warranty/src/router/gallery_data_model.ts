@@ -2,8 +2,8 @@
  * What the gallery viewer shows: push "/galleryViewer" with `model.toMap()`; the viewer reads it
  * back with `GalleryDataModel.fromJson(arguments)`.
  */
-import { readGalleryViewerArguments } from '../../../router/gallery_viewer_arguments';
-import type { ImageSourceType } from '../../../widgets/common/image_picker/media_model';
+import { readGalleryViewerArguments } from './gallery_viewer_arguments';
+import type { ImageSourceType } from '../models/media_model';
 
 export class GalleryDataModel {
   constructor(

@@ -1,6 +1,6 @@
 import { WarrantyAttachments } from 'data';
 import { describe, expect, it } from 'vitest';
-import { ImageSourceType, MediaModel } from '../../../../src/widgets/common/image_picker/media_model';
+import { ImageSourceType, MediaModel } from '../../src/models/media_model';
 
 const attachment = (fields: Record<string, unknown>) => WarrantyAttachments.fromJson({ id: 'a1', attachId: 'f1', ...fields });
 
