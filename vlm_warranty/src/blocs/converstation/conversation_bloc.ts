@@ -3,8 +3,8 @@ import { type ConversationModel, DateTimeConverter, type IEmployeeBusiness, type
 import { DelayHelper } from '../../helpers/delay_helper';
 import { NO_DATA_KEY } from '../../helpers/no_data';
 import { readText } from '../preference_reader';
-import { cachedCodeList } from '../warranty/warranty_detail/detail_lookups';
-import { ReplyRule, replyOf } from '../warranty/warranty_detail/reply_rules';
+import { cachedCodeList } from '../shared/ticket_lookups';
+import { ReplyRule, replyOf } from '../shared/reply_rules';
 import { ConversationState } from './conversation_state';
 
 export const DISCUSSION_CHANNEL_GROUP = 'DiscussionChannel';

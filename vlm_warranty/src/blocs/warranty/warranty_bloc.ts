@@ -18,9 +18,9 @@ import { DelayHelper } from '../../helpers/delay_helper';
 import type { MediaModel } from '../../models/media_model';
 import { readText } from '../preference_reader';
 import { NewState, ProcessingState } from './action_state';
-import { AttachmentUploads } from './warranty_detail/attachment_uploads';
-import { fetchCodeList } from './warranty_detail/detail_lookups';
-import { firstError, ReplyRule, replyOf } from './warranty_detail/reply_rules';
+import { AttachmentUploads } from '../shared/attachment_uploads';
+import { fetchCodeList } from '../shared/ticket_lookups';
+import { firstError, ReplyRule, replyOf } from '../shared/reply_rules';
 import { CALLED_SUCCESS, CANCEL_SUCCESS, SUPPORT_SUCCESS } from './warranty_messages';
 import { WarrantyState } from './warranty_state';
 

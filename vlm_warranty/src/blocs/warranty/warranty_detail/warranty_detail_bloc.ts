@@ -50,14 +50,14 @@ import type { GeoPosition } from '../../../platform/geolocation';
 import type { MediaModel } from '../../../models/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
-import { AttachmentUploads } from './attachment_uploads';
+import { AttachmentUploads } from '../../shared/attachment_uploads';
 import { CompletedState } from './completed_state';
-import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
+import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from '../../shared/ticket_lookups';
 import { INVALID_QUANTITY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
-import { pickList } from './pick_list';
+import { pickList } from '../../shared/pick_list';
 import { isReadOnly } from './read_only_rule';
 import { RecallsState } from './recalls_state';
-import { firstError, type Reply, ReplyRule, replyOf } from './reply_rules';
+import { firstError, type Reply, ReplyRule, replyOf } from '../../shared/reply_rules';
 import { WarrantyDetailState } from './warranty_detail_state';
 
 /** What the bloc needs besides the business interfaces. */

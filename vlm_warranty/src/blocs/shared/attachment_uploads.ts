@@ -1,11 +1,11 @@
 import { BlobFile, type LocalFile, type MediaResponse } from 'data';
-import type { MediaModel } from '../../../models/media_model';
+import type { MediaModel } from '../../models/media_model';
 
 /** A picked item, which carries its file. */
 type PickedMedia = MediaModel & { data: File };
 
 /**
- * What the detail bloc remembers of the strips' uploads: one queue per strip, and, per picked
+ * What a ticket's bloc remembers of the strips' uploads: one queue per strip, and, per picked
  * file, its stored copy and whether it is attached. A strip hands over its whole list at each
  * change, so without this a photo picked first would be uploaded again with the next one.
  */

@@ -3,7 +3,7 @@ import { type ReplyWrapper, ResultStatus } from 'data';
 /** A reply, or none when the call itself failed. */
 export type Reply = ReplyWrapper | undefined;
 
-/** How each operation of the detail bloc judges its reply. */
+/** How each operation of a bloc judges its reply. */
 export const ReplyRule = {
   /** A success status and the outcome "Success". */
   full: (reply: Reply): boolean => reply?.isSuccess ?? false,

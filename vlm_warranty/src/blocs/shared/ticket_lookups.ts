@@ -1,6 +1,6 @@
 import type { KeyValue } from 'core_sdk';
 import type { IEmployeeBusiness, IMdmBusiness, PICResponse } from 'data';
-import { NoData } from '../../../helpers/no_data';
+import { NoData } from '../../helpers/no_data';
 import { pickList } from './pick_list';
 import { ReplyRule, replyOf } from './reply_rules';
 
