@@ -13,6 +13,7 @@ export * from './platform/key_value_store';
 export * from './platform/memory_key_value_store';
 export * from './platform/platform_stores';
 export * from './model/base_entity';
+export * from './model/value_object';
 export * from './database/migration_config';
 // Types only: the SQLite code itself is fetched with a database's first opening.
 export type { BatchOutcome, ISQLiteConnection, SQLiteConnectionDependencies } from './database/sqlite_connection';

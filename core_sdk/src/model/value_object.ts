@@ -1,4 +1,4 @@
-/** A state or event compared by its property list; dates by their instant, everything else by identity. */
+/** A state or event compared by its property list; dates by their instant, everything else by identity. Every bloc's state extends it. */
 export abstract class ValueObject {
   abstract get props(): unknown[];
 
