@@ -29,6 +29,7 @@ export * from './extensions/datetime_extension';
 export * from './platform/device_facts';
 export * from './utility/device_info';
 export * from './blocs/base_bloc';
+export * from './blocs/latest_request';
 export * from './blocs/use_stream';
 export * from './blocs/app_lifecycle';
 export * from './blocs/route_settings';

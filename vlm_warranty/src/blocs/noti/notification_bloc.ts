@@ -1,4 +1,4 @@
-import { BaseBloc } from 'core_sdk';
+import { BaseBloc, LatestRequest, type RequestTurn } from 'core_sdk';
 import type { INotificationBusiness, NotificationModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import { NotificationState } from './notification_state';
@@ -7,9 +7,8 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 
 /** The notification list: pages of ten, read marks and deletes shown at once, sent after. */
 export class NotificationBloc extends BaseBloc<NotificationState> {
-  /** The fetch whose reply still counts; a newer first page supersedes it. */
-  private _fetch = 0;
-  private _inFlight = false;
+  /** A newer first page supersedes a fetch; load-more waits for the one in force. */
+  private readonly _requests = new LatestRequest();
 
   constructor(private readonly _business: INotificationBusiness) {
     super({ state: new NotificationState() });
@@ -31,13 +30,13 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
 
   /** Nothing past the last page, and nothing while another fetch is on its way. */
   async loadMore(): Promise<void> {
-    if (this.state.reachEnd || this._inFlight) return;
-    this._inFlight = true;
-    const fetch = ++this._fetch;
-    this.emit(new NotificationState({ items: this.state.items ?? [], isLoadingMore: true }));
-    await DelayHelper.delayHalfSecond();
-    if (fetch !== this._fetch) return;
-    await this._fetchList(false, fetch);
+    if (this.state.reachEnd || this._requests.inFlight) return;
+    const turn = this._requests.next();
+    await this._requests.track(turn, async () => {
+      this.emit(new NotificationState({ items: this.state.items ?? [], isLoadingMore: true }));
+      await DelayHelper.delayHalfSecond();
+      if (turn.isLatest()) await this._fetchList(false, turn);
+    });
   }
 
   async markNotificationAsReadAt(index: number): Promise<void> {
@@ -64,12 +63,10 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     if (row.id) await this._business.deleteNotification(row.id).catch(() => false);
   }
 
-  private async _fetchList(isReload: boolean, fetch = ++this._fetch): Promise<void> {
-    this._inFlight = true;
+  private async _fetchList(isReload: boolean, turn: RequestTurn = this._requests.next()): Promise<void> {
     const skipCount = isReload ? 0 : (this.state.items ?? []).length;
-    const reply = await this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE).catch(() => undefined);
-    if (fetch !== this._fetch) return;
-    this._inFlight = false;
+    const reply = await this._requests.track(turn, () => this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE).catch(() => undefined));
+    if (!turn.isLatest()) return;
     // Appended to the rows as they are now, so a row deleted meanwhile stays deleted.
     const base: NotificationModel[] = isReload ? [] : (this.state.items ?? []);
     if (reply?.isSuccess) {

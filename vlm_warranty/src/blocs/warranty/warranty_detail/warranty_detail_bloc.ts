@@ -28,7 +28,7 @@
  * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
  * `onDelete`). Nothing here throws or rejects.
  */
-import { BaseBloc, type BasePreference, type JsonMap, type KeyValue } from 'core_sdk';
+import { BaseBloc, type BasePreference, type JsonMap, type KeyValue, LatestRequest } from 'core_sdk';
 import {
   type AccessoryRecallModel,
   DateTimeConverter,
@@ -112,7 +112,8 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   recalls: AccessoryRecallModel[] | undefined;
 
   /** Number of the latest-started load; an older load's reply is dropped. */
-  private _latestLoad = 0;
+  /** A reload supersedes the load before it: only the latest one's replies are shown. */
+  private readonly _loads = new LatestRequest();
   private readonly _uploads = new AttachmentUploads();
 
   constructor(
@@ -151,8 +152,8 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   }
 
   private async _fetchDetail(): Promise<void> {
-    const load = ++this._latestLoad;
-    const isLatest = () => load === this._latestLoad;
+    const turn = this._loads.next();
+    const isLatest = () => turn.isLatest();
     const reply = await replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode));
     if (!isLatest()) return;
     if (!ReplyRule.full(reply)) {

@@ -1,4 +1,4 @@
-import { BaseBloc, DateTimeExtension, StringExtension } from 'core_sdk';
+import { BaseBloc, DateTimeExtension, LatestRequest, StringExtension } from 'core_sdk';
 import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { WarrantySerialModelState } from './warranty_serial_model_state';
@@ -40,6 +40,8 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   model!: MaterialModel;
   /** Counts serial edits, so an answer can tell whether its serial is still the one shown. */
   private _serialEdits = 0;
+  /** A serial edit supersedes the checks made before it. */
+  private readonly _checks = new LatestRequest();
 
   readonly isError: Observable<boolean>;
   readonly hasSerial: Observable<boolean>;
@@ -73,6 +75,7 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   onSerialChange(text: string): void {
     const { model } = this;
     this._serialEdits++;
+    this._checks.next();
     model.productSerialCode = text;
     model.isActiveSerial = false;
     this.serialUntouched = false;
@@ -92,10 +95,10 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   /** Checks the record's serial; then writes the record's model text into `modelField`. */
   async onErrorSerial(modelField: ModelTextSink): Promise<void> {
     const { model } = this;
-    const edits = this._serialEdits;
+    const turn = this._checks.current();
     try {
       const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode);
-      if (this.isDisposed || edits !== this._serialEdits) return;
+      if (this.isDisposed || !turn.isLatest()) return;
       this.hideErrorOnce = false;
       if (reply.resultStatus === ResultStatus.Success && reply.data) {
         this.serialRejected = false;
