@@ -1,6 +1,7 @@
 import { BaseBloc, LatestRequest, type RequestTurn } from 'core_sdk';
 import type { INotificationBusiness, NotificationModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
+import { replyOf } from '../shared/reply_rules';
 import { NotificationState } from './notification_state';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
@@ -45,14 +46,15 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     if (!row) return;
     row.isRead = true;
     this.emit(this.state.withItems([...rows]));
-    if (row.id) await this._business.updateNotification(row.id).catch(() => false);
+    const { id } = row;
+    if (id) await replyOf(() => this._business.updateNotification(id));
   }
 
   async markAllRead(): Promise<void> {
     const rows = this.state.items ?? [];
     for (const row of rows) row.isRead = true;
     this.emit(this.state.withItems([...rows]));
-    if (rows.length > 0) await this._business.readAll().catch(() => undefined);
+    if (rows.length > 0) await replyOf(() => this._business.readAll());
   }
 
   async deleteNotificationAt(index: number): Promise<void> {
@@ -60,12 +62,13 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     const row = rows[index];
     if (!row) return;
     this.emit(this.state.withItems(rows.filter((_, at) => at !== index)));
-    if (row.id) await this._business.deleteNotification(row.id).catch(() => false);
+    const { id } = row;
+    if (id) await replyOf(() => this._business.deleteNotification(id));
   }
 
   private async _fetchList(isReload: boolean, turn: RequestTurn = this._requests.next()): Promise<void> {
     const skipCount = isReload ? 0 : (this.state.items ?? []).length;
-    const reply = await this._requests.track(turn, () => this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE).catch(() => undefined));
+    const reply = await this._requests.track(turn, () => replyOf(() => this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE)));
     if (!turn.isLatest()) return;
     // Appended to the rows as they are now, so a row deleted meanwhile stays deleted.
     const base: NotificationModel[] = isReload ? [] : (this.state.items ?? []);

@@ -20,7 +20,7 @@ export async function fetchCodeList(mdm: IMdmBusiness, groupCode: string, materi
 
 /** One group of the local code-list cache; empty when the cache holds none or cannot be read. */
 export async function cachedCodeList(mdm: IMdmBusiness, groupCode: string): Promise<KeyValue[]> {
-  const rows = await mdm.getGroupCode(groupCode).catch(() => []);
+  const rows = (await replyOf(() => mdm.getGroupCode(groupCode))) ?? [];
   return pickList(rows, (row) => row.itemCode, (row) => row.itemName);
 }
 
