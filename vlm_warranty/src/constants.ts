@@ -9,6 +9,14 @@ export const PRIMARY_COLOR: Color = 0xff3a95ad;
 export const ACCENT_COLOR: Color = 0xffff7a01;
 /** Cancel texts and delete badges. */
 export const CANCEL_COLOR: Color = 0xffff4759;
+/** Accept and "called" actions. */
+export const ACCEPT_COLOR: Color = 0xff56c596;
+/** Links and highlighted field texts. */
+export const PRIMARY_BLUE: Color = 0xff257e95;
+/** Field icons and the sign-up screen's texts. */
+export const DARK_TEAL: Color = 0xff0b5a70;
+/** Unselected marks and refused choices. */
+export const UNSELECTED: Color = 0xffbfbfbf;
 
 // Substring tests, tried in this order; the first word contained wins.
 const statusColors: readonly (readonly [string, Color])[] = [

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { CANCEL_COLOR, PRIMARY_BLUE } from '../constants';
 import { ColorExt, type Color } from './color_extension';
 
 type Style = CSSProperties;
@@ -15,8 +16,8 @@ export const TextStyleExt = {
   size18: (style: Style): Style => ({ ...style, fontSize: 18 }),
   textColor: (style: Style, color: Color): Style => ({ ...style, color: ColorExt.toCss(color) }),
   primaryWhiteColor: (style: Style): Style => ({ ...style, color: '#ffffff' }),
-  primaryBlue: (style: Style): Style => ({ ...style, color: ColorExt.toCss(0xff257e95) }),
-  cancelColor: (style: Style): Style => ({ ...style, color: ColorExt.toCss(0xffff4759) }),
+  primaryBlue: (style: Style): Style => ({ ...style, color: ColorExt.toCss(PRIMARY_BLUE) }),
+  cancelColor: (style: Style): Style => ({ ...style, color: ColorExt.toCss(CANCEL_COLOR) }),
   fontStyle: (style: Style, s: CSSProperties['fontStyle']): Style => ({ ...style, fontStyle: s }),
   italic: (style: Style): Style => ({ ...style, fontStyle: 'italic' }),
   decoration: (style: Style, d: CSSProperties['textDecoration']): Style => ({ ...style, textDecoration: d }),

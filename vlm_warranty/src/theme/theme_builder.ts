@@ -5,15 +5,14 @@
  * picker's come with its dialog).
  */
 import { createTheme, type Theme } from '@mui/material/styles';
+import { PRIMARY_COLOR, UNSELECTED } from '../constants';
 import { ColorExt, type Color } from '../extensions/color_extension';
 import { vietnameseMuiTexts } from './mui_texts';
 
-export const PRIMARY_COLOR: Color = 0xff3a95ad;
 const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
 const BODY2: Color = 0xff666666;
 const HINT: Color = 0xff999999;
-export const UNSELECTED: Color = 0xffbfbfbf;
 const DEFAULT_FONT = 'SFPro';
 
 function fontStack(family: string): string {

@@ -4,6 +4,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { BasePage, useBaseState } from 'core_sdk';
 import type { LoginBloc } from '../../../blocs/auth/login_bloc';
 import { ErrorState, LoadedState, LoadingState } from '../../../blocs/auth/login_state';
+import { DARK_TEAL } from '../../../constants';
 import { ColorExt } from '../../../extensions/color_extension';
 import { ValidationHelper } from '../../../helpers/validation_helper';
 import { AppNavigator } from '../../../navigation/app_navigator';
@@ -21,7 +22,7 @@ import { LoginButton, type ButtonSize } from './login_button';
 const FIELD_WIDTH = 300;
 const MAX_LENGTH = 50;
 const BUTTON_SIZE: ButtonSize = { full: FIELD_WIDTH, collapsed: 40, height: 40 };
-const DARK_TEAL = ColorExt.toCss(0xff0b5a70);
+const DARK_TEAL_CSS = ColorExt.toCss(DARK_TEAL);
 const LIGHT_TEAL = ColorExt.toCss(0xff5fc3c9);
 const GREY = ColorExt.toCss(0xffbdbdbd);
 
@@ -141,7 +142,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
             label={text('ui.signup').toUpperCase()}
             collapsed={collapsed}
             size={BUTTON_SIZE}
-            color={enabled ? DARK_TEAL : GREY}
+            color={enabled ? DARK_TEAL_CSS : GREY}
             onPressed={() => {
               if (enabled) register();
             }}

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { WarrantyModel } from 'data';
+import { ACCEPT_COLOR } from '../../../constants';
 import acceptIcon from '../../../../assets/images/png/ic_accept.png';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import { CustomButton } from '../../../widgets/common/custom_button';
@@ -19,8 +20,6 @@ export interface NewTicketPageProps {
   isLoadingMore: boolean;
   isServiceCenterRole: boolean;
 }
-
-const ACCEPT_COLOR = 0xff56c596;
 
 /** The theme's colour of what cannot be used. */
 const DISABLED_COLOR = 0x61000000;
