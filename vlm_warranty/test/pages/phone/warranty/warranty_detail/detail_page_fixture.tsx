@@ -31,8 +31,7 @@ export async function showPage(fields: Record<string, unknown> = {}, arrange: (w
   locator.registerSingleton(IMapLauncherToken, mapLauncher);
   const mediaPicker = new FakeMediaPicker();
   locator.registerSingleton(IMediaPickerToken, mediaPicker);
-  // One promise for every render: the page waits on it as the registry's does.
-  const bloc = Promise.resolve(world.bloc);
+  const bloc = world.bloc;
   act(() => {
     navigationKey.configure((settings) =>
       settings.name === '/warrantyDetail' ? (
