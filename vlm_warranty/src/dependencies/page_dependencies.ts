@@ -15,7 +15,7 @@ import { RouteNames } from '../router/route_names';
 async function loginMicrosoftPage() {
   const [{ LoginMicrosoftPage }, { sharedExternalLoginWebView }] = await Promise.all([
     import('../pages/phone/authentication/login_microsoft_page'),
-    import('../platform/external_login/create_external_login_web_view'),
+    import('../platform/external_login/external_login_web_view_platform'),
   ]);
   return () => createElement(LoginMicrosoftPage, { webView: sharedExternalLoginWebView() });
 }

@@ -4,10 +4,10 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalHost } from '../../../src/utility/modal_host';
-import { FakeDisplayPreferences } from '../../../src/platform/fake_display_preferences';
-import { FakeHapticFeedback } from '../../../src/platform/fake_haptic_feedback';
-import { FakeScreenReaderAnnouncer } from '../../../src/platform/fake_screen_reader_announcer';
-import { FakeTimePickerLocalizationsSource } from '../../../src/platform/fake_time_picker_localizations';
+import { FakeDisplayPreferences } from '../../../src/platform/display_preferences_fake';
+import { FakeHapticFeedback } from '../../../src/platform/haptic_feedback_fake';
+import { FakeScreenReaderAnnouncer } from '../../../src/platform/screen_reader_announcer_fake';
+import { FakeTimePickerLocalizationsSource } from '../../../src/platform/time_picker_localizations_fake';
 import type { TimeOfDayFormat } from '../../../src/platform/time_picker_localizations';
 import { IntervalTimePicker, showIntervalTimePicker } from '../../../src/utility/interval_time_picker/show_interval_time_picker';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';

@@ -1,8 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserExternalLoginWebView } from '../../../src/platform/external_login/browser_external_login_web_view';
-import { DeviceExternalLoginWebView } from '../../../src/platform/external_login/device_external_login_web_view';
+import { BrowserExternalLoginWebView } from '../../../src/platform/external_login/external_login_web_view_web';
+import { DeviceExternalLoginWebView } from '../../../src/platform/external_login/external_login_web_view_device';
 import type { WebViewStateChange } from '../../../src/platform/external_login/external_login_web_view';
 
 const APP = 'http://127.0.0.1:8806';

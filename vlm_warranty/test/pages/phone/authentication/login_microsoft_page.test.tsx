@@ -11,7 +11,7 @@ import { LoginMicrosoftPage } from '../../../../src/pages/phone/authentication/l
 import { LoginPage } from '../../../../src/pages/phone/authentication/login_page';
 import { MicrosoftLoginScripts } from '../../../../src/pages/phone/authentication/microsoft_login_handler';
 import { WebViewStateKind } from '../../../../src/platform/external_login/external_login_web_view';
-import { FakeExternalLoginWebView } from '../../../../src/platform/external_login/fake_external_login_web_view';
+import { FakeExternalLoginWebView } from '../../../../src/platform/external_login/external_login_web_view_fake';
 import { PageToken } from '../../../../src/router/page_registry';
 import { ConfigStore } from '../../../../src/utils/config_store';
 import { FakeLoginBusiness } from '../../../support/fake_business';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MicrosoftLoginHandler, MicrosoftLoginScripts as S } from '../../../../src/pages/phone/authentication/microsoft_login_handler';
 import { readExpiry, readScopes } from '../../../../src/pages/phone/authentication/microsoft_token_fields';
 import { WebViewStateKind as K } from '../../../../src/platform/external_login/external_login_web_view';
-import { FakeExternalLoginWebView, type ScriptOutcome } from '../../../../src/platform/external_login/fake_external_login_web_view';
+import { FakeExternalLoginWebView, type ScriptOutcome } from '../../../../src/platform/external_login/external_login_web_view_fake';
 
 const FRONT = 'https://id.orlena.test/auth/microsoft-login';
 const NOW = new Date('2026-12-21T08:00:00Z');

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { BrowserSecureStorage } from '../../src/platform/browser_secure_storage';
-import { MemoryKeyValueStore } from '../../src/platform/memory_key_value_store';
+import { BrowserSecureStorage } from '../../src/platform/secure_storage_web';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store_memory';
 import { SharedPreferences } from '../../src/shared_preferences/shared_preferences';
 
 const secret = 'Mật-khẩu-ktv-2026';

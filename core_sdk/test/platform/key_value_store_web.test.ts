@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserPreferenceStore } from '../../src/platform/browser_preference_store';
+import { BrowserPreferenceStore } from '../../src/platform/key_value_store_web';
 
 describe('BrowserPreferenceStore', () => {
   beforeEach(() => localStorage.clear());

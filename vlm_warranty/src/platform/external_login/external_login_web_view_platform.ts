@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { BrowserExternalLoginWebView } from './browser_external_login_web_view';
-import { DeviceExternalLoginWebView } from './device_external_login_web_view';
+import { BrowserExternalLoginWebView } from './external_login_web_view_web';
+import { DeviceExternalLoginWebView } from './external_login_web_view_device';
 import type { IExternalLoginWebView } from './external_login_web_view';
 
 let shared: IExternalLoginWebView | undefined;
