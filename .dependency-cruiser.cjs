@@ -7,7 +7,7 @@
  */
 const app = 'vlm_warranty/src/';
 // The app's helper floor: small pure helpers and the values blocs and widgets share.
-const appHelpers = `^${app}(helpers/|extensions/|utils/|models/|constants\\.ts|enums\\.ts)`;
+const appHelpers = `^${app}(helpers/|models/|enums\\.ts)`;
 const core = 'core_sdk/src/';
 
 // Capacitor's own packages and every plugin package, whoever publishes it.

@@ -1,5 +1,5 @@
 import { IRestUtilityToken, locator, RestUtility, SharedPreferencesToken } from 'core_sdk';
-import { AppConfig } from '../utils/app_config';
+import { AppConfig } from '../helpers/app_config';
 import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from './adapters/security_interceptor';
 

@@ -5,8 +5,8 @@
  * picker's come with its dialog).
  */
 import { createTheme, type Theme } from '@mui/material/styles';
-import { PRIMARY_COLOR, UNSELECTED } from '../constants';
-import { ColorExt, type Color } from '../extensions/color_extension';
+import { PRIMARY_COLOR, UNSELECTED } from '../helpers/constants';
+import { ColorExt, type Color } from '../helpers/color_extension';
 import { vietnameseMuiTexts } from './mui_texts';
 
 const BLACK: Color = 0xff000000;

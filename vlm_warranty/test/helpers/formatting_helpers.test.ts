@@ -1,8 +1,8 @@
 import { KeyValue } from 'core_sdk';
 import { describe, expect, it, vi } from 'vitest';
-import { StatusColor } from '../../src/constants';
-import { ColorExt } from '../../src/extensions/color_extension';
-import { DateTimeExt } from '../../src/extensions/date_time_extension';
+import { StatusColor } from '../../src/helpers/constants';
+import { ColorExt } from '../../src/helpers/color_extension';
+import { DateTimeExt } from '../../src/helpers/date_time_extension';
 import { DateTimeHelper } from '../../src/helpers/date_time_helper';
 import { NoData } from '../../src/helpers/no_data';
 import { PriorityHelper } from '../../src/helpers/ui_helper';

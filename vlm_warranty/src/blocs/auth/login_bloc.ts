@@ -1,8 +1,8 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
 import type { ILoginBusiness, RawResultResponse, TokenInformation } from 'data';
-import { NO_REPLY_STATUS } from '../../constants';
-import { AppConfig } from '../../utils/app_config';
-import { Credential } from '../../utils/credential';
+import { NO_REPLY_STATUS } from '../../helpers/constants';
+import { AppConfig } from '../../helpers/app_config';
+import { Credential } from '../../helpers/credential';
 import { replyOf } from '../shared/reply_rules';
 import { AZURE_AD_ENABLED, SELF_REGISTRATION_ENABLED } from './identity_settings';
 import { ErrorState, LoadedState, LoadingState, LoginInitial, type LoginState, SettingState } from './login_state';

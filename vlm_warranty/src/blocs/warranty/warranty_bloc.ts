@@ -150,7 +150,7 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     if (!this.isServiceCenterRole) query['ActiveArea'] = await this._areaAssignments();
     if (this.statusFilter === 'PROCESSED') {
       // The date formats stay out of the first screens' code: they are fetched with the first processed list.
-      const { DateTimeExt } = await import('../../extensions/date_time_extension');
+      const { DateTimeExt } = await import('../../helpers/date_time_extension');
       query['DateFilter'] = DateTimeExt.dateFormatForFilter(new Date());
     }
     return query;

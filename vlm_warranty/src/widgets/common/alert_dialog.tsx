@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppLocalizations, DeviceInfo } from 'core_sdk';
-import { ColorExt } from '../../extensions/color_extension';
+import { ColorExt } from '../../helpers/color_extension';
 import { showModal } from '../../navigation/modal_host';
 
 interface Options {

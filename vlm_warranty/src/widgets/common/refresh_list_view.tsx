@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { PRIMARY_COLOR } from '../../constants';
+import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
 import { ThreeBounce } from './three_bounce';
 

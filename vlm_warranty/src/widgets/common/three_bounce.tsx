@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { PRIMARY_COLOR } from '../../constants';
-import { ColorExt, type Color } from '../../extensions/color_extension';
+import { PRIMARY_COLOR } from '../../helpers/constants';
+import { ColorExt, type Color } from '../../helpers/color_extension';
 import './three_bounce.css';
 
 interface Props {

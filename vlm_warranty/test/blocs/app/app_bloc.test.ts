@@ -2,7 +2,7 @@ import { firstValueFrom, skip } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppBloc } from '../../../src/blocs/app/app_bloc';
 import { ThemeBuilder } from '../../../src/theme/theme_builder';
-import { LocaleBuilder } from '../../../src/utils/locale_builder';
+import { LocaleBuilder } from '../../../src/helpers/locale_builder';
 import { registerAppWorld } from '../../support/app_world';
 import type { SharedPreferences } from 'core_sdk';
 

@@ -5,7 +5,7 @@ import { SplashState } from '../../../src/blocs/splash/splash_state';
 import { Loading } from '../../../src/enums';
 import { FakeAppVersion } from '../../../src/platform/app_version';
 import { FakePushToken } from '../../../src/platform/push_token';
-import { AppConfig } from '../../../src/utils/app_config';
+import { AppConfig } from '../../../src/helpers/app_config';
 import { FakeEmployeeBusiness, FakeLoginBusiness, FakeMdmBusiness, profileReply, raw } from '../../support/fake_business';
 import { FakeDatabase, memoryPreferences, record } from '../../support/fakes';
 

@@ -44,7 +44,7 @@ import {
   type ReplyWrapper,
   type WarrantyDetailModel,
 } from 'data';
-import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
+import type { IPositionReader, PositionOutcome } from '../../../helpers/location_extension';
 import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { GeoPosition } from '../../../platform/geolocation';
 import type { MediaModel } from '../../../models/media_model';

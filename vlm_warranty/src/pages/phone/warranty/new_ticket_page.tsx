@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { WarrantyModel } from 'data';
-import { ACCEPT_COLOR } from '../../../constants';
+import { ACCEPT_COLOR } from '../../../helpers/constants';
 import acceptIcon from '../../../../assets/images/png/ic_accept.png';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import { CustomButton } from '../../../widgets/common/custom_button';

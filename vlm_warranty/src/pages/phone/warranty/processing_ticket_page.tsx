@@ -1,5 +1,5 @@
 import type { WarrantyModel } from 'data';
-import { ACCEPT_COLOR, CANCEL_COLOR } from '../../../constants';
+import { ACCEPT_COLOR, CANCEL_COLOR } from '../../../helpers/constants';
 import callEndIcon from '../../../../assets/images/png/ic_call_end.png';
 import calledIcon from '../../../../assets/images/png/ic_called.png';
 import supportedIcon from '../../../../assets/images/png/ic_supported.png';

@@ -9,7 +9,7 @@ import { useMemo, useRef, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { PRIMARY_COLOR } from '../../../constants';
+import { PRIMARY_COLOR } from '../../../helpers/constants';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { floatStep } from './warranty_detail/close_checks';

@@ -14,7 +14,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import { GalleryDataModel } from '../../../router/gallery_data_model';
 import { IMediaPickerToken } from '../../../platform/media_picker';
 import { RouteNames } from '../../../router/route_names';
-import { AppConfig } from '../../../utils/app_config';
+import { AppConfig } from '../../../helpers/app_config';
 import { ImagePickerBloc, MAX_MEDIA_COUNT, PickLimitMessage, PickSizeMessage } from './image_picker_controller';
 import { MediaTile } from './media_tile';
 import type { MediaModel } from '../../../models/media_model';

@@ -12,7 +12,7 @@ import {
   WarrantyDetailResponse,
 } from 'data';
 import { WarrantyDetailBloc } from '../../../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { LocationExtension } from '../../../../src/extensions/location_extension';
+import { LocationExtension } from '../../../../src/helpers/location_extension';
 import { FakeGeolocation } from '../../../../src/platform/geolocation_fake';
 import { memoryPreferences, record } from '../../../support/fakes';
 

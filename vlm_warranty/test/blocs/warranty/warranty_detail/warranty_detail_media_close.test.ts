@@ -3,7 +3,7 @@ import { type LocalFile, MediaResponse, ResultResponse, WarrantyAttachments } fr
 import { AlertState } from '../../../../src/blocs/warranty/warranty_detail/alert_state';
 import { CompletedState } from '../../../../src/blocs/warranty/warranty_detail/completed_state';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from '../../../../src/blocs/warranty/warranty_detail/detail_messages';
-import { POSITION_TIME_LIMIT_MS } from '../../../../src/extensions/location_extension';
+import { POSITION_TIME_LIMIT_MS } from '../../../../src/helpers/location_extension';
 import { LocationPermission } from '../../../../src/platform/geolocation';
 import { MediaModel } from '../../../../src/models/media_model';
 import { deferred, detailWorld, listReply, noReply, rawReply, settle } from './detail_fakes';

@@ -13,7 +13,7 @@ import { MicrosoftLoginScripts } from '../../../../src/pages/phone/authenticatio
 import { WebViewStateKind } from '../../../../src/platform/external_login/external_login_web_view';
 import { FakeExternalLoginWebView } from '../../../../src/platform/external_login/external_login_web_view_fake';
 import { PageToken } from '../../../../src/router/page_registry';
-import { ConfigStore } from '../../../../src/utils/config_store';
+import { ConfigStore } from '../../../../src/helpers/config_store';
 import { FakeLoginBusiness } from '../../../support/fake_business';
 import { memoryPreferences } from '../../../support/fakes';
 

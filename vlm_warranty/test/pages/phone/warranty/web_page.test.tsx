@@ -10,7 +10,7 @@ import { NavigatorView } from '../../../../src/navigation/navigator_view';
 import { LOAD_TIMEOUT_MS } from '../../../../src/pages/phone/warranty/web_frame_state';
 import { WebPage } from '../../../../src/pages/phone/warranty/web_page';
 import { FakeLauncherBadge } from '../../../../src/platform/launcher_badge';
-import { ConfigStore } from '../../../../src/utils/config_store';
+import { ConfigStore } from '../../../../src/helpers/config_store';
 
 const SITE = 'https://www.orlena.test';
 

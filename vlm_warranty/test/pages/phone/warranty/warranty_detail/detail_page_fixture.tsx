@@ -4,7 +4,7 @@ import { AppLocalizations, locator, ModalHost } from 'core_sdk';
 import { Suspense } from 'react';
 import { vi } from 'vitest';
 import vi_texts from '../../../../../assets/locale/i18n_vi.json';
-import { IMapLauncherToken } from '../../../../../src/extensions/map_launcher_token';
+import { IMapLauncherToken } from '../../../../../src/helpers/map_launcher_token';
 import { navigationKey } from '../../../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../../../src/navigation/navigator_view';
 import { WarrantyDetailPage } from '../../../../../src/pages/phone/warranty/warranty_detail_page';

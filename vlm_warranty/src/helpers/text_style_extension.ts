@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CANCEL_COLOR, PRIMARY_BLUE } from '../constants';
+import { CANCEL_COLOR, PRIMARY_BLUE } from './constants';
 import { ColorExt, type Color } from './color_extension';
 
 type Style = CSSProperties;

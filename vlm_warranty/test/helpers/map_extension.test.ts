@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MapExtension, mapLinks } from '../../src/extensions/map_extension';
+import { MapExtension, mapLinks } from '../../src/helpers/map_extension';
 import { FakeUrlLauncher } from '../../src/platform/url_launcher_fake';
 
 const GOOGLE = 'https://www.google.com/maps/dir/?api=1&destination=';

@@ -1,4 +1,4 @@
-import type { Color } from './extensions/color_extension';
+import type { Color } from './color_extension';
 
 /** The status a reply wrapper keeps when no reply came, or none could be read. */
 export const NO_REPLY_STATUS = 9999;

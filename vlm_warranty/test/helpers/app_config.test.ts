@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, buildEnvironment, configAssetPath } from '../../src/utils/app_config';
-import { ConfigStore } from '../../src/utils/config_store';
-import { Credential } from '../../src/utils/credential';
+import { AppConfig, buildEnvironment, configAssetPath } from '../../src/helpers/app_config';
+import { ConfigStore } from '../../src/helpers/config_store';
+import { Credential } from '../../src/helpers/credential';
 import { Environment } from '../../src/enums';
 import { MemoryAssets } from '../support/memory_assets';
 

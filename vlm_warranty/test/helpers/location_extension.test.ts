@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocationExtension, POSITION_TIME_LIMIT_MS } from '../../src/extensions/location_extension';
+import { LocationExtension, POSITION_TIME_LIMIT_MS } from '../../src/helpers/location_extension';
 import { LocationPermission } from '../../src/platform/geolocation';
 import { FakeGeolocation } from '../../src/platform/geolocation_fake';
 
