@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { type FormKey, FormScope } from '../../../widgets/common/form_key';
+import { FormColumn } from '../../../widgets/common/form_column';
+import type { FormKey } from '../../../widgets/common/form_key';
 import { useFocusNode } from '../../../widgets/common/focus_node';
 import { InputForm, InputPasswordForm } from '../../../widgets/common/input_form';
 import type { TextController } from '../../../widgets/common/text_controller';
@@ -14,25 +14,23 @@ export function LoginFields({ formKey, username, password, submit }: { formKey: 
   const usernameFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   return (
-    <FormScope.Provider value={formKey}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: FIELD_WIDTH }}>
-        <InputForm
-          controller={username}
-          focusNode={usernameFocus}
-          hint={text('ui.phone_number')}
-          width={FIELD_WIDTH}
-          validator={(value) => (value === '' ? text('error.required_username') : undefined)}
-          onSubmitted={() => passwordFocus.requestFocus()}
-        />
-        <InputPasswordForm
-          controller={password}
-          focusNode={passwordFocus}
-          hint={text('ui.password')}
-          width={FIELD_WIDTH}
-          validator={(value) => (value === '' ? text('error.required_password') : undefined)}
-          onSubmitted={submit}
-        />
-      </Box>
-    </FormScope.Provider>
+    <FormColumn formKey={formKey} width={FIELD_WIDTH}>
+      <InputForm
+        controller={username}
+        focusNode={usernameFocus}
+        hint={text('ui.phone_number')}
+        width={FIELD_WIDTH}
+        validator={(value) => (value === '' ? text('error.required_username') : undefined)}
+        onSubmitted={() => passwordFocus.requestFocus()}
+      />
+      <InputPasswordForm
+        controller={password}
+        focusNode={passwordFocus}
+        hint={text('ui.password')}
+        width={FIELD_WIDTH}
+        validator={(value) => (value === '' ? text('error.required_password') : undefined)}
+        onSubmitted={submit}
+      />
+    </FormColumn>
   );
 }

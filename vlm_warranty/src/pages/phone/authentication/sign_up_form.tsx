@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useFocusNode } from '../../../widgets/common/focus_node';
-import { type FormKey, FormScope } from '../../../widgets/common/form_key';
+import { FormColumn } from '../../../widgets/common/form_column';
+import type { FormKey } from '../../../widgets/common/form_key';
 import { lengthLimit } from '../../../widgets/common/form_text_field';
 import { InputRawForm, InputRawPasswordForm } from '../../../widgets/common/input_form';
 import type { TextController } from '../../../widgets/common/text_controller';
@@ -38,46 +39,44 @@ export function SignUpFields({
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
   return (
-    <FormScope.Provider value={formKey}>
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: FIELD_WIDTH }}>
-        <Box>
-          <Label>{`${text('ui.phone_number')} *`}</Label>
-          <InputRawForm
-            controller={fields.username}
-            hint={text('ui.hint_phone_number')}
-            width={FIELD_WIDTH}
-            inputFormatters={[lengthLimit(MAX_LENGTH)]}
-            validator={validators.username}
-            onChanged={onChanged}
-            onSubmitted={() => emailFocus.requestFocus()}
-          />
-        </Box>
-        <Box>
-          <Label>{`${text('ui.email_address')} *`}</Label>
-          <InputRawForm
-            controller={fields.email}
-            focusNode={emailFocus}
-            hint={text('ui.hint_email')}
-            width={FIELD_WIDTH}
-            inputFormatters={[lengthLimit(MAX_LENGTH)]}
-            validator={validators.email}
-            onChanged={onChanged}
-            onSubmitted={() => passwordFocus.requestFocus()}
-          />
-        </Box>
-        <Box>
-          <Label>{`${text('ui.password')} *`}</Label>
-          <InputRawPasswordForm
-            controller={fields.password}
-            focusNode={passwordFocus}
-            hint={text('ui.hint_password')}
-            width={FIELD_WIDTH}
-            validator={validators.password}
-            onChanged={onChanged}
-            onSubmitted={submit}
-          />
-        </Box>
+    <FormColumn formKey={formKey} width={FIELD_WIDTH}>
+      <Box>
+        <Label>{`${text('ui.phone_number')} *`}</Label>
+        <InputRawForm
+          controller={fields.username}
+          hint={text('ui.hint_phone_number')}
+          width={FIELD_WIDTH}
+          inputFormatters={[lengthLimit(MAX_LENGTH)]}
+          validator={validators.username}
+          onChanged={onChanged}
+          onSubmitted={() => emailFocus.requestFocus()}
+        />
       </Box>
-    </FormScope.Provider>
+      <Box>
+        <Label>{`${text('ui.email_address')} *`}</Label>
+        <InputRawForm
+          controller={fields.email}
+          focusNode={emailFocus}
+          hint={text('ui.hint_email')}
+          width={FIELD_WIDTH}
+          inputFormatters={[lengthLimit(MAX_LENGTH)]}
+          validator={validators.email}
+          onChanged={onChanged}
+          onSubmitted={() => passwordFocus.requestFocus()}
+        />
+      </Box>
+      <Box>
+        <Label>{`${text('ui.password')} *`}</Label>
+        <InputRawPasswordForm
+          controller={fields.password}
+          focusNode={passwordFocus}
+          hint={text('ui.hint_password')}
+          width={FIELD_WIDTH}
+          validator={validators.password}
+          onChanged={onChanged}
+          onSubmitted={submit}
+        />
+      </Box>
+    </FormColumn>
   );
 }
