@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     env: { TZ: 'Asia/Ho_Chi_Minh' },
     projects: [
-      { test: { name: 'core_sdk', environment: 'node', include: ['core_sdk/test/**/*.test.{ts,tsx}'] } },
+      { test: { name: 'core_sdk', environment: 'node', include: ['core_sdk/test/**/*.test.{ts,tsx}'], setupFiles: ['core_sdk/test/setup.ts'] } },
       { test: { name: 'data', environment: 'node', include: ['data/test/**/*.test.ts'] } },
       { test: { name: 'fake_backend', environment: 'node', include: ['fake_backend/test/**/*.test.ts'] } },
       {

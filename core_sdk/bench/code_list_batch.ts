@@ -11,7 +11,7 @@ import initSqlJs from 'sql.js';
 import { BaseDatabase } from '../src/database/base_database';
 import { BaseEntity, type Row } from '../src/model/base_entity';
 import type { AssetBundle } from '../src/platform/asset_bundle';
-import { NodeDatabaseFileStore } from '../src/platform/node_database_file_store';
+import { NodeDatabaseFileStore } from '../src/platform/database_file_store_node';
 import { BaseRepository } from '../src/repository/base_repository';
 import { ServiceLocator, Token } from '../src/utility/service_locator';
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
 const contacted = { id: ticketId(9), code: 'BH26120009', status: 'Contacted', priority: 'High', statusName: 'Đã liên hệ khách hàng' };
 const completed = { id: ticketId(22), code: 'BH26120022', status: 'Completed', priority: 'High', statusName: 'Hoàn thành' };

@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { loginScreenFiles, type Manifest } from '../login_screen_files';
-
-const shot = (name: string) => join(import.meta.dirname, 'screenshots', `${name}.png`);
+import { shot } from './support/screenshots';
 
 // Which configuration assets the app fetched: its own comes with the entry, and no other may follow.
 function recordConfigChunks(page: Page): string[] {

@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
 const dashboardPath = '/warr/api/app/warranties/dashboard';
-
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__test__/faults', { data: fault })).ok()).toBe(true);

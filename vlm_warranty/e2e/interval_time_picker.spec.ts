@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { SCREENSHOTS } from './support/screenshots';
 
-const shots = 'vlm_warranty/e2e/screenshots';
+const shots = SCREENSHOTS;
 
 async function openPicker(page: Page, query: string): Promise<Locator> {
   await page.goto(`/harness/time_picker.html?${query}`);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 // The seeded demo users of the local back end.
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
@@ -10,8 +11,6 @@ function unreadOf(userName: string): number {
   const seeded = JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[];
   return seeded.filter((notification) => notification.userName === userName && !notification.isRead).length;
 }
-
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 interface LoggedRequest {
   method: string;

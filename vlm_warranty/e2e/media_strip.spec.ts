@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { shot } from './support/screenshots';
 
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 const fixture = (name: string) => readFileSync(new URL(`../../fake_backend/fixtures/files/${name}`, import.meta.url));
 
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: fixture('sau_sua_chua.png') });

@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
+import { shot } from './support/screenshots';
 
 async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 /** The seeded unread notifications of the technician. */
 const seededUnread = (JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[]).filter(
   (n) => n.userName === technician.username && !n.isRead,
 ).length;
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 interface LoggedRequest {
   method: string;

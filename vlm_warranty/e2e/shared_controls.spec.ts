@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { SCREENSHOTS } from './support/screenshots';
 
-const SHOTS = 'vlm_warranty/e2e/screenshots';
+const SHOTS = SCREENSHOTS;
 
 async function open(page: Page, section: string): Promise<void> {
   await page.goto(`/harness/controls.html#${section}`);

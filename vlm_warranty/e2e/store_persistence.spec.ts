@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { HarnessRow, StoreHarness } from '../harness/store';
+import { shot } from './support/screenshots';
 
 declare global {
   interface Window {
@@ -70,7 +71,7 @@ test.describe('browser store', () => {
     await page.reload();
     await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
     expect(await page.evaluate(() => window.storeHarness.read('WarrDiagnose'))).toEqual(rows.slice(0, 2));
-    await page.screenshot({ path: 'vlm_warranty/e2e/screenshots/store_harness.png' });
+    await page.screenshot({ path: shot('store_harness') });
 
     await page.evaluate(() => window.storeHarness.reset());
     await page.reload();

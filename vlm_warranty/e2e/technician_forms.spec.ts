@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { SCREENSHOTS } from './support/screenshots';
 
-const SHOTS = 'vlm_warranty/e2e/screenshots';
+const SHOTS = SCREENSHOTS;
 
 async function open(page: Page, form: string, query = ''): Promise<void> {
   await page.goto(`/harness/forms.html${query}`);

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 const photo = { name: 'hong.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)) };
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 interface LoggedRequest {
   method: string;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { LOCATION_DENIED_FOREVER } from '../src/blocs/warranty/warranty_detail/detail_messages';
+import { shot } from './support/screenshots';
 
 // The technician's tickets of the local back end: one contacted, one ready to close.
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
@@ -8,8 +9,6 @@ const contactedTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000009', code: 'BH2
 const closableTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000012', code: 'BH26120012' };
 /** Where the browser says the phone is. */
 const position = { latitude: 10.7512, longitude: 106.729 };
-
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 interface LoggedRequest {
   method: string;
@@ -58,7 +57,6 @@ async function openSection(page: Page, name: string): Promise<void> {
     await expect(section(page, name).getByRole('button', { expanded: true }).first()).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 8000 });
 }
-
 
 const photoFile = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)) });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot } from './support/screenshots';
 
 const customer = { username: '0903123456', password: 'Khach@12345' };
-const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
   await page.getByPlaceholder('Số điện thoại').fill(username);

@@ -1,5 +1,5 @@
 // Dev-build page that reads the position through the app's own location layer in a real browser.
-import { LocationExtension } from '../src/extensions/location_extension';
+import { LocationExtension } from '../src/helpers/location_extension';
 import { WebGeolocation } from '../src/platform/geolocation_web';
 
 const location = new LocationExtension(new WebGeolocation());

@@ -11,9 +11,9 @@ import { navigationKey } from '../src/navigation/app_navigator';
 import { ViteAssetBundle } from '../src/platform/vite_asset_bundle';
 import { registerPage } from '../src/router/page_registry';
 import { Routes } from '../src/router/routes';
-import { AppConfig } from '../src/utils/app_config';
+import { AppConfig } from '../src/helpers/app_config';
 import { PickedListImage } from '../src/widgets/common/image_picker/list_image_picker';
-import type { MediaModel } from '../src/widgets/common/image_picker/media_model';
+import type { MediaModel } from '../src/models/media_model';
 import { PartItem } from '../src/widgets/warranty/part_item';
 
 const ticket = 'Warranty_App/Warranty/5e8a3f20-7c1d-4b9e-a6f2-000000000012';

@@ -8,7 +8,7 @@ import { listenToAppEvents } from './platform/app_events';
 import { ViteAssetBundle } from './platform/vite_asset_bundle';
 import { RouteNames } from './router/route_names';
 import { Routes } from './router/routes';
-import { AppConfig } from './utils/app_config';
+import { AppConfig } from './helpers/app_config';
 
 /** Start-up, each step awaited: configuration, the service locator, then the root on its first routes. */
 export async function startApp(firstRoutes: readonly { name: string; arguments?: unknown }[] = [{ name: RouteNames.splash }]): Promise<void> {

@@ -4,7 +4,7 @@
  * `close` removes only the spinner itself, never a page or a message box above it.
  */
 import { Box } from '@mui/material';
-import { ModalHost, type ModalHandle } from './modal_host';
+import { ModalHost, type ModalHandle } from '../utility/modal_host';
 import { RingSpinner } from './loading_widget';
 
 let handle: ModalHandle<never> | undefined;

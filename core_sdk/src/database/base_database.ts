@@ -1,7 +1,7 @@
 import type { BaseEntity, Row, SqlValue } from '../model/base_entity';
 import { joinPath } from '../platform/database_file_store';
 import { MigrationConfig } from './migration_config';
-import { SerialQueue } from './serial_queue';
+import { SerialQueue } from '../utility/serial_queue';
 import type { BatchOutcome, SQLiteConnection, SQLiteConnectionDependencies } from './sqlite_connection';
 
 export type DatabaseDependencies = SQLiteConnectionDependencies;

@@ -7,7 +7,7 @@ export interface HttpExchange {
   headers: Record<string, string>;
   body: string | Blob | FormData | undefined;
   signal: AbortSignal;
-  /** Given only with a body; `sent` once its last byte has left. */
+  /** Given only with a body: `false` while bytes leave, `true` once the upload has ended. */
   onUploadProgress?: (sent: boolean) => void;
   onDownloadProgress: () => void;
 }

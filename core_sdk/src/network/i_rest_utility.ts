@@ -55,11 +55,14 @@ export interface RestInterceptor {
 }
 
 export interface IRestUtility {
-  /** Gives the reply for every status, or none when anything fails below HTTP. Never throws. */
+  /**
+   * Gives the reply for every status, or none when anything fails below HTTP or `signal` cancels
+   * the request first. Never throws.
+   */
   request(
     path: string,
     method: Method,
-    args?: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown> },
+    args?: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown>; signal?: AbortSignal },
   ): Promise<RestReply | undefined>;
 }
 

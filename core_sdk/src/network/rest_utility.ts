@@ -30,6 +30,8 @@ const platformTransport: HttpTransport = typeof XMLHttpRequest === 'function' ? 
 export interface RestUtilityOptions {
   interceptors?: RestInterceptor[];
   timeouts?: Partial<RestTimeouts>;
+  /** The platform's client unless a test gives its own. */
+  transport?: HttpTransport;
 }
 
 /**
@@ -40,6 +42,7 @@ export interface RestUtilityOptions {
 export class RestUtility implements IRestUtility {
   private readonly _interceptors: readonly RestInterceptor[];
   private readonly _timeouts: RestTimeouts;
+  private readonly _transport: HttpTransport;
 
   constructor(
     readonly baseUrl: string,
@@ -47,14 +50,15 @@ export class RestUtility implements IRestUtility {
   ) {
     this._interceptors = [...(options.interceptors ?? [])];
     this._timeouts = { ...defaultRestTimeouts, ...options.timeouts };
+    this._transport = options.transport ?? platformTransport;
   }
 
   async request(
     path: string,
     method: Method,
-    args: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown> } = {},
+    args: { data?: unknown; options?: RequestOptions; queryParameters?: Record<string, unknown>; signal?: AbortSignal } = {},
   ): Promise<RestReply | undefined> {
-    const watchdog = new IdleWatchdog(this._timeouts);
+    const watchdog = new IdleWatchdog(this._timeouts, args.signal);
     // From the call on: an interceptor that never settles (a token read) must not hang the request.
     watchdog.start();
     try {
@@ -69,8 +73,10 @@ export class RestUtility implements IRestUtility {
       for (const interceptor of this._interceptors) {
         if (interceptor.onRequest) request = await watchdog.bound(interceptor.onRequest(request));
       }
+      // Cancelled before anything went out: nothing is sent.
+      if (watchdog.signal.aborted) throw new TransportError('aborted');
       const encoded = encodeBody(request);
-      const response = await platformTransport({
+      const response = await this._transport({
         url: fullUrl(this.baseUrl, request.path, request.queryParameters),
         method: request.method,
         headers: requestHeaders(request, encoded),
@@ -86,7 +92,7 @@ export class RestUtility implements IRestUtility {
       return reply;
     } catch (error) {
       // Only a code: never the request, which carries the token or the password form.
-      Log.e(`request failed: ${error instanceof TransportError ? error.code : 'interceptor'}`);
+      Log.e(`request failed: ${watchdog.ending ?? (error instanceof TransportError ? error.code : 'interceptor')}`);
       return undefined;
     } finally {
       watchdog.stop();
@@ -95,18 +101,32 @@ export class RestUtility implements IRestUtility {
 }
 
 /**
- * Aborts a transfer once nothing has moved for the limit of the phase it is in. Progress
- * comes from the platform's client: the web view reports upload bytes as they leave; in Node
- * an upload counts as sent at once.
+ * Aborts a transfer once nothing has moved for the limit of the phase it is in, or once the
+ * caller's signal cancels it. Progress comes from the platform's client: the web view reports
+ * upload bytes as they leave and the upload's end once the last has left; in Node an upload
+ * counts as sent at once.
  */
 class IdleWatchdog {
   private readonly _controller = new AbortController();
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _ending: 'timeout' | 'cancelled' | undefined;
+  private readonly _cancel = () => this._abort('cancelled');
 
-  constructor(private readonly _timeouts: RestTimeouts) {}
+  constructor(
+    private readonly _timeouts: RestTimeouts,
+    private readonly _caller: AbortSignal | undefined,
+  ) {
+    if (_caller?.aborted) this._abort('cancelled');
+    else _caller?.addEventListener('abort', this._cancel, { once: true });
+  }
 
   get signal(): AbortSignal {
     return this._controller.signal;
+  }
+
+  /** Why the transfer was aborted, when the watchdog or the caller aborted it. */
+  get ending(): 'timeout' | 'cancelled' | undefined {
+    return this._ending;
   }
 
   start(): void {
@@ -116,9 +136,9 @@ class IdleWatchdog {
   /** `work`, or a rejection once the limit has run out first. */
   bound<T>(work: T | Promise<T>): Promise<T> {
     const signal = this._controller.signal;
-    if (signal.aborted) return Promise.reject(new Error('timed out'));
+    if (signal.aborted) return Promise.reject(new TransportError('aborted'));
     return new Promise<T>((resolve, reject) => {
-      const abort = () => reject(new Error('timed out'));
+      const abort = () => reject(new TransportError('aborted'));
       signal.addEventListener('abort', abort, { once: true });
       Promise.resolve(work).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
     });
@@ -135,12 +155,20 @@ class IdleWatchdog {
   stop(): void {
     clearTimeout(this._timer);
     this._timer = undefined;
+    this._caller?.removeEventListener('abort', this._cancel);
   }
 
   private _arm(ms: number): void {
     if (this._controller.signal.aborted) return;
     clearTimeout(this._timer);
-    this._timer = setTimeout(() => this._controller.abort(), ms);
+    this._timer = setTimeout(() => this._abort('timeout'), ms);
+  }
+
+  private _abort(ending: 'timeout' | 'cancelled'): void {
+    if (this._controller.signal.aborted) return;
+    this._ending = ending;
+    clearTimeout(this._timer);
+    this._controller.abort();
   }
 }
 

@@ -26,7 +26,11 @@ export function sendOverXhr(exchange: HttpExchange): Promise<HttpResponse> {
     xhr.onprogress = () => exchange.onDownloadProgress();
     const uploaded = exchange.onUploadProgress;
     // Only with a body: an upload listener alone makes a cross-origin request need a pre-flight.
-    if (uploaded) xhr.upload.onprogress = (event) => uploaded(event.lengthComputable && event.loaded >= event.total);
+    if (uploaded) {
+      xhr.upload.onprogress = () => uploaded(false);
+      // All bytes sent is the upload's own end, not a count that a last progress event may not reach.
+      xhr.upload.onload = () => uploaded(true);
+    }
     exchange.signal.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(exchange.body ?? null);
   });

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { loadedOnFirstUse } from '../utility/loaded_on_first_use';
-import { BrowserPreferenceStore } from './browser_preference_store';
-import { BrowserSecureStorage } from './browser_secure_storage';
-import { CapacitorPreferenceStore } from './capacitor_preference_store';
+import { BrowserPreferenceStore } from './key_value_store_web';
+import { BrowserSecureStorage } from './secure_storage_web';
+import { CapacitorPreferenceStore } from './key_value_store_device';
 import type { DatabaseFileStore } from './database_file_store';
-import { DeviceSecureStorage } from './device_secure_storage';
+import { DeviceSecureStorage } from './secure_storage_device';
 import type { KeyValueStore } from './key_value_store';
 
 /** The plain preference store of this platform: the plugin on a phone, localStorage in a browser. */
@@ -19,5 +19,5 @@ export function createSecureStorage(): KeyValueStore {
 
 /** The app's documents folder for the database file; its plugin's code comes with the first file access. */
 export function createDatabaseFileStore(): DatabaseFileStore {
-  return loadedOnFirstUse<DatabaseFileStore>(() => import('./capacitor_database_file_store').then((m) => new m.CapacitorDatabaseFileStore()));
+  return loadedOnFirstUse<DatabaseFileStore>(() => import('./database_file_store_device').then((m) => new m.CapacitorDatabaseFileStore()));
 }

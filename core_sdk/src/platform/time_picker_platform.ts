@@ -1,9 +1,9 @@
-import { BrowserDisplayPreferences } from './browser_display_preferences';
-import { BrowserHapticFeedback } from './browser_haptic_feedback';
-import { BrowserScreenReaderAnnouncer } from './browser_screen_reader_announcer';
+import { BrowserDisplayPreferences } from './display_preferences_web';
+import { BrowserHapticFeedback } from './haptic_feedback_web';
+import { BrowserScreenReaderAnnouncer } from './screen_reader_announcer_web';
 import type { DisplayPreferences } from './display_preferences';
 import type { HapticFeedback } from './haptic_feedback';
-import { IntlTimePickerLocalizationsSource } from './intl_time_picker_localizations';
+import { IntlTimePickerLocalizationsSource } from './time_picker_localizations_intl';
 import type { ScreenReaderAnnouncer } from './screen_reader_announcer';
 import type { TimePickerLocalizationsSource } from './time_picker_localizations';
 

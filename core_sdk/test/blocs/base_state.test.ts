@@ -6,7 +6,7 @@ import { AppLifecycle, AppLifecycleState } from '../../src/blocs/app_lifecycle';
 import { BaseBloc } from '../../src/blocs/base_bloc';
 import { useBaseState, type PageHooks } from '../../src/blocs/base_state';
 import { LoadingDialog } from '../../src/blocs/loading_dialog';
-import { ModalHost, type IModalHost } from '../../src/blocs/modal_host';
+import { ModalHost, type IModalHost } from '../../src/utility/modal_host';
 import { RouteSettingsContext } from '../../src/blocs/route_settings';
 import { Log } from '../../src/utility/log';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { LoadingDialog } from '../../src/blocs/loading_dialog';
-import { ModalHost, type IModalHost, type ModalHandle } from '../../src/blocs/modal_host';
+import { ModalHost, type IModalHost, type ModalHandle } from '../../src/utility/modal_host';
 
 /** A stack of overlays; `close` of a handle removes that overlay only. */
 class FakeHost implements IModalHost {

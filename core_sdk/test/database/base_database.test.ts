@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { splitStatements } from '../../src/database/migration_factory';
-import { MemoryDatabaseFileStore } from '../../src/platform/memory_database_file_store';
-import { NodeDatabaseFileStore } from '../../src/platform/node_database_file_store';
+import { MemoryDatabaseFileStore } from '../../src/platform/database_file_store_memory';
+import { NodeDatabaseFileStore } from '../../src/platform/database_file_store_node';
 import { dbPath, folder, ItemEntity, scriptAssets, scriptsRun, TestDatabase, version } from '../support/test_database';
 
 let files: MemoryDatabaseFileStore;

@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Method, type RequestOptions, type RestInterceptor } from '../../src/network/i_rest_utility';
 import { formContentType, RestUtility } from '../../src/network/rest_utility';
+import { Log } from '../../src/utility/log';
 
 interface Seen {
   method: string;
@@ -109,6 +110,22 @@ export function restUtilityCases(): void {
       const started = Date.now();
       expect(await rest().request('/silent', Method.GET)).toBeUndefined();
       expect(Date.now() - started).toBeLessThan(3000);
+    });
+
+    it('logs a silent server as a time-out and a caller\'s cancel as a cancel', async () => {
+      const logged: string[] = [];
+      const spy = vi.spyOn(Log, 'e').mockImplementation((message) => void logged.push(message));
+      try {
+        expect(await rest().request('/silent', Method.GET)).toBeUndefined();
+        const caller = new AbortController();
+        setTimeout(() => caller.abort(), 50);
+        const started = Date.now();
+        expect(await rest().request('/silent', Method.GET, { signal: caller.signal })).toBeUndefined();
+        expect(Date.now() - started).toBeLessThan(fast.receive);
+        expect(logged).toEqual(['request failed: timeout', 'request failed: cancelled']);
+      } finally {
+        spy.mockRestore();
+      }
     });
 
     it('gives no reply for a dropped connection', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserDisplayPreferences } from '../../src/platform/browser_display_preferences';
-import { BrowserScreenReaderAnnouncer } from '../../src/platform/browser_screen_reader_announcer';
+import { BrowserDisplayPreferences } from '../../src/platform/display_preferences_web';
+import { BrowserScreenReaderAnnouncer } from '../../src/platform/screen_reader_announcer_web';
 
 afterEach(() => {
   vi.useRealTimers();

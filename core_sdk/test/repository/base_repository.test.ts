@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryDatabaseFileStore } from '../../src/platform/memory_database_file_store';
+import { MemoryDatabaseFileStore } from '../../src/platform/database_file_store_memory';
 import { BaseRepository } from '../../src/repository/base_repository';
 import { ServiceLocator, Token } from '../../src/utility/service_locator';
 import { ItemEntity, scriptAssets, TestDatabase } from '../support/test_database';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../src/platform/memory_key_value_store';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store_memory';
 import { SharedPreferences } from '../../src/shared_preferences/shared_preferences';
 
 let preferences: MemoryKeyValueStore;

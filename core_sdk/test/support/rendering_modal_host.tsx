@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { IModalHost, ModalHandle } from '../../src/blocs/modal_host';
+import type { IModalHost, ModalHandle } from '../../src/utility/modal_host';
 
 interface Overlay {
   key: number;

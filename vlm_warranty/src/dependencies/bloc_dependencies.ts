@@ -15,10 +15,10 @@ import { sessionExpiry } from '../blocs/session/session_expiry';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
-import type { IPositionReader } from '../extensions/location_extension';
-import type { IMapLauncher } from '../extensions/map_extension';
-import { IMapLauncherToken } from '../extensions/map_launcher_token';
-import { IPositionReaderToken } from '../extensions/position_reader_token';
+import type { IPositionReader } from '../helpers/location_extension';
+import type { IMapLauncher } from '../helpers/map_extension';
+import { IMapLauncherToken } from '../helpers/map_launcher_token';
+import { IPositionReaderToken } from '../helpers/position_reader_token';
 import { createAppVersion, IAppVersionToken } from '../platform/app_version';
 import { type IBarcodeScanner, IBarcodeScannerToken } from '../platform/barcode_scanner';
 import { IGeolocationToken } from '../platform/geolocation';
@@ -30,7 +30,7 @@ import { IPushTokenToken } from '../platform/push_token';
 import { IUrlLauncherToken } from '../platform/url_launcher';
 import { createUrlLauncher } from '../platform/url_launcher_platform';
 import { RouteNames } from '../router/route_names';
-import { AppConfig } from '../utils/app_config';
+import { AppConfig } from '../helpers/app_config';
 
 /** What log-out needs; the database is looked up only when it runs. */
 function logoutCollaborators(): LogoutCollaborators {
@@ -75,10 +75,10 @@ export const BlocDependencies = {
     // The scanner, the position reader and the map launcher come with their first use.
     locator.registerLazySingleton(IBarcodeScannerToken, () => loadedOnFirstUse<IBarcodeScanner>(() => import('../platform/barcode_scanner_platform').then((m) => m.createBarcodeScanner())));
     locator.registerFactory(IPositionReaderToken, () =>
-      loadedOnFirstUse<IPositionReader>(() => import('../extensions/location_extension').then((m) => new m.LocationExtension(locator.get(IGeolocationToken)))),
+      loadedOnFirstUse<IPositionReader>(() => import('../helpers/location_extension').then((m) => new m.LocationExtension(locator.get(IGeolocationToken)))),
     );
     locator.registerFactory(IMapLauncherToken, () =>
-      loadedOnFirstUse<IMapLauncher>(() => import('../extensions/map_extension').then((m) => new m.MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform))),
+      loadedOnFirstUse<IMapLauncher>(() => import('../helpers/map_extension').then((m) => new m.MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform))),
     );
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));

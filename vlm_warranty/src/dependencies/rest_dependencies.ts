@@ -1,6 +1,6 @@
 import { IRestUtilityToken, locator, RestUtility, SharedPreferencesToken } from 'core_sdk';
 import { sessionExpiry } from '../blocs/session/session_expiry';
-import { AppConfig } from '../utils/app_config';
+import { AppConfig } from '../helpers/app_config';
 import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from './adapters/security_interceptor';
 

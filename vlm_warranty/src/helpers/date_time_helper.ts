@@ -1,4 +1,4 @@
-import { DateTimeExt } from '../extensions/date_time_extension';
+import { DateTimeExt } from './date_time_extension';
 
 /** What the helpers need of the app's texts. */
 export interface TextSource {

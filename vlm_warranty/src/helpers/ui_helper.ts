@@ -1,4 +1,4 @@
-import type { Color } from '../extensions/color_extension';
+import type { Color } from './color_extension';
 
 export const PriorityHelper = {
   /** The primary value of the priority's swatch: red for high, green for medium, yellow otherwise. */

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { loadedOnFirstUse } from 'core_sdk';
 import type { ILocalNotifications } from './local_notifications';
-import { BrowserLocalNotifications } from './local_notifications_browser';
+import { BrowserLocalNotifications } from './local_notifications_web';
 import type { IPushMessaging, PushMessage } from './push_messaging';
-import { BrowserPushMessaging } from './push_messaging_browser';
+import { BrowserPushMessaging } from './push_messaging_web';
 
 export interface PushPlatform {
   messaging: IPushMessaging;

@@ -5,15 +5,14 @@
  * picker's come with its dialog).
  */
 import { createTheme, type Theme } from '@mui/material/styles';
-import { ColorExt, type Color } from '../extensions/color_extension';
+import { PRIMARY_COLOR, UNSELECTED } from '../helpers/constants';
+import { ColorExt, type Color } from '../helpers/color_extension';
 import { vietnameseMuiTexts } from './mui_texts';
 
-export const PRIMARY_COLOR: Color = 0xff3a95ad;
 const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
 const BODY2: Color = 0xff666666;
 const HINT: Color = 0xff999999;
-const UNSELECTED: Color = 0xffbfbfbf;
 /** The one colour of what cannot be used (the toolkit's 38 % black, 38 % white in the dark). */
 const DISABLED: Color = 0x61000000;
 const DISABLED_DARK: Color = 0x62ffffff;

@@ -27,7 +27,7 @@ import { AppDependencies } from '../../src/dependencies/app_dependencies';
 import { ResponseTokens } from '../../src/dependencies/response_dependencies';
 import { WarrantyDetailBloc } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { WarrantyDetailBlocToken } from '../../src/blocs/warranty/warranty_detail/warranty_detail_bloc_token';
-import { ConfigStore } from '../../src/utils/config_store';
+import { ConfigStore } from '../../src/helpers/config_store';
 
 const server = new StandInServer();
 const elsewhere = new StandInServer();

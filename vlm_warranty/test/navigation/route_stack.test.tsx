@@ -167,7 +167,7 @@ describe('NavigatorView', () => {
       act(() => void stack.pop());
       expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     } finally {
-      LoadingDialog.close();
+      act(() => LoadingDialog.close());
       ModalHost.install(undefined);
     }
   });

@@ -1,9 +1,9 @@
 import { MemoryKeyValueStore, SharedPreferences } from 'core_sdk';
 import { describe, expect, it } from 'vitest';
 import { FirebaseNotifications } from '../../src/notification_handler/firebase_notifications';
-import { BrowserLocalNotifications } from '../../src/platform/local_notifications_browser';
+import { BrowserLocalNotifications } from '../../src/platform/local_notifications_web';
 import type { PushMessage } from '../../src/platform/push_messaging';
-import { BrowserPushMessaging } from '../../src/platform/push_messaging_browser';
+import { BrowserPushMessaging } from '../../src/platform/push_messaging_web';
 
 const MESSAGE: PushMessage = { notification: { title: 'Phiếu mới', body: 'BH26120001' } };
 const DATA_ONLY: PushMessage = {};

@@ -1,8 +1,8 @@
 import { locator, MemoryKeyValueStore, SharedPreferences, SharedPreferencesToken } from 'core_sdk';
 import { FirebaseNotifications } from '../../src/notification_handler/firebase_notifications';
 import { FirebaseNotificationsToken } from '../../src/notification_handler/push_set_up';
-import { BrowserLocalNotifications } from '../../src/platform/local_notifications_browser';
-import { BrowserPushMessaging } from '../../src/platform/push_messaging_browser';
+import { BrowserLocalNotifications } from '../../src/platform/local_notifications_web';
+import { BrowserPushMessaging } from '../../src/platform/push_messaging_web';
 import { IScreenOrientationToken, type IScreenOrientation } from '../../src/platform/screen_orientation';
 
 export class FakeOrientation implements IScreenOrientation {

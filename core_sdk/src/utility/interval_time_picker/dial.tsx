@@ -2,39 +2,22 @@
  * The round dial: labels on a ring and a hand that snaps to a whole hour or a multiple of the
  * interval. Taps and drags report each new time; letting go in hour mode reports the pick.
  */
-import { Box, useTheme } from '@mui/material';
-import { memo, useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box } from '@mui/material';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TimeOfDayFormat } from '../../platform/time_picker_localizations';
-import { announcedHour, isBetweenLabels, labelTheta, snapTheta, thetaForOffset, thetaForTime, timeForTheta, type DialReading } from './dial_math';
-import { pickerColors } from './picker_colors';
-import type { TimeOfDay } from './time_of_day';
+import { DialFace } from './dial_face';
+import type { DialProps } from './dial_props';
+import { useDialGesture } from './dial_gesture';
+import { thetaForTime, type DialReading } from './dial_math';
 import { formatHour, formatMinute } from './time_of_day_format';
 import type { TimePickerMode } from './time_picker_mode';
 import { useThetaAnimation } from './use_theta_animation';
-
-export interface DialProps {
-  selectedTime: TimeOfDay;
-  interval: number;
-  visibleStep: number;
-  mode: TimePickerMode;
-  use24HourDials: boolean;
-  format: TimeOfDayFormat;
-  textScaleFactor: number;
-  onChanged: (time: TimeOfDay) => void;
-  onHourSelected?: () => void;
-  /** Speaks a tapped value (already formatted as a number of the locale). */
-  announce: (value: number) => void;
-}
 
 interface Label {
   value: number;
   text: string;
 }
 
-/** A movement shorter than this is still a tap. */
-const TOUCH_SLOP = 8;
-const LABEL_INSET = 28;
-const SELECTOR_RADIUS = 24;
 const FALLBACK_SIZE = 256;
 
 export function dialLabels(mode: TimePickerMode, use24HourDials: boolean, visibleStep: number, format: TimeOfDayFormat): Label[] {
@@ -73,12 +56,8 @@ export const Dial = memo(function Dial(props: DialProps) {
   });
   const reading: DialReading = { mode, use24HourDials, interval };
   const { theta, jumpTo, animateTo } = useThetaAnimation(thetaForTime(selectedTime, reading));
-  const dragging = useRef(false);
-  const gesture = useRef<{ pointerId: number; down: { x: number; y: number }; position: { x: number; y: number }; center: { x: number; y: number } } | undefined>(undefined);
   const { box, size } = useSquareSize();
-  const theme = useTheme();
-  const colors = pickerColors(theme);
-  const clipId = `dial-clip-${useId().replace(/[^\w-]/g, '')}`;
+  const { dragging, handlers } = useDialGesture(latest, size, { jumpTo, animateTo });
 
   // A new time or mode from the dialog swings the hand there, unless a finger holds it.
   const shown = useRef({ selectedTime, mode });
@@ -88,95 +67,9 @@ export const Dial = memo(function Dial(props: DialProps) {
     if (dragging.current) return;
     if (previous.mode === mode && previous.selectedTime.equals(selectedTime)) return;
     animateTo(thetaForTime(selectedTime, { mode, use24HourDials }));
-  }, [selectedTime, mode, use24HourDials, animateTo]);
-
-  const readingNow = (): DialReading => ({ mode: latest.current.mode, use24HourDials: latest.current.use24HourDials, interval: latest.current.interval });
-
-  /** Points the hand at the finger, snapped; reports a new time. */
-  const follow = (position: { x: number; y: number }, center: { x: number; y: number }): TimeOfDay => {
-    const current = latest.current;
-    const angle = snapTheta(thetaForOffset(position.x - center.x, position.y - center.y), current.selectedTime, readingNow());
-    jumpTo(angle);
-    const time = timeForTheta(angle, current.selectedTime, readingNow());
-    if (!time.equals(current.selectedTime)) current.onChanged(time);
-    return time;
-  };
-
-  const localPoint = (event: PointerEvent<SVGSVGElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    const side = rect.width > 0 ? rect.width : size;
-    return { point: { x: event.clientX - rect.left, y: event.clientY - rect.top }, center: { x: side / 2, y: (rect.height > 0 ? rect.height : size) / 2 } };
-  };
-
-  const onPointerDown = (event: PointerEvent<SVGSVGElement>) => {
-    if (gesture.current) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    const { point, center } = localPoint(event);
-    gesture.current = { pointerId: event.pointerId, down: point, position: point, center };
-  };
-
-  const onPointerMove = (event: PointerEvent<SVGSVGElement>) => {
-    const active = gesture.current;
-    if (!active || active.pointerId !== event.pointerId) return;
-    const { point } = localPoint(event);
-    if (!dragging.current) {
-      if (Math.hypot(point.x - active.down.x, point.y - active.down.y) < TOUCH_SLOP) return;
-      dragging.current = true;
-    }
-    active.position = point;
-    follow(point, active.center);
-  };
-
-  const endDrag = () => {
-    dragging.current = false;
-    gesture.current = undefined;
-    const current = latest.current;
-    animateTo(thetaForTime(current.selectedTime, readingNow()));
-    if (current.mode === 'hour') current.onHourSelected?.();
-  };
-
-  const onPointerUp = (event: PointerEvent<SVGSVGElement>) => {
-    const active = gesture.current;
-    if (!active || active.pointerId !== event.pointerId) return;
-    if (dragging.current) {
-      endDrag();
-      return;
-    }
-    const { point } = localPoint(event);
-    const current = latest.current;
-    const time = follow(point, active.center);
-    if (current.mode === 'hour') {
-      current.announce(announcedHour(time.hour, current.use24HourDials));
-      current.onHourSelected?.();
-    } else {
-      current.announce(time.minute);
-    }
-    animateTo(thetaForTime(time, readingNow()));
-    gesture.current = undefined;
-  };
-
-  const onPointerCancel = (event: PointerEvent<SVGSVGElement>) => {
-    if (gesture.current?.pointerId !== event.pointerId) return;
-    if (dragging.current) endDrag();
-    else gesture.current = undefined;
-  };
+  }, [selectedTime, mode, use24HourDials, animateTo, dragging]);
 
   const labels = dialLabels(mode, use24HourDials, visibleStep, format);
-  const radius = size / 2;
-  const labelRadius = radius - LABEL_INSET;
-  const pointAt = (angle: number) => ({ x: radius + labelRadius * Math.cos(angle), y: radius - labelRadius * Math.sin(angle) });
-  const focus = pointAt(theta);
-  const fontSize = 16 * Math.min(textScaleFactor, 2);
-  const renderLabels = (color: string, weight: number) =>
-    labels.map((label, index) => {
-      const at = pointAt(labelTheta(index, labels.length));
-      return (
-        <text key={label.value} x={at.x} y={at.y} textAnchor="middle" dominantBaseline="central" direction="ltr" fill={color} fontSize={fontSize} fontWeight={weight} fontFamily={theme.typography.fontFamily}>
-          {label.text}
-        </text>
-      );
-    });
-
   return (
     <Box ref={box} sx={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg
@@ -188,23 +81,9 @@ export const Dial = memo(function Dial(props: DialProps) {
         height={size}
         viewBox={`0 0 ${size} ${size}`}
         style={{ touchAction: 'none', userSelect: 'none', flex: 'none', cursor: 'pointer' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...handlers}
       >
-        <defs>
-          <clipPath id={clipId}>
-            <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} />
-          </clipPath>
-        </defs>
-        <circle cx={radius} cy={radius} r={radius} fill={colors.dialBackground} />
-        {renderLabels(colors.onSurface, 400)}
-        <circle cx={radius} cy={radius} r={4} fill={colors.primary} />
-        <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} fill={colors.primary} data-testid="time-picker-selector" />
-        <line x1={radius} y1={radius} x2={focus.x} y2={focus.y} stroke={colors.primary} strokeWidth={2} />
-        {isBetweenLabels(theta, labels.length) && <circle cx={focus.x} cy={focus.y} r={2} fill={colors.surface} data-testid="time-picker-between-dot" />}
-        <g clipPath={`url(#${clipId})`}>{renderLabels(colors.onPrimary, 500)}</g>
+        <DialFace size={size} theta={theta} labels={labels} textScaleFactor={textScaleFactor} />
       </svg>
     </Box>
   );

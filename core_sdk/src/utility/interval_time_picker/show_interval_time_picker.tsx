@@ -5,7 +5,7 @@
  * Minutes come in steps of 5 and an hour before `minHour` is refused. The dialog opens on the
  * app's modal host; its view is loaded on first use.
  */
-import { ModalHost } from '../../blocs/modal_host';
+import { ModalHost } from '../modal_host';
 import { createTimePickerPlatform, type TimePickerPlatform } from '../../platform/time_picker_platform';
 import type { TimeOfDay } from './time_of_day';
 import { formatTimeOfDay } from './time_of_day_format';

@@ -9,12 +9,13 @@ import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo
 import type { TimePickerLocalizations } from '../../platform/time_picker_localizations';
 import type { TimePickerPlatform } from '../../platform/time_picker_platform';
 import { Dial } from './dial';
+import { DialLayout } from './dial_layout';
 import { dialogSize, type Orientation } from './dialog_size';
 import { entryModeToggled, hourSelected, initialDialogState, modeChanged, okPressed, timeChanged, type DialogState, type FormCheck } from './dialog_state';
 import { pickerColors } from './picker_colors';
-import { PickerScopeContext, type PickerScope } from './picker_scope';
+import { useAnnouncements, useChangeFeedback } from './picker_feedback';
+import { PickerScopeContext, pickerScopeFor } from './picker_scope';
 import type { TimeOfDay } from './time_of_day';
-import { formatTimeOfDay, isTwentyFourHour } from './time_of_day_format';
 import { TimePickerHeader } from './time_picker_header';
 import { TimePickerInput, type TimeEntryForm } from './time_picker_input';
 import type { TimePickerMode } from './time_picker_mode';
@@ -22,7 +23,6 @@ import type { TimePickerMode } from './time_picker_mode';
 /** The one text of the picker's own. */
 export const HOUR_IN_PAST_MESSAGE = 'Không thể chọn giờ trong quá khứ';
 
-const VIBRATE_DELAY_MS = 100;
 /** Phones pad tap targets to 48. */
 const PADDED_TAP_TARGETS = true;
 
@@ -69,51 +69,12 @@ function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode,
     current.current = state;
   });
   const form = useRef<TimeEntryForm>(null);
-  const vibrateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastModeAnnounced = useRef<TimePickerMode | undefined>(undefined);
 
-  const scope = useMemo<PickerScope>(() => {
-    const texts = platform.localizations.of(languageCode);
-    const format = texts.timeOfDayFormat(platform.display.alwaysUse24HourFormat);
-    return {
-      texts,
-      format,
-      use24HourDials: isTwentyFourHour(format),
-      textScaleFactor: platform.display.textScaleFactor,
-      platform,
-      announce: (message) => platform.announcer.announce(message, 'ltr'),
-    };
-  }, [platform, languageCode]);
+  const scope = useMemo(() => pickerScopeFor(platform, languageCode), [platform, languageCode]);
   const { texts } = scope;
 
-  const announceModeOnce = (mode: TimePickerMode) => {
-    if (lastModeAnnounced.current === mode) return;
-    scope.announce(mode === 'hour' ? texts.hourModeAnnouncement : texts.minuteModeAnnouncement);
-    lastModeAnnounced.current = mode;
-  };
-
-  // The opening time, then the hour mode, once per dialog.
-  const announcedInitialTime = useRef(false);
-  useEffect(() => {
-    if (!announcedInitialTime.current) {
-      announcedInitialTime.current = true;
-      scope.announce(formatTimeOfDay(initialTime, scope.format, texts));
-    }
-    announceModeOnce(current.current.mode);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope]);
-
-  useEffect(() => () => clearTimeout(vibrateTimer.current), []);
-
-  /** One tick 100 ms after the last of a quick series of changes. */
-  const vibrate = () => {
-    if (!platform.display.givesChangeFeedback) return;
-    clearTimeout(vibrateTimer.current);
-    vibrateTimer.current = setTimeout(() => {
-      vibrateTimer.current = undefined;
-      platform.haptics.vibrate();
-    }, VIBRATE_DELAY_MS);
-  };
+  const announceModeOnce = useAnnouncements(scope, initialTime, () => current.current.mode);
+  const vibrate = useChangeFeedback(platform);
 
   const update = (step: (state: DialogState) => DialogState) => {
     setState((previous) => {
@@ -214,26 +175,8 @@ function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode,
         {actions}
       </Box>
     );
-  } else if (orientation === 'portrait') {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {header}
-        {dial}
-        {message}
-        {actions}
-      </Box>
-    );
   } else {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ display: 'flex', flex: 1, minHeight: 0 }}>
-          {header}
-          {dial}
-        </Box>
-        {message}
-        {actions}
-      </Box>
-    );
+    body = <DialLayout orientation={orientation} header={header} dial={dial} message={message} actions={actions} />;
   }
 
   return (

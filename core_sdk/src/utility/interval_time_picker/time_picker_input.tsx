@@ -3,7 +3,7 @@
  * an hour before `minHour`, with the AM/PM control on a 12-hour clock. The dialog validates and
  * saves it through its handle.
  */
-import { Box, InputBase, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { DayPeriodControl } from './day_period_control';
 import { pickerColors } from './picker_colors';
@@ -11,7 +11,7 @@ import { usePickerScope } from './picker_scope';
 import type { TimeOfDay } from './time_of_day';
 import { formatHour, formatMinute, isPeriodFirst } from './time_of_day_format';
 import { limitFieldText, parseHour, parseMinute } from './time_entry_rules';
-import { hourMinuteFont } from './hour_minute_font';
+import { TimeFieldColumn } from './time_entry_field';
 import { TimeSeparator } from './time_picker_header';
 
 /** How the dialog reaches the form: check every field, and save the valid ones. */
@@ -86,32 +86,24 @@ export function TimePickerInput({ initialSelectedTime, interval, minHour, autova
   const column = (field: 'hour' | 'minute') => {
     const isHour = field === 'hour';
     return (
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ height: 8 }} />
-        <HourMinuteTextField
-          label={isHour ? texts.hourLabel : texts.minuteLabel}
-          text={isHour ? hourText : minuteText}
-          hint={isHour ? formatHour(selectedTime.hour, format) : formatMinute(selectedTime.minute)}
-          hasError={isHour ? hourHasError : minuteHasError}
-          inputRef={isHour ? undefined : minuteField}
-          onChanged={(raw) => {
-            const text = limitFieldText(raw);
-            if (isHour) {
-              setHourText(text);
-              if (text.length === 2 && readHour(text, timeNow.current) !== undefined) minuteField.current?.focus();
-            } else {
-              setMinuteText(text);
-            }
-          }}
-          onSubmitted={(text) => (isHour ? saveHour(text) : saveMinute(text))}
-        />
-        <Box sx={{ height: 8 }} />
-        {!anyError && (
-          <Typography variant="caption" aria-hidden="true" noWrap sx={{ color: colors.onSurface }}>
-            {isHour ? texts.hourLabel : texts.minuteLabel}
-          </Typography>
-        )}
-      </Box>
+      <TimeFieldColumn
+        label={isHour ? texts.hourLabel : texts.minuteLabel}
+        text={isHour ? hourText : minuteText}
+        hint={isHour ? formatHour(selectedTime.hour, format) : formatMinute(selectedTime.minute)}
+        hasError={isHour ? hourHasError : minuteHasError}
+        showLabel={!anyError}
+        inputRef={isHour ? undefined : minuteField}
+        onChanged={(raw) => {
+          const text = limitFieldText(raw);
+          if (isHour) {
+            setHourText(text);
+            if (text.length === 2 && readHour(text, timeNow.current) !== undefined) minuteField.current?.focus();
+          } else {
+            setMinuteText(text);
+          }
+        }}
+        onSubmitted={(text) => (isHour ? saveHour(text) : saveMinute(text))}
+      />
     );
   };
 
@@ -148,47 +140,5 @@ export function TimePickerInput({ initialSelectedTime, interval, minHour, autova
         <Box sx={{ height: 2 }} />
       )}
     </Box>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  text: string;
-  hint: string;
-  hasError: boolean;
-  inputRef?: Ref<HTMLInputElement>;
-  onChanged: (text: string) => void;
-  onSubmitted: (text: string) => void;
-}
-
-function HourMinuteTextField({ label, text, hint, hasError, inputRef, onChanged, onSubmitted }: FieldProps) {
-  const theme = useTheme();
-  const colors = pickerColors(theme);
-  const [focused, setFocused] = useState(false);
-  const line = hasError ? `2px solid ${colors.error}` : focused ? `2px solid ${colors.primary}` : '1px solid transparent';
-  return (
-    <InputBase
-      value={text}
-      placeholder={focused ? undefined : hint}
-      inputRef={inputRef}
-      error={hasError}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onChange={(event) => onChanged(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmitted(text);
-      }}
-      inputProps={{ inputMode: 'numeric', maxLength: 2, 'aria-label': label, 'aria-invalid': hasError, enterKeyHint: 'next' }}
-      sx={{
-        height: 80,
-        borderRadius: '4px',
-        border: line,
-        bgcolor: focused ? 'transparent' : colors.unselectedFill,
-        color: colors.onSurface,
-        ...hourMinuteFont(theme),
-        '& input': { textAlign: 'center', padding: 0, height: '100%' },
-        '& input::placeholder': { color: colors.onSurface, opacity: 0.36 },
-      }}
-    />
   );
 }

@@ -1,22 +1,19 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from '@mui/material';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalHost } from '../../../src/blocs/modal_host';
-import { FakeDisplayPreferences } from '../../../src/platform/fake_display_preferences';
-import { FakeHapticFeedback } from '../../../src/platform/fake_haptic_feedback';
-import { FakeScreenReaderAnnouncer } from '../../../src/platform/fake_screen_reader_announcer';
-import { FakeTimePickerLocalizationsSource } from '../../../src/platform/fake_time_picker_localizations';
-import { IntlTimePickerLocalizationsSource } from '../../../src/platform/intl_time_picker_localizations';
+import { ModalHost } from '../../../src/utility/modal_host';
+import { FakeDisplayPreferences } from '../../../src/platform/display_preferences_fake';
+import { FakeHapticFeedback } from '../../../src/platform/haptic_feedback_fake';
+import { FakeScreenReaderAnnouncer } from '../../../src/platform/screen_reader_announcer_fake';
+import { FakeTimePickerLocalizationsSource } from '../../../src/platform/time_picker_localizations_fake';
+import { IntlTimePickerLocalizationsSource } from '../../../src/platform/time_picker_localizations_intl';
 import type { TimeOfDayFormat } from '../../../src/platform/time_picker_localizations';
 import { IntervalTimePicker, showIntervalTimePicker } from '../../../src/utility/interval_time_picker/show_interval_time_picker';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
 import { HOUR_IN_PAST_MESSAGE } from '../../../src/utility/interval_time_picker/time_picker_dialog';
 import { ModalOutlet, RenderingModalHost } from '../../support/rendering_modal_host';
-
-// Testing Library's act() warnings need the flag that its global set-up would set.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: RenderingModalHost;
 let localizations: FakeTimePickerLocalizationsSource;
@@ -105,7 +102,7 @@ describe('showIntervalTimePicker', () => {
   ])('returns nothing on $name', async ({ leave }) => {
     const { result } = await open(new TimeOfDay(9, 30), 0);
     tapDialAt(6);
-    await act(leave);
+    await leave();
     await expect(result).resolves.toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IntlTimePickerLocalizationsSource, timeOfDayFormatFromParts } from '../../../src/platform/intl_time_picker_localizations';
+import { IntlTimePickerLocalizationsSource, timeOfDayFormatFromParts } from '../../../src/platform/time_picker_localizations_intl';
 import type { TimeOfDayFormat } from '../../../src/platform/time_picker_localizations';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
 import { formatHour, formatTimeOfDay, isPeriodFirst, isTwentyFourHour, timeSeparator } from '../../../src/utility/interval_time_picker/time_of_day_format';

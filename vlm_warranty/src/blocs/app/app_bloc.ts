@@ -4,7 +4,7 @@
  */
 import { BaseBloc, locator, SharedPreferencesToken, type ISharedPreferences } from 'core_sdk';
 import { SupportedFont, SupportedFontExt } from '../../enums';
-import { LocaleBuilder } from '../../utils/locale_builder';
+import { LocaleBuilder } from '../../helpers/locale_builder';
 import { AppState } from './app_state';
 
 async function readText(preferences: ISharedPreferences, key: string): Promise<string | undefined> {

@@ -1,8 +1,9 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
 import type { ILoginBusiness, RawResultResponse, TokenInformation } from 'data';
-import { NO_REPLY_STATUS } from '../../constants';
-import { AppConfig } from '../../utils/app_config';
-import { Credential } from '../../utils/credential';
+import { NO_REPLY_STATUS } from '../../helpers/constants';
+import { AppConfig } from '../../helpers/app_config';
+import { Credential } from '../../helpers/credential';
+import { replyOf } from '../shared/reply_rules';
 import { AZURE_AD_ENABLED, SELF_REGISTRATION_ENABLED } from './identity_settings';
 import { ErrorState, LoadedState, LoadingState, LoginInitial, type LoginState, SettingState } from './login_state';
 
@@ -92,24 +93,16 @@ export class LoginBloc extends BaseBloc<LoginState> {
 
   /** True when the server took the request, else the message to show. */
   async resetPassword(email: string): Promise<true | string> {
-    try {
-      const reply = await this.loginBusiness.resetPassword(AppConfig.instance.authUrl ?? '', AppConfig.instance.redUrl ?? '', email);
-      return reply.hasSuccessStatus ? true : accountErrorMessage(reply);
-    } catch {
-      return FALLBACK_ERROR_TEXT;
-    }
+    const reply = await replyOf(() => this.loginBusiness.resetPassword(AppConfig.instance.authUrl ?? '', AppConfig.instance.redUrl ?? '', email));
+    if (!reply) return FALLBACK_ERROR_TEXT;
+    return reply.hasSuccessStatus ? true : accountErrorMessage(reply);
   }
 
   async signUp(email: string, password: string, userName: string): Promise<void> {
     this.listener.add(new LoadingState());
-    let outcome: LoginState;
-    try {
-      const reply = await this.loginBusiness.signUp({ userName, emailAddress: email, password, appName: 'MVC' });
-      outcome = reply.hasSuccessStatus ? new LoadedState() : new ErrorState(accountErrorMessage(reply));
-    } catch {
-      outcome = new ErrorState(FALLBACK_ERROR_TEXT);
-    }
-    this.listener.add(outcome);
+    const reply = await replyOf(() => this.loginBusiness.signUp({ userName, emailAddress: email, password, appName: 'MVC' }));
+    if (!reply) this.listener.add(new ErrorState(FALLBACK_ERROR_TEXT));
+    else this.listener.add(reply.hasSuccessStatus ? new LoadedState() : new ErrorState(accountErrorMessage(reply)));
   }
 
   private _rememberQuietly(password: string, remember: boolean, username: string): void {

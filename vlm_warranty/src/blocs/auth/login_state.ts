@@ -1,14 +1,9 @@
-/** The states of the log-in, sign-up and reset screens; values compared by their property lists. */
-export abstract class LoginState {
+import { ValueObject } from 'core_sdk';
+
+/** The states of the log-in, sign-up and reset screens. */
+export abstract class LoginState extends ValueObject {
   get props(): unknown[] {
     return [];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof LoginState) || other.constructor !== this.constructor) return false;
-    const mine = this.props;
-    const theirs = other.props;
-    return mine.length === theirs.length && mine.every((value, index) => value === theirs[index]);
   }
 }
 

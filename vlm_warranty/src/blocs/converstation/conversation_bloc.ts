@@ -1,10 +1,10 @@
-import { BaseBloc, type ISharedPreferences, KeyValue } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences, KeyValue, LatestRequest } from 'core_sdk';
 import { type ConversationModel, DateTimeConverter, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import { NO_DATA_KEY } from '../../helpers/no_data';
 import { readText } from '../preference_reader';
-import { cachedCodeList } from '../warranty/warranty_detail/detail_lookups';
-import { ReplyRule, replyOf } from '../warranty/warranty_detail/reply_rules';
+import { cachedCodeList } from '../shared/ticket_lookups';
+import { ReplyRule, replyOf } from '../shared/reply_rules';
 import { ConversationState } from './conversation_state';
 
 export const DISCUSSION_CHANNEL_GROUP = 'DiscussionChannel';
@@ -36,8 +36,8 @@ export class ConversationBloc extends BaseBloc<ConversationState> {
   creationChannel: KeyValue<string> | undefined;
   channels: KeyValue<string>[] | undefined;
   // Each fetch takes a number; only the latest one's reply is shown.
-  private _latestFetch = 0;
-  private _fetching = false;
+  /** Every fetch supersedes the ones before it; load-more waits for the one in force. */
+  private readonly _requests = new LatestRequest();
 
   constructor(
     private readonly _warrantiesBusiness: IWarrantiesBusiness,
@@ -72,7 +72,7 @@ export class ConversationBloc extends BaseBloc<ConversationState> {
   }
 
   async loadMore(): Promise<void> {
-    if (this.state.reachEnd || this._fetching) return;
+    if (this.state.reachEnd || this._requests.inFlight) return;
     this.emit(new ConversationState({ items: this.state.items ?? [], isLoadingMore: true }));
     await DelayHelper.delay1second();
     await this._fetchList(false);
@@ -114,11 +114,9 @@ export class ConversationBloc extends BaseBloc<ConversationState> {
   }
 
   private async _fetchList(isReload: boolean): Promise<void> {
-    const fetch = ++this._latestFetch;
-    this._fetching = true;
-    const reply = await replyOf(() => this._warrantiesBusiness.fetchListConservation(this.id));
-    if (fetch !== this._latestFetch) return;
-    this._fetching = false;
+    const turn = this._requests.next();
+    const reply = await this._requests.track(turn, () => replyOf(() => this._warrantiesBusiness.fetchListConservation(this.id)));
+    if (!turn.isLatest()) return;
     // The base is read when the reply is in, so a reload in between is not undone.
     let items = isReload ? [] : (this.state.items ?? []);
     let errorMessage: string | undefined;

@@ -3,6 +3,7 @@ import { type AreaAssignments, type DashboardResponse, type IDashboardBusiness, 
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { type LogoutCollaborators, runLogout } from '../app_drawer/logout_sequence';
 import { readText } from '../preference_reader';
+import { replyOf } from '../shared/reply_rules';
 import { HomeState } from './home_state';
 
 /** Shown when a user without a service centre or role has nothing to count. */
@@ -70,22 +71,14 @@ export class HomeBloc extends BaseBloc<HomeState> {
 
   /** The user's areas from the profile; an empty list whenever that fails. */
   private async _getAreaAssignment(employeeCode: string): Promise<AreaAssignments[]> {
-    try {
-      const reply = await this._employeeBusiness.fetchProfile(employeeCode);
-      return reply.resultStatus === ResultStatus.Success ? (reply.data?.areaAssignments ?? []) : [];
-    } catch {
-      return [];
-    }
+    const reply = await replyOf(() => this._employeeBusiness.fetchProfile(employeeCode));
+    return reply?.resultStatus === ResultStatus.Success ? (reply.data?.areaAssignments ?? []) : [];
   }
 
   /** True only when the server took the new password; the remembered one then follows it. */
   async changePassword(newPassword: string): Promise<boolean> {
-    try {
-      const reply = await this._employeeBusiness.changePassword(this.storedPassword ?? '', newPassword);
-      if (!reply.hasSuccessStatus) return false;
-    } catch {
-      return false;
-    }
+    const reply = await replyOf(() => this._employeeBusiness.changePassword(this.storedPassword ?? '', newPassword));
+    if (!reply?.hasSuccessStatus) return false;
     await this._rememberNewPassword(newPassword);
     return true;
   }

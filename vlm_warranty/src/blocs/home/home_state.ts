@@ -1,3 +1,4 @@
+import { ValueObject } from 'core_sdk';
 import type { Warranties } from 'data';
 
 interface HomeStateArgs {
@@ -11,7 +12,7 @@ interface HomeStateArgs {
 }
 
 /** The dashboard: rows by status, their total, and the last load's failure. */
-export class HomeState {
+export class HomeState extends ValueObject {
   readonly username: string;
   readonly total: number;
   readonly data: Warranties[];
@@ -20,6 +21,7 @@ export class HomeState {
   readonly haveRole: boolean;
 
   constructor(args: HomeStateArgs = {}) {
+    super();
     this.username = args.username ?? args.state?.username ?? '';
     this.total = args.total ?? args.state?.total ?? 0;
     this.data = args.data ?? args.state?.data ?? [];
@@ -30,14 +32,7 @@ export class HomeState {
   }
 
   /** `total` is left out; the rows are compared by identity. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HomeState &&
-      other.data === this.data &&
-      other.errorMessage === this.errorMessage &&
-      other.haveRole === this.haveRole &&
-      other.username === this.username &&
-      other.isError === this.isError
-    );
+  get props(): unknown[] {
+    return [this.data, this.errorMessage, this.haveRole, this.username, this.isError];
   }
 }

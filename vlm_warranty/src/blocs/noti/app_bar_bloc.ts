@@ -1,6 +1,7 @@
 import { BaseBloc, Token } from 'core_sdk';
 import type { INotificationBusiness } from 'data';
 import type { ILauncherBadge } from '../../platform/launcher_badge';
+import { replyOf } from '../shared/reply_rules';
 
 /** The unread count, shared by every bell; each refresh also sets the launcher badge. */
 export class AppBarBloc extends BaseBloc<number> {
@@ -17,7 +18,7 @@ export class AppBarBloc extends BaseBloc<number> {
 
   private async _fetchTotal(): Promise<void> {
     // Every failure reads as no unread notification.
-    const count = await this._notificationBusiness.totalNotification().catch(() => 0);
+    const count = (await replyOf(() => this._notificationBusiness.totalNotification())) ?? 0;
     this.emit(count);
     await this._badge.set(count).catch(() => undefined);
   }

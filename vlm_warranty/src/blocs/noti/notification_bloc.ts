@@ -1,15 +1,15 @@
-import { BaseBloc } from 'core_sdk';
+import { BaseBloc, LatestRequest, type RequestTurn } from 'core_sdk';
 import type { INotificationBusiness, NotificationModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
+import { replyOf } from '../shared/reply_rules';
 import { NotificationState } from './notification_state';
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 
 /** The notification list: pages of ten, read marks and deletes shown at once, sent after. */
 export class NotificationBloc extends BaseBloc<NotificationState> {
-  /** The fetch whose reply still counts; a newer first page supersedes it. */
-  private _fetch = 0;
-  private _inFlight = false;
+  /** A newer first page supersedes a fetch; load-more waits for the one in force. */
+  private readonly _requests = new LatestRequest();
 
   constructor(private readonly _business: INotificationBusiness) {
     super({ state: new NotificationState() });
@@ -31,13 +31,13 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
 
   /** Nothing past the last page, and nothing while another fetch is on its way. */
   async loadMore(): Promise<void> {
-    if (this.state.reachEnd || this._inFlight) return;
-    this._inFlight = true;
-    const fetch = ++this._fetch;
-    this.emit(new NotificationState({ items: this.state.items ?? [], isLoadingMore: true }));
-    await DelayHelper.delayHalfSecond();
-    if (fetch !== this._fetch) return;
-    await this._fetchList(false, fetch);
+    if (this.state.reachEnd || this._requests.inFlight) return;
+    const turn = this._requests.next();
+    await this._requests.track(turn, async () => {
+      this.emit(new NotificationState({ items: this.state.items ?? [], isLoadingMore: true }));
+      await DelayHelper.delayHalfSecond();
+      if (turn.isLatest()) await this._fetchList(false, turn);
+    });
   }
 
   async markNotificationAsReadAt(index: number): Promise<void> {
@@ -46,14 +46,15 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     if (!row) return;
     row.isRead = true;
     this.emit(this.state.withItems([...rows]));
-    if (row.id) await this._business.updateNotification(row.id).catch(() => false);
+    const { id } = row;
+    if (id) await replyOf(() => this._business.updateNotification(id));
   }
 
   async markAllRead(): Promise<void> {
     const rows = this.state.items ?? [];
     for (const row of rows) row.isRead = true;
     this.emit(this.state.withItems([...rows]));
-    if (rows.length > 0) await this._business.readAll().catch(() => undefined);
+    if (rows.length > 0) await replyOf(() => this._business.readAll());
   }
 
   async deleteNotificationAt(index: number): Promise<void> {
@@ -61,15 +62,14 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     const row = rows[index];
     if (!row) return;
     this.emit(this.state.withItems(rows.filter((_, at) => at !== index)));
-    if (row.id) await this._business.deleteNotification(row.id).catch(() => false);
+    const { id } = row;
+    if (id) await replyOf(() => this._business.deleteNotification(id));
   }
 
-  private async _fetchList(isReload: boolean, fetch = ++this._fetch): Promise<void> {
-    this._inFlight = true;
+  private async _fetchList(isReload: boolean, turn: RequestTurn = this._requests.next()): Promise<void> {
     const skipCount = isReload ? 0 : (this.state.items ?? []).length;
-    const reply = await this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE).catch(() => undefined);
-    if (fetch !== this._fetch) return;
-    this._inFlight = false;
+    const reply = await this._requests.track(turn, () => replyOf(() => this._business.fetchNotification(skipCount, NOTIFICATION_PAGE_SIZE)));
+    if (!turn.isLatest()) return;
     // Appended to the rows as they are now, so a row deleted meanwhile stays deleted.
     const base: NotificationModel[] = isReload ? [] : (this.state.items ?? []);
     if (reply?.isSuccess) {

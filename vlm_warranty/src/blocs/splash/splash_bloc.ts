@@ -1,11 +1,11 @@
 import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
 import { EmployeeModel, type IEmployeeBusiness, type ILoginBusiness, type IMdmBusiness, ResultStatus, TokenInformation } from 'data';
-import { NO_REPLY_STATUS } from '../../constants';
+import { NO_REPLY_STATUS } from '../../helpers/constants';
 import { Loading } from '../../enums';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { IAppVersion } from '../../platform/app_version';
 import type { IPushToken } from '../../platform/push_token';
-import { AppConfig } from '../../utils/app_config';
+import { AppConfig } from '../../helpers/app_config';
 import { storeIdentitySettings } from '../auth/identity_settings';
 import { hasExpired, type SessionExpiry } from '../session/session_expiry';
 import { SplashState } from './splash_state';

@@ -1,4 +1,4 @@
-import { ValueObject } from './warranty_detail/value_object';
+import { ValueObject } from 'core_sdk';
 
 /** One-shot result of a list action, sent on the list bloc's `listener`. */
 export abstract class ActionState extends ValueObject {

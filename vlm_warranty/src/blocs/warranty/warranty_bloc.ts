@@ -12,15 +12,15 @@
  * (after the reload a successful action triggers), and `loading` around the customer-phone
  * list's first load. Nothing here throws or rejects.
  */
-import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue, LatestRequest, type RequestTurn } from 'core_sdk';
 import { type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, type LocalFile, type MaterialModel, type MediaResponse, ResultStatus, type WarrantyDetailModel, type WarrantyModel } from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
-import type { MediaModel } from '../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../models/media_model';
 import { readText } from '../preference_reader';
 import { NewState, ProcessingState } from './action_state';
-import { AttachmentUploads } from './warranty_detail/attachment_uploads';
-import { fetchCodeList } from './warranty_detail/detail_lookups';
-import { firstError, ReplyRule, replyOf } from './warranty_detail/reply_rules';
+import { AttachmentUploads } from '../shared/attachment_uploads';
+import { fetchCodeList } from '../shared/ticket_lookups';
+import { firstError, ReplyRule, replyOf } from '../shared/reply_rules';
 import { CALLED_SUCCESS, CANCEL_SUCCESS, SUPPORT_SUCCESS } from './warranty_messages';
 import { WarrantyState } from './warranty_state';
 
@@ -45,10 +45,8 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
 
   /** The search text in force; none for the unfiltered list. */
   private _searchText: string | undefined;
-  /** Number of the latest superseding fetch; a reply to an older one is dropped. */
-  private _generation = 0;
-  /** Fetches (and load-more waits) under way. */
-  private _inFlight = 0;
+  /** A load, reload or search supersedes the fetches before it; load-more joins the one in force. */
+  private readonly _requests = new LatestRequest();
 
   constructor(
     private readonly _warranties: IWarrantiesBusiness,
@@ -68,7 +66,7 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
 
   /** First load, tab change (with a status), retry (without) and the customer-phone list (`temp`). */
   async loadData({ status, temp = false }: { status?: string; temp?: boolean } = {}): Promise<void> {
-    const generation = ++this._generation;
+    const turn = this._requests.next();
     // Taken at once: a search or reload landing during the look-ups below must already follow this tab.
     if (!temp && status) this.statusFilter = status;
     this.temp = temp;
@@ -78,9 +76,9 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
       await this._getRole(this.roleId);
     }
     // A later fetch has taken over; it already carries this status.
-    if (generation !== this._generation) return;
+    if (!turn.isLatest()) return;
     if (temp) this.loading.add(true);
-    await this._fetchList({ isReload: true, generation });
+    await this._fetchList({ isReload: true, turn });
     if (temp) this.loading.add(false);
   }
 
@@ -89,31 +87,28 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
   }
 
   async reloadData(): Promise<void> {
-    const generation = ++this._generation;
+    const turn = this._requests.next();
     if (!this.temp) this.emit(new WarrantyState({ state: this.state, isReload: true, isReloading: true }));
-    await this._fetchList({ isReload: true, generation });
+    await this._fetchList({ isReload: true, turn });
   }
 
   async loadMore(): Promise<void> {
-    if (this.state.reachEnd || this._inFlight > 0) return;
-    const generation = this._generation;
-    this._inFlight += 1;
-    try {
+    if (this.state.reachEnd || this._requests.inFlight) return;
+    const turn = this._requests.current();
+    await this._requests.track(turn, async () => {
       this.emit(new WarrantyState({ state: this.state, isLoadingMore: true }));
       await DelayHelper.delayHalfSecond();
-    } finally {
-      this._inFlight -= 1;
-    }
-    if (generation !== this._generation) return;
-    await this._fetchList({ isReload: false, generation });
+    });
+    if (!turn.isLatest()) return;
+    await this._fetchList({ isReload: false, turn });
   }
 
   /** Texts of 1 to 3 characters are ignored; no text clears the search. */
   async search(text: string | null | undefined): Promise<void> {
     if (text && text.length < MIN_SEARCH_LENGTH) return;
     this._searchText = text || undefined;
-    const generation = ++this._generation;
-    await this._fetchList({ isReload: true, generation });
+    const turn = this._requests.next();
+    await this._fetchList({ isReload: true, turn });
   }
 
   private async _readProfile(): Promise<void> {
@@ -155,20 +150,19 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     if (!this.isServiceCenterRole) query['ActiveArea'] = await this._areaAssignments();
     if (this.statusFilter === 'PROCESSED') {
       // The date formats stay out of the first screens' code: they are fetched with the first processed list.
-      const { DateTimeExt } = await import('../../extensions/date_time_extension');
+      const { DateTimeExt } = await import('../../helpers/date_time_extension');
       query['DateFilter'] = DateTimeExt.dateFormatForFilter(new Date());
     }
     return query;
   }
 
   /** One page; its state is emitted only while no later fetch has superseded it. */
-  private async _fetchList({ isReload, generation }: { isReload: boolean; generation: number }): Promise<void> {
-    this._inFlight += 1;
-    try {
+  private async _fetchList({ isReload, turn }: { isReload: boolean; turn: RequestTurn }): Promise<void> {
+    await this._requests.track(turn, async () => {
       const held: WarrantyModel[] = isReload ? [] : (this.state.items ?? []);
       const query = await this._query(held.length);
       const reply = await replyOf(() => (this.temp ? this._warranties.fetchListTempByStatus(query) : this._warranties.fetchListByStatus(query)));
-      if (generation !== this._generation) return;
+      if (!turn.isLatest()) return;
       const success = ReplyRule.full(reply);
       const page = success ? (reply?.items ?? []).map((item) => item.toModel()) : [];
       this.emit(
@@ -181,9 +175,7 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
           isReload,
         }),
       );
-    } finally {
-      this._inFlight -= 1;
-    }
+    });
   }
 
   // ---- Actions: each reloads the list on success before its result event ----

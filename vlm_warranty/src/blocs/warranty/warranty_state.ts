@@ -1,52 +1,7 @@
 import type { WarrantyModel } from 'data';
-import { ValueObject } from './warranty_detail/value_object';
+import { PagedListState, type PagedListStateArgs } from '../shared/paged_list_state';
 
-export interface WarrantyStateArgs {
-  items?: WarrantyModel[] | null;
-  totalCount?: number;
-  errorMessage?: string;
-  isReload?: boolean;
-  isReloading?: boolean;
-  success?: boolean;
-  reachEnd?: boolean;
-  isLoadingMore?: boolean;
-  isLoading?: boolean;
-  /** Rows and total not given are taken from here. */
-  state?: WarrantyState;
-}
+export type WarrantyStateArgs = PagedListStateArgs<WarrantyModel>;
 
-/** One paged ticket list: the rows held and how the last fetch went. */
-export class WarrantyState extends ValueObject {
-  readonly items: WarrantyModel[] | null | undefined;
-  readonly totalCount: number;
-  readonly errorMessage: string | undefined;
-  readonly isReload: boolean;
-  readonly isReloading: boolean;
-  readonly success: boolean;
-  readonly reachEnd: boolean;
-  readonly isLoadingMore: boolean;
-  readonly isLoading: boolean;
-
-  constructor(args: WarrantyStateArgs = {}) {
-    super();
-    this.items = args.items !== undefined ? args.items : args.state?.items;
-    this.totalCount = args.totalCount ?? args.state?.totalCount ?? 0;
-    this.errorMessage = args.errorMessage;
-    this.isReload = args.isReload ?? false;
-    this.isReloading = args.isReloading ?? false;
-    this.success = args.success ?? false;
-    this.reachEnd = args.reachEnd ?? false;
-    this.isLoadingMore = args.isLoadingMore ?? false;
-    this.isLoading = args.isLoading ?? false;
-  }
-
-  /** `isLoading` takes no part; the rows are compared by identity. */
-  get props(): unknown[] {
-    return [this.items, this.totalCount, this.errorMessage, this.isReload, this.reachEnd, this.success, this.isLoadingMore, this.isReloading];
-  }
-
-  /** A load, reload or load-more is under way. */
-  get isBusy(): boolean {
-    return this.isLoading || this.isReloading || this.isLoadingMore;
-  }
-}
+/** One paged ticket list. */
+export class WarrantyState extends PagedListState<WarrantyModel> {}

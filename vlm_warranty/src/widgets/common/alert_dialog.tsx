@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppLocalizations, DeviceInfo, type ModalHandle } from 'core_sdk';
-import { ColorExt } from '../../extensions/color_extension';
+import { ColorExt } from '../../helpers/color_extension';
 import { navigationKey } from '../../navigation/app_navigator';
 
 interface Options {

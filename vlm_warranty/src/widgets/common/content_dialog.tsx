@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle, createTheme, type Theme, ThemeProvider } from '@mui/material';
 import { AppLocalizations } from 'core_sdk';
 import { showModal } from '../../navigation/modal_host';
-import { ACCENT_COLOR } from '../../constants';
-import { ColorExt } from '../../extensions/color_extension';
+import { ACCENT_COLOR } from '../../helpers/constants';
+import { ColorExt } from '../../helpers/color_extension';
 import { CustomButton } from './custom_button';
 
 type Close = (result?: boolean) => void;

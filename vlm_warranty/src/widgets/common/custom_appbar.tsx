@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { ColorExt, type Color } from '../../extensions/color_extension';
+import { ColorExt, type Color } from '../../helpers/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
 
 interface Props {

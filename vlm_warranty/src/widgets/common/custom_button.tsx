@@ -1,5 +1,5 @@
 import { ButtonBase, useTheme } from '@mui/material';
-import { ColorExt, type Color } from '../../extensions/color_extension';
+import { ColorExt, type Color } from '../../helpers/color_extension';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
 
 interface Props {

@@ -1,6 +1,6 @@
 import type { Warranties } from 'data';
-import { StatusColor, PRIMARY_COLOR } from '../../constants';
-import { ColorExt } from '../../extensions/color_extension';
+import { StatusColor, PRIMARY_COLOR } from '../../helpers/constants';
+import { ColorExt } from '../../helpers/color_extension';
 
 /** One slice of the dashboard ring. */
 export interface DonutPieModel {

@@ -4,7 +4,8 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { ColorExt } from '../../extensions/color_extension';
+import { DARK_TEAL, PRIMARY_BLUE } from '../../helpers/constants';
+import { ColorExt } from '../../helpers/color_extension';
 import { type FocusNode, useFocusNode } from './focus_node';
 import { useFormField } from './form_key';
 import { OutlinedField } from './outlined_field';
@@ -29,7 +30,7 @@ export interface FormFieldProps {
 
 export type FormFieldLook = 'rounded' | 'roundedPassword' | 'raw' | 'rawPassword';
 
-const BLUE = ColorExt.toCss(0xff257e95);
+const BLUE = ColorExt.toCss(PRIMARY_BLUE);
 
 interface Props extends FormFieldProps {
   look: FormFieldLook;
@@ -75,7 +76,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
         edge="end"
         size="small"
         onClick={() => setObscured((value) => !value)}
-        sx={{ color: look === 'roundedPassword' ? BLUE : obscured ? 'grey.500' : ColorExt.toCss(0xff0b5a70) }}
+        sx={{ color: look === 'roundedPassword' ? BLUE : obscured ? 'grey.500' : ColorExt.toCss(DARK_TEAL) }}
       >
         {obscured ? <VisibilityOutlined /> : <Visibility />}
       </IconButton>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { PRIMARY_COLOR } from '../../constants';
+import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
 import { ThreeBounce } from './three_bounce';
 

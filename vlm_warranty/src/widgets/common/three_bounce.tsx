@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ColorExt, type Color } from '../../extensions/color_extension';
+import { PRIMARY_COLOR } from '../../helpers/constants';
+import { ColorExt, type Color } from '../../helpers/color_extension';
 import './three_bounce.css';
 
 interface Props {
@@ -10,7 +11,7 @@ interface Props {
 }
 
 /** Three bouncing dots, drawn by a plain style sheet so the first screen needs no style engine. */
-export function ThreeBounce({ color = 0xff3a95ad, size = 24, duration = 1400 }: Props) {
+export function ThreeBounce({ color = PRIMARY_COLOR, size = 24, duration = 1400 }: Props) {
   const style = { '--bounce-color': ColorExt.toCss(color), '--bounce-size': `${size}px`, '--bounce-duration': `${duration}ms` } as CSSProperties;
   return (
     <div role="progressbar" className="three-bounce" style={style}>

@@ -1,7 +1,7 @@
 import PlayCircleOutlinedIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { ImageSourceType } from './image_picker/media_model';
+import type { ImageSourceType } from '../../models/media_model';
 
 interface VideoPlayerWidgetProps {
   /** A local file's address or the full network address; both play the same way in the web view. */

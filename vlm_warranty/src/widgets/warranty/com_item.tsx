@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import type { ConversationModel } from 'data';
-import { DateTimeExt } from '../../extensions/date_time_extension';
+import { DateTimeExt } from '../../helpers/date_time_extension';
 import { useTexts } from '../common/use_texts';
 
 /** One conversation entry: when on the left, from which channel to which, what and who on the right. */

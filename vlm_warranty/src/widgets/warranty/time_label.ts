@@ -1,6 +1,6 @@
 import type { WarrantyModel } from 'data';
-import type { Color } from '../../extensions/color_extension';
-import { DateTimeExt } from '../../extensions/date_time_extension';
+import type { Color } from '../../helpers/color_extension';
+import { DateTimeExt } from '../../helpers/date_time_extension';
 import { DateTimeHelper, type TextSource } from '../../helpers/date_time_helper';
 
 export const LATE_COLOR: Color = 0xffee2934;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { type Color, ColorExt } from '../../extensions/color_extension';
+import { type Color, ColorExt } from '../../helpers/color_extension';
 import type { SwipeAction } from '../common/swipe_action_row';
 import type { PressHandler } from '../common/use_single_flight';
 

@@ -2,8 +2,8 @@ import { MaterialModel, MediaResponse } from 'data';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewState, ProcessingState } from '../../../src/blocs/warranty/action_state';
 import type { WarrantyState } from '../../../src/blocs/warranty/warranty_state';
-import { MediaModel } from '../../../src/widgets/common/image_picker/media_model';
-import { detailReply, listReply, noReply, rawReply, ticketJson } from '../warranty_detail/detail_fakes';
+import { MediaModel } from '../../../src/models/media_model';
+import { detailReply, listReply, noReply, rawReply, ticketJson } from './warranty_detail/detail_fakes';
 import { codeReply, flags, listWorld, uploadReply, wireBusiness } from './warranty_fakes';
 
 beforeEach(() => {

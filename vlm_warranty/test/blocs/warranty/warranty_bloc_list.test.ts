@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listReply } from '../warranty_detail/detail_fakes';
-import { deferred } from '../warranty_detail/detail_fakes';
+import { listReply } from './warranty_detail/detail_fakes';
+import { deferred } from './warranty_detail/detail_fakes';
 import { WarrantyResponse } from 'data';
 import type { WarrantyBloc } from '../../../src/blocs/warranty/warranty_bloc';
 import { flags, listWorld, page, roleReply } from './warranty_fakes';

@@ -2,9 +2,9 @@ import { type IRestUtility, type JsonMap, Method, type RestReply } from 'core_sd
 import { CommonGroupResponse, CommonResponse, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, MediaResponse, WarrantiesBusiness, WarrantiesService, WarrantyResponse } from 'data';
 import { WarrantyBloc } from '../../../src/blocs/warranty/warranty_bloc';
 import type { WarrantyState } from '../../../src/blocs/warranty/warranty_state';
-import { memoryPreferences, record } from '../support/fakes';
-import { profileReply } from '../support/fake_business';
-import { listReply, rawReply, recordingBusiness } from '../warranty_detail/detail_fakes';
+import { memoryPreferences, record } from '../../support/fakes';
+import { profileReply } from '../../support/fake_business';
+import { listReply, rawReply, recordingBusiness } from './warranty_detail/detail_fakes';
 
 /** `count` ticket records numbered from `from`. */
 export function rows(count: number, from = 0): Record<string, unknown>[] {

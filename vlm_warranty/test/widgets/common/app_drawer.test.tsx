@@ -8,7 +8,7 @@ import { navigationKey } from '../../../src/navigation/app_navigator';
 import { NavigatorView } from '../../../src/navigation/navigator_view';
 import { FakeAppVersion, IAppVersionToken } from '../../../src/platform/app_version';
 import { AppDrawer } from '../../../src/widgets/common/app_drawer';
-import { logoutCollaborators, memoryPreferences } from '../../blocs/support/fakes';
+import { logoutCollaborators, memoryPreferences } from '../../support/fakes';
 
 const ui = vi_texts.ui;
 const callbacks = { onChangePassword: vi.fn(), onReturnFromList: vi.fn(), onLookUpWarranty: vi.fn(), onWarrantyPolicy: vi.fn(), onWarrantyService: vi.fn() };

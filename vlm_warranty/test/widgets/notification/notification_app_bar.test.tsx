@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from 'core_sdk';
 import type { INotificationBusiness } from 'data';
@@ -38,7 +38,7 @@ describe('NotificationAppBar', () => {
     act(() => {
       navigationKey.pop();
     });
-    await vi.waitFor(() => expect(onReturn).toHaveBeenCalledOnce());
+    await waitFor(() => expect(onReturn).toHaveBeenCalledOnce());
     expect(screen.getByTestId('bell-count')).toHaveTextContent('2');
     expect(badge.counts).toEqual([7, 2]);
   });

@@ -1,4 +1,4 @@
-import { ValueObject } from './value_object';
+import { ValueObject } from 'core_sdk';
 
 /** One-shot: a change failed. `message` is the server's first error, none without one. */
 export class AlertState extends ValueObject {

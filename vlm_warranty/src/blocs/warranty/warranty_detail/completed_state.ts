@@ -1,4 +1,4 @@
-import { ValueObject } from './value_object';
+import { ValueObject } from 'core_sdk';
 
 /** One-shot: the outcome of a close. The dates are the server's, on success only. */
 export class CompletedState extends ValueObject {

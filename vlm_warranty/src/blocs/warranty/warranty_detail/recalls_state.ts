@@ -1,4 +1,4 @@
-import { ValueObject } from './value_object';
+import { ValueObject } from 'core_sdk';
 
 /** One-shot: the recall list was asked for; on success the parts are in the bloc's `recalls`. */
 export class RecallsState extends ValueObject {

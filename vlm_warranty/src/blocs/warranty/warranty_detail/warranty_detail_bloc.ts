@@ -28,7 +28,7 @@
  * check-in was taken, `deleteAttachment` whether the strip may drop the tile (for its awaited
  * `onDelete`). Nothing here throws or rejects.
  */
-import { AppLocalizations, BaseBloc, type BasePreference, type JsonMap, type KeyValue, StringExtension } from 'core_sdk';
+import { AppLocalizations, BaseBloc, type BasePreference, type JsonMap, type KeyValue, LatestRequest, StringExtension } from 'core_sdk';
 import {
   type AccessoryRecallModel,
   DateTimeConverter,
@@ -44,20 +44,20 @@ import {
   type ReplyWrapper,
   type WarrantyDetailModel,
 } from 'data';
-import type { IPositionReader, PositionOutcome } from '../../../extensions/location_extension';
+import type { IPositionReader, PositionOutcome } from '../../../helpers/location_extension';
 import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
 import type { GeoPosition } from '../../../platform/geolocation';
-import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../models/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
-import { AttachmentUploads } from './attachment_uploads';
+import { AttachmentUploads } from '../../shared/attachment_uploads';
 import { CompletedState } from './completed_state';
-import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from './detail_lookups';
+import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from '../../shared/ticket_lookups';
 import { INVALID_QUANTITY_KEY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
-import { pickList } from './pick_list';
+import { pickList } from '../../shared/pick_list';
 import { isReadOnly } from './read_only_rule';
 import { RecallsState } from './recalls_state';
-import { firstError, type Reply, ReplyRule, replyOf } from './reply_rules';
+import { firstError, type Reply, ReplyRule, replyOf } from '../../shared/reply_rules';
 import { WarrantyDetailState } from './warranty_detail_state';
 
 /** What the bloc needs besides the business interfaces. */
@@ -112,7 +112,8 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   recalls: AccessoryRecallModel[] | undefined;
 
   /** Number of the latest-started load; an older load's reply is dropped. */
-  private _latestLoad = 0;
+  /** A reload supersedes the load before it: only the latest one's replies are shown. */
+  private readonly _loads = new LatestRequest();
   private readonly _uploads = new AttachmentUploads();
 
   constructor(
@@ -156,8 +157,8 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   }
 
   private async _fetchDetail(): Promise<void> {
-    const load = ++this._latestLoad;
-    const isLatest = () => load === this._latestLoad;
+    const turn = this._loads.next();
+    const isLatest = () => turn.isLatest();
     const reply = await replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode));
     if (!isLatest()) return;
     if (!ReplyRule.full(reply)) {

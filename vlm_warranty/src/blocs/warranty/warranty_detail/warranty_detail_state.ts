@@ -1,5 +1,5 @@
+import { ValueObject } from 'core_sdk';
 import type { WarrantyDetailModel } from 'data';
-import { ValueObject } from './value_object';
 
 /** The detail screen's lasting state: the ticket as last loaded, or why the load failed. */
 export class WarrantyDetailState extends ValueObject {

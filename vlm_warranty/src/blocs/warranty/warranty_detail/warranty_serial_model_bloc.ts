@@ -1,4 +1,4 @@
-import { BaseBloc, DateTimeExtension, StringExtension } from 'core_sdk';
+import { BaseBloc, DateTimeExtension, LatestRequest, StringExtension } from 'core_sdk';
 import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { WarrantySerialModelState } from './warranty_serial_model_state';
@@ -41,10 +41,10 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   serialRejected = false;
   materials: MaterialResponse[] | undefined;
   model!: MaterialModel;
-  /** Counts serial edits, so an answer can tell whether its serial is still the one shown. */
-  private _serialEdits = 0;
-  /** Counts model searches, so only the latest one's answer is kept. */
-  private _searches = 0;
+  /** A serial edit supersedes the checks and the model searches made before it. */
+  private readonly _checks = new LatestRequest();
+  /** Only the latest model search's answer is kept. */
+  private readonly _searches = new LatestRequest();
 
   readonly isError: Observable<boolean>;
   readonly hasSerial: Observable<boolean>;
@@ -77,7 +77,7 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
 
   onSerialChange(text: string): void {
     const { model } = this;
-    this._serialEdits++;
+    this._checks.next();
     model.productSerialCode = text;
     model.isActiveSerial = false;
     this.serialUntouched = false;
@@ -97,10 +97,10 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
   /** Checks the record's serial; then writes the record's model text into `modelField`. */
   async onErrorSerial(modelField: ModelTextSink): Promise<void> {
     const { model } = this;
-    const edits = this._serialEdits;
+    const turn = this._checks.current();
     try {
       const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode);
-      if (this.isDisposed || edits !== this._serialEdits) return;
+      if (this.isDisposed || !turn.isLatest()) return;
       this.hideErrorOnce = false;
       if (reply.resultStatus === ResultStatus.Success && reply.data) {
         this.serialRejected = false;
@@ -123,9 +123,9 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
    * gives `SEARCH_SUPERSEDED` and leaves the records of the last search as they are.
    */
   async searchMaterial(text: string): Promise<string[] | undefined | typeof SEARCH_SUPERSEDED> {
-    const search = ++this._searches;
-    const edits = this._serialEdits;
-    const superseded = () => this.isDisposed || search !== this._searches || edits !== this._serialEdits;
+    const search = this._searches.next();
+    const serial = this._checks.current();
+    const superseded = () => this.isDisposed || !search.isLatest() || !serial.isLatest();
     let reply: Awaited<ReturnType<SerialLookups['searchListMaterial']>>;
     try {
       reply = await this.business.searchListMaterial(modelCode(text), this.warrTypeCode);

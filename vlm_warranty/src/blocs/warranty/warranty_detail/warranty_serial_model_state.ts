@@ -1,4 +1,4 @@
-import { ValueObject } from './value_object';
+import { ValueObject } from 'core_sdk';
 
 interface Fields {
   isError: boolean;

@@ -4,7 +4,7 @@ import { BasePage } from 'core_sdk';
 import type { TokenInformation } from 'data';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { WebViewStateKind, type IExternalLoginWebView, type WebViewLaunch } from '../../../platform/external_login/external_login_web_view';
-import { AppConfig } from '../../../utils/app_config';
+import { AppConfig } from '../../../helpers/app_config';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { BackAppBar } from './back_app_bar';
 import { MicrosoftLoginHandler } from './microsoft_login_handler';

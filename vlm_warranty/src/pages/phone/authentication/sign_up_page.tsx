@@ -1,29 +1,24 @@
 import { useState } from 'react';
-import { Box, Typography } from '@mui/material';
-import CheckCircle from '@mui/icons-material/CheckCircle';
+import { Box } from '@mui/material';
 import { BasePage, useBaseState } from 'core_sdk';
 import type { LoginBloc } from '../../../blocs/auth/login_bloc';
 import { ErrorState, LoadedState, LoadingState } from '../../../blocs/auth/login_state';
-import { ColorExt } from '../../../extensions/color_extension';
+import { DARK_TEAL } from '../../../helpers/constants';
+import { ColorExt } from '../../../helpers/color_extension';
 import { ValidationHelper } from '../../../helpers/validation_helper';
-import { AppNavigator } from '../../../navigation/app_navigator';
 import { BaseAlertDialog } from '../../../widgets/common/alert_dialog';
-import { BaseContentDialog } from '../../../widgets/common/content_dialog';
-import { dismissKeyboard, useFocusNode } from '../../../widgets/common/focus_node';
-import { FormKey, FormScope } from '../../../widgets/common/form_key';
-import { lengthLimit } from '../../../widgets/common/form_text_field';
-import { InputRawForm, InputRawPasswordForm } from '../../../widgets/common/input_form';
+import { dismissKeyboard } from '../../../widgets/common/focus_node';
+import { FormKey } from '../../../widgets/common/form_key';
 import { useTextController } from '../../../widgets/common/text_controller';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { BackAppBar } from './back_app_bar';
 import { LoginButton, type ButtonSize } from './login_button';
+import { SIGN_UP_FIELD_WIDTH, SignUpFields } from './sign_up_form';
+import { showSignUpSuccess } from './sign_up_success';
 
-const FIELD_WIDTH = 300;
-const MAX_LENGTH = 50;
-const BUTTON_SIZE: ButtonSize = { full: FIELD_WIDTH, collapsed: 40, height: 40 };
-const DARK_TEAL = ColorExt.toCss(0xff0b5a70);
-const LIGHT_TEAL = ColorExt.toCss(0xff5fc3c9);
+const BUTTON_SIZE: ButtonSize = { full: SIGN_UP_FIELD_WIDTH, collapsed: 40, height: 40 };
+const DARK_TEAL_CSS = ColorExt.toCss(DARK_TEAL);
 
 /** What the sign-up's validators say about the typed texts; undefined where a field passes. */
 export const SignUpRules = {
@@ -32,13 +27,6 @@ export const SignUpRules = {
   password: (value: string) => (value === '' ? 'error.required_password' : ValidationHelper.isPasswordCompliant(value) ? undefined : 'error.invalid_format_password'),
 };
 
-function Label({ children }: { children: string }) {
-  return (
-    <Typography variant="body2" sx={{ fontWeight: 600, mb: 0.5 }}>
-      {children}
-    </Typography>
-  );
-}
 
 /** Self-registration: phone number, e-mail and password; the account is created on the server only. */
 export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
@@ -47,22 +35,8 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
   const username = useTextController();
   const email = useTextController();
   const password = useTextController();
-  const emailFocus = useFocusNode();
-  const passwordFocus = useFocusNode();
   const [enabled, setEnabled] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-
-  const showSuccess = async () => {
-    const confirmed = await BaseContentDialog.show(
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
-        <CheckCircle sx={{ fontSize: 56, color: LIGHT_TEAL }} />
-        <Typography sx={{ fontWeight: 600 }}>{text('message.sign_up_success')}</Typography>
-        <Typography variant="body2">{text('message.re_login')}</Typography>
-      </Box>,
-      { title: '' },
-    );
-    if (confirmed === true) AppNavigator.pop();
-  };
 
   useBaseState(bloc, {
     description: 'SignUpPage',
@@ -75,7 +49,7 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
         void BaseAlertDialog.show(event.message, { showNegative: false });
       } else if (event instanceof LoadedState) {
         setCollapsed(false);
-        void showSuccess();
+        void showSignUpSuccess(text);
       }
     },
   });
@@ -94,57 +68,18 @@ export function SignUpPage({ bloc }: { bloc: LoginBloc }) {
     const key = rule(value);
     return key === undefined ? undefined : text(key);
   };
+  const validators = { username: validator(SignUpRules.username), email: validator(SignUpRules.email), password: validator(SignUpRules.password) };
 
   return (
     <BasePage appBar={<BackAppBar title={text('ui.sign_up')} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3 }}>
-        <FormScope.Provider value={formKey}>
-          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: FIELD_WIDTH }}>
-            <Box>
-              <Label>{`${text('ui.phone_number')} *`}</Label>
-              <InputRawForm
-                controller={username}
-                hint={text('ui.hint_phone_number')}
-                width={FIELD_WIDTH}
-                inputFormatters={[lengthLimit(MAX_LENGTH)]}
-                validator={validator(SignUpRules.username)}
-                onChanged={checkEnabled}
-                onSubmitted={() => emailFocus.requestFocus()}
-              />
-            </Box>
-            <Box>
-              <Label>{`${text('ui.email_address')} *`}</Label>
-              <InputRawForm
-                controller={email}
-                focusNode={emailFocus}
-                hint={text('ui.hint_email')}
-                width={FIELD_WIDTH}
-                inputFormatters={[lengthLimit(MAX_LENGTH)]}
-                validator={validator(SignUpRules.email)}
-                onChanged={checkEnabled}
-                onSubmitted={() => passwordFocus.requestFocus()}
-              />
-            </Box>
-            <Box>
-              <Label>{`${text('ui.password')} *`}</Label>
-              <InputRawPasswordForm
-                controller={password}
-                focusNode={passwordFocus}
-                hint={text('ui.hint_password')}
-                width={FIELD_WIDTH}
-                validator={validator(SignUpRules.password)}
-                onChanged={checkEnabled}
-                onSubmitted={send}
-              />
-            </Box>
-          </Box>
-        </FormScope.Provider>
+        <SignUpFields formKey={formKey} fields={{ username, email, password }} validators={validators} onChanged={checkEnabled} submit={send} />
         <Box sx={{ mt: 4 }}>
           <LoginButton
             label={text('ui.signup').toUpperCase()}
             collapsed={collapsed}
             size={BUTTON_SIZE}
-            color={enabled ? DARK_TEAL : 'action.disabled'}
+            color={enabled ? DARK_TEAL_CSS : 'action.disabled'}
             onPressed={() => {
               if (enabled) send();
             }}

@@ -4,7 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { useRouteSettings } from 'core_sdk';
 import { useState } from 'react';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { GalleryDataModel } from './gallery_data_model';
+import { GalleryDataModel } from '../../../router/gallery_data_model';
 import { GalleryVideo } from './gallery_video';
 import { ZoomablePhoto } from './zoomable_photo';
 

@@ -3,7 +3,7 @@ import { LoadingWidget, useStream } from 'core_sdk';
 import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
-import { DateTimeExt } from '../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';

@@ -3,7 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { BasePage, useBaseState, useScaffold } from 'core_sdk';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { AppConfig } from '../../../utils/app_config';
+import { AppConfig } from '../../../helpers/app_config';
 import { AppDrawer } from '../../../widgets/common/app_drawer';
 import { NotificationAppBar } from '../../../widgets/common/notification_app_bar';
 import { useTexts } from '../../../widgets/common/use_texts';

@@ -1,7 +1,7 @@
 import { Box, Divider, Tooltip, Typography } from '@mui/material';
 import type { Warranties } from 'data';
-import { StatusColor } from '../../../constants';
-import { ColorExt } from '../../../extensions/color_extension';
+import { StatusColor } from '../../../helpers/constants';
+import { ColorExt } from '../../../helpers/color_extension';
 
 /** A share with exactly one decimal: 12.34 -> "12.3%", 50 -> "50.0%"; anything but a number reads 0.0. */
 export function percentText(percent: unknown): string {

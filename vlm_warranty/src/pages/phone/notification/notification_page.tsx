@@ -43,7 +43,7 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
   const texts = useTexts();
   const theme = useTheme();
   const rows = state.items;
-  if (rows === undefined) return null;
+  if (!rows) return null;
 
   if (!state.success && !state.isLoadingMore)
     return (

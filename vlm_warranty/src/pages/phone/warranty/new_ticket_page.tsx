@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { WarrantyModel } from 'data';
+import { ACCEPT_COLOR } from '../../../helpers/constants';
 import acceptIcon from '../../../../assets/images/png/ic_accept.png';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import { CustomButton } from '../../../widgets/common/custom_button';
@@ -20,7 +21,6 @@ export interface NewTicketPageProps {
   isServiceCenterRole: boolean;
 }
 
-const ACCEPT_COLOR = 0xff56c596;
 
 /** Asks before taking a ticket on: true only for the confirm button. */
 function confirmAccept(text: (key: string) => string): Promise<boolean | undefined> {

@@ -1,4 +1,5 @@
 import type { WarrantyModel } from 'data';
+import { ACCEPT_COLOR, CANCEL_COLOR } from '../../../helpers/constants';
 import callEndIcon from '../../../../assets/images/png/ic_call_end.png';
 import calledIcon from '../../../../assets/images/png/ic_called.png';
 import supportedIcon from '../../../../assets/images/png/ic_supported.png';
@@ -31,9 +32,9 @@ export function ProcessingTicketPage({ data, totalCount, onRefresh, onLoadMore, 
     if (!dialogs || !offersQuickActions(ticket)) return [];
     const run = (flow: typeof cancelFlow) => () => flow(ticket, dialogs, callbacks).catch(() => undefined);
     return [
-      { label: text('ui.cancel'), icon: actionIcon(callEndIcon, ICON_WIDTH), color: 0xffff4759, onTap: run(cancelFlow) },
+      { label: text('ui.cancel'), icon: actionIcon(callEndIcon, ICON_WIDTH), color: CANCEL_COLOR, onTap: run(cancelFlow) },
       { label: text('ui.supported'), icon: actionIcon(supportedIcon, ICON_WIDTH), color: 0xffffcf5c, onTap: run(supportFlow) },
-      { label: text('ui.called'), icon: actionIcon(calledIcon, ICON_WIDTH), color: 0xff56c596, onTap: run(calledFlow) },
+      { label: text('ui.called'), icon: actionIcon(calledIcon, ICON_WIDTH), color: ACCEPT_COLOR, onTap: run(calledFlow) },
     ];
   };
 

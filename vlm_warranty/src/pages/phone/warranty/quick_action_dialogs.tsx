@@ -2,7 +2,7 @@ import { Typography } from '@mui/material';
 import { AppLocalizations, type KeyValue } from 'core_sdk';
 import type { MaterialModel } from 'data';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
-import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../models/media_model';
 import { KTVCancelCall } from './ktv_processing_ticket/ktv_cancel_call';
 import { KTVConfirmCall } from './ktv_processing_ticket/ktv_confirm_call';
 import { KTVConfirmSupport } from './ktv_processing_ticket/ktv_confirm_support';

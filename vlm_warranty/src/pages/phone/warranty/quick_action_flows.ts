@@ -6,7 +6,7 @@
 import type { KeyValue } from 'core_sdk';
 import { MaterialModel, type WarrantyDetailModel, type WarrantyModel } from 'data';
 import { NO_DATA_KEY, NoData } from '../../../helpers/no_data';
-import type { MediaModel } from '../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../models/media_model';
 import { materialFromTicket } from './warranty_detail/edit_values';
 
 type CodeLookup = (materialCode: string | undefined) => Promise<KeyValue[]>;

@@ -5,11 +5,11 @@
  */
 import { ButtonBase } from '@mui/material';
 import { BasePage, useBaseState, useStream } from 'core_sdk';
-import { use, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { PRIMARY_COLOR } from '../../../constants';
+import { PRIMARY_COLOR } from '../../../helpers/constants';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
@@ -40,12 +40,8 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   );
 }
 
-/** The screen over its bloc, whose code may still be on its way (it comes with the first opening). */
-export function WarrantyDetailPage({ bloc }: { bloc: Promise<WarrantyDetailBloc> }) {
-  return <DetailScreen bloc={use(bloc)} />;
-}
-
-function DetailScreen({ bloc }: { bloc: WarrantyDetailBloc }) {
+/** The detail screen over its bloc. */
+export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   const texts = useTexts();
   const [progress] = useState(() => new RequestProgress());
   // Every control reaches the bloc through this one view; a close raises the bloc's own spinner.

@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs, useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
-import { use, useState } from 'react';
+import { useState } from 'react';
 import { ActionState } from '../../../blocs/warranty/action_state';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
 import type { WarrantyState } from '../../../blocs/warranty/warranty_state';
@@ -106,9 +106,4 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
       )}
     </BasePage>
   );
-}
-
-/** The route's page: the bloc comes once its code has been fetched (the page registry's Suspense waits). */
-export function WarrantyRoute({ bloc }: { bloc: Promise<WarrantyBloc> }) {
-  return <WarrantyPage bloc={use(bloc)} />;
 }

@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import { BasePage, useBaseState, useStream } from 'core_sdk';
-import { use, useState } from 'react';
+import { useState } from 'react';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { SearchAppBar } from '../../../widgets/common/search_app_bar';
@@ -51,9 +51,4 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
       {body}
     </BasePage>
   );
-}
-
-/** The route's page: the bloc comes once its code has been fetched (the page registry's Suspense waits). */
-export function WarrantyTempRoute({ bloc }: { bloc: Promise<WarrantyBloc> }) {
-  return <WarrantyTempPage bloc={use(bloc)} />;
 }

@@ -4,7 +4,7 @@ import { BasePage, useRouteSettings } from 'core_sdk';
 import { useEffect, useState } from 'react';
 import { WebAddress } from '../../../helpers/web_address';
 import { AppNavigator, navigationKey } from '../../../navigation/app_navigator';
-import { AppConfig } from '../../../utils/app_config';
+import { AppConfig } from '../../../helpers/app_config';
 import { CustomButton } from '../../../widgets/common/custom_button';
 import { NotificationAppBar } from '../../../widgets/common/notification_app_bar';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DateTimeExt } from '../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { dateRange } from './date_range';
 import { PickerField } from './picker_field';
 

@@ -7,7 +7,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, viVN } from '@mui/x-date-pickers/locales';
 import { useAppLocalizations } from 'core_sdk';
 import { vi } from 'date-fns/locale';
-import { DateTimeExt } from '../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { showModal } from '../../../navigation/modal_host';
 import { type DateRange, nearestAllowed } from './date_range';
 

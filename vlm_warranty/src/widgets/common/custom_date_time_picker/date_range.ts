@@ -1,4 +1,4 @@
-import { DateTimeExt } from '../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../helpers/date_time_extension';
 
 export interface DateRange {
   first: Date;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { ColorExt } from '../../../extensions/color_extension';
-import { TextStyleExt } from '../../../extensions/text_style_extension';
+import { ColorExt } from '../../../helpers/color_extension';
+import { TextStyleExt } from '../../../helpers/text_style_extension';
 
 interface Props {
   text: string;

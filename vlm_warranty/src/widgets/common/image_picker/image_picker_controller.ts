@@ -7,7 +7,7 @@ import { BaseBloc } from 'core_sdk';
 import type { WarrantyAttachments } from 'data';
 import type { IMediaPicker, MediaSource, PickedMedia } from '../../../platform/media_picker';
 import { ImagePickerState } from './image_picker_state';
-import { MediaModel } from './media_model';
+import { MediaModel } from '../../../models/media_model';
 
 /** Every owner allows six tiles: at most one video and five photos. */
 export const MAX_MEDIA_COUNT = 6;

@@ -11,13 +11,13 @@ import type { WarrantyAttachments } from 'data';
 import { useEffect, useRef, useState } from 'react';
 import addImage from '../../../../assets/images/png/ic_add_image.png';
 import { AppNavigator } from '../../../navigation/app_navigator';
-import { GalleryDataModel } from '../../../pages/phone/gallery_viewer/gallery_data_model';
+import { GalleryDataModel } from '../../../router/gallery_data_model';
 import { IMediaPickerToken } from '../../../platform/media_picker';
 import { RouteNames } from '../../../router/route_names';
-import { AppConfig } from '../../../utils/app_config';
+import { AppConfig } from '../../../helpers/app_config';
 import { ImagePickerBloc, MAX_MEDIA_COUNT, PickLimitMessage, PickSizeMessage } from './image_picker_controller';
 import { MediaTile } from './media_tile';
-import type { MediaModel } from './media_model';
+import type { MediaModel } from '../../../models/media_model';
 import { showKindSheet, showLimitMessage, showSizeMessage, showSourceSheet } from './pick_sheets';
 
 interface PickedListImageProps {

@@ -2,12 +2,12 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { alpha, Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import clearImage from '../../../../assets/images/png/ic_clear_image.png';
-import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../constants';
-import { ColorExt } from '../../../extensions/color_extension';
+import { CANCEL_COLOR, PRIMARY_COLOR } from '../../../helpers/constants';
+import { ColorExt } from '../../../helpers/color_extension';
 import { VideoPlayerWidget } from '../video_player_widget';
 import { type PressHandler, useSingleFlight } from '../use_single_flight';
 import { LocalPhoto } from './local_photo';
-import type { MediaModel } from './media_model';
+import type { MediaModel } from '../../../models/media_model';
 
 const TILE = 56;
 

@@ -2,8 +2,8 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import { AppLocalizations } from 'core_sdk';
-import { ACCENT_COLOR } from '../../../constants';
-import { ColorExt } from '../../../extensions/color_extension';
+import { ACCENT_COLOR } from '../../../helpers/constants';
+import { ColorExt } from '../../../helpers/color_extension';
 import type { MediaSource } from '../../../platform/media_picker';
 import { BaseBottomSheet } from '../base_bottom_sheet';
 import { BaseContentDialog } from '../content_dialog';

@@ -2,8 +2,8 @@ import { WarrantyAttachments } from 'data';
 import { describe, expect, it } from 'vitest';
 import { FakeMediaPicker } from '../../../../src/platform/media_picker_fake';
 import { ImagePickerBloc, PickLimitMessage, PickSizeMessage } from '../../../../src/widgets/common/image_picker/image_picker_controller';
-import { ImageSourceType } from '../../../../src/widgets/common/image_picker/media_model';
-import { record } from '../../../blocs/support/fakes';
+import { ImageSourceType } from '../../../../src/models/media_model';
+import { record } from '../../../support/fakes';
 
 const MB = 1_048_576;
 const stored = (name: string | undefined, at = name ?? 'x') => WarrantyAttachments.fromJson({ id: `id-${at}`, attachId: `f-${at}`, attachPath: `W\\${at}`, attachName: name });

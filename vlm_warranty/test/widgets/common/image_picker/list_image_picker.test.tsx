@@ -9,7 +9,7 @@ import { NavigatorView } from '../../../../src/navigation/navigator_view';
 import { IMediaPickerToken } from '../../../../src/platform/media_picker';
 import { FakeMediaPicker } from '../../../../src/platform/media_picker_fake';
 import { PickedListImage } from '../../../../src/widgets/common/image_picker/list_image_picker';
-import type { MediaModel } from '../../../../src/widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../../src/models/media_model';
 
 const stored = WarrantyAttachments.fromJson({ id: 'att-1', attachId: 'file-1', attachPath: 'W\\s.png', attachName: 's.png' });
 

@@ -1,5 +1,5 @@
 import { TimeOfDay } from 'core_sdk';
-import { DateTimeExt } from '../../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../../helpers/date_time_extension';
 
 /** The time offered by the call and conversation forms, and whether earlier hours are refused. */
 export interface AppointmentTime {

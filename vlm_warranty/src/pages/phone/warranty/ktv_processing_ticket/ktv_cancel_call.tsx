@@ -12,7 +12,7 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { PickedListImage } from '../../../../widgets/common/image_picker/list_image_picker';
-import type { MediaModel } from '../../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../../models/media_model';
 import { useTexts } from '../../../../widgets/common/use_texts';
 import { InputField } from '../../../../widgets/common/input_field';
 import type { DialogClose } from './dialog_close';

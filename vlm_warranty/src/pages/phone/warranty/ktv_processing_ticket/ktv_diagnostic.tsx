@@ -17,7 +17,7 @@ import type { DialogClose } from './dialog_close';
 import { FormBottomButton } from './form_bottom_button';
 import { NoteField } from './note_field';
 
-interface Props {
+export interface KTVDiagnosticProps {
   initialNote?: string;
   diagnostics: readonly KeyValue<string>[];
   selected?: KeyValue<string>;
@@ -26,7 +26,7 @@ interface Props {
   close?: DialogClose;
 }
 
-export function KTVDiagnostic({ initialNote, diagnostics, selected, onDiagnostic, onNote, close }: Props) {
+export function KTVDiagnostic({ initialNote, diagnostics, selected, onDiagnostic, onNote, close }: KTVDiagnosticProps) {
   const [canConfirm, setCanConfirm] = useState(true);
   return (
     <Box sx={{ overflowY: 'auto' }}>

@@ -15,21 +15,17 @@ import Check from '@mui/icons-material/Check';
 import { locator, StringExtension, useBaseState, useStream } from 'core_sdk';
 import { IWarrantiesBusinessToken, type MaterialModel } from 'data';
 import barcodeImage from '../../../../../assets/images/png/ic_barcode.png';
-import { modelText, SEARCH_SUPERSEDED, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
+import { modelText, WarrantySerialModelBloc } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_bloc';
 import type { WarrantySerialModelState } from '../../../../blocs/warranty/warranty_detail/warranty_serial_model_state';
 import { IBarcodeScannerToken, SCAN_CANCELLED } from '../../../../platform/barcode_scanner';
 import { useSingleFlight } from '../../../../widgets/common/use_single_flight';
 import { CustomButton } from '../../../../widgets/common/custom_button';
-import { CustomDatePicker } from '../../../../widgets/common/custom_date_time_picker/custom_date_picker';
 import { InputField } from '../../../../widgets/common/input_field';
 import { TextController } from '../../../../widgets/common/text_controller';
-import { TextFieldSuggestion } from '../../../../widgets/common/text_field_suggestion';
 import { useTexts } from '../../../../widgets/common/use_texts';
 import type { DialogClose } from './dialog_close';
-import { FormLabel } from './form_label';
+import { SerialModelFields } from './serial_model_fields';
 
-const NO_MODEL_TEXT = 'Không tìm thấy Model - Sản phẩm';
-const YEARS_AROUND = 15;
 
 interface Props {
   warrTypeCode: string;
@@ -37,8 +33,6 @@ interface Props {
   onModel?: (model: MaterialModel | undefined) => void;
   close?: DialogClose;
 }
-
-const firstOfYear = (offset: number): Date => new Date(new Date().getFullYear() + offset, 0, 1);
 
 /** Decides at each new state whether the error line shows; the bloc's one-time hiding is used up by it. */
 function useErrorLine(bloc: WarrantySerialModelBloc) {
@@ -125,49 +119,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
         </Typography>
       )}
       {isError !== undefined && (
-        <>
-          <FormLabel text={text('ui.code_model')} upperCase={false} />
-          <TextFieldSuggestion
-            controller={modelField}
-            enabled={isError}
-            hint={isError ? text('ui.enter_model_code') : (model.productModel ?? '')}
-            noItemsText={NO_MODEL_TEXT}
-            suggestionsCallback={async (typed) => {
-              const found = await bloc.searchMaterial(typed);
-              if (found === SEARCH_SUPERSEDED) return undefined;
-              if (!found) throw new Error('no suggestions');
-              return found;
-            }}
-            onSelected={(typed) => onModel?.(bloc.validate(typed))}
-          />
-          <FormLabel text={`${text('ui.buy_date')} - ${text('ui.expired_date')}`} upperCase={false} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
-              {buyDate !== undefined && (
-                <CustomDatePicker
-                  label="buy date"
-                  initialDate={isError ? buyDate : model.purchaseDate}
-                  enabled={isError}
-                  firstDate={firstOfYear(-YEARS_AROUND)}
-                  lastDate={firstOfYear(YEARS_AROUND)}
-                  onChanged={(date) => bloc.onChangeBuyDate(date)}
-                />
-              )}
-            </Box>
-            <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
-              {expiredDate !== undefined && (
-                <CustomDatePicker
-                  label="expiry date"
-                  initialDate={expiredDate}
-                  enabled={isError || isActiveSerial}
-                  firstDate={isActiveSerial && model.purchaseDate ? model.purchaseDate : firstOfYear(-YEARS_AROUND)}
-                  lastDate={firstOfYear(YEARS_AROUND)}
-                  onChanged={(date) => bloc.onChangeExpiredDate(date)}
-                />
-              )}
-            </Box>
-          </Box>
-        </>
+        <SerialModelFields bloc={bloc} model={model} modelField={modelField} isError={isError} buyDate={buyDate} expiredDate={expiredDate} onModel={onModel} />
       )}
       {state !== undefined && (
         <Box sx={{ mt: 2 }}>

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { TextStyleExt } from '../../../../extensions/text_style_extension';
+import { TextStyleExt } from '../../../../helpers/text_style_extension';
 import { useTexts } from '../../../../widgets/common/use_texts';
 
 /** One line naming the ticket the form is about; nothing for a missing code. */

@@ -1,5 +1,5 @@
 import type { WarrantyAssignees, WarrantyDetailModel } from 'data';
-import type { MediaModel } from '../../../../widgets/common/image_picker/media_model';
+import type { MediaModel } from '../../../../models/media_model';
 import type { ChainField } from './edit_chain';
 
 /** Attachment types of the two photo strips. */

@@ -1,8 +1,8 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import { AppLocalizations } from 'core_sdk';
-import { ACCENT_COLOR } from '../../../../constants';
-import { ColorExt } from '../../../../extensions/color_extension';
+import { ACCENT_COLOR } from '../../../../helpers/constants';
+import { ColorExt } from '../../../../helpers/color_extension';
 import { BaseContentDialog } from '../../../../widgets/common/content_dialog';
 import { CustomButton } from '../../../../widgets/common/custom_button';
 

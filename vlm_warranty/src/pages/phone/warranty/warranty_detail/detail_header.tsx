@@ -1,7 +1,7 @@
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { Box, Typography } from '@mui/material';
-import { StatusColor } from '../../../../constants';
-import { ColorExt } from '../../../../extensions/color_extension';
+import { StatusColor } from '../../../../helpers/constants';
+import { ColorExt } from '../../../../helpers/color_extension';
 import { PriorityHelper } from '../../../../helpers/ui_helper';
 import { isEmptyText, orText } from './detail_text';
 

@@ -1,7 +1,7 @@
 import { AppLocalizations, locator } from 'core_sdk';
 import type { WarrantyDetailModel } from 'data';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { IMapLauncherToken } from '../../../../extensions/map_launcher_token';
+import { IMapLauncherToken } from '../../../../helpers/map_launcher_token';
 import { AppNavigator } from '../../../../navigation/app_navigator';
 import { RouteNames } from '../../../../router/route_names';
 import { BaseAlertDialog } from '../../../../widgets/common/alert_dialog';

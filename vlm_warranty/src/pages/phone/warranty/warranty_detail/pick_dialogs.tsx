@@ -2,8 +2,8 @@
 import { Typography } from '@mui/material';
 import { AppLocalizations, type KeyValue } from 'core_sdk';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { ACCENT_COLOR } from '../../../../constants';
-import { ColorExt } from '../../../../extensions/color_extension';
+import { ACCENT_COLOR } from '../../../../helpers/constants';
+import { ColorExt } from '../../../../helpers/color_extension';
 import { NoData } from '../../../../helpers/no_data';
 import { BaseContentDialog } from '../../../../widgets/common/content_dialog';
 import { KTVDiagnostic } from '../ktv_processing_ticket/ktv_diagnostic';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { WarrantyAssignees, WarrantyDetailModel } from 'data';
-import { DateTimeExt } from '../../../../extensions/date_time_extension';
+import { DateTimeExt } from '../../../../helpers/date_time_extension';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import { mainTechnicianText, supportAssignees, supportName } from './assignee_lines';
 import type { DetailActions } from './detail_actions';

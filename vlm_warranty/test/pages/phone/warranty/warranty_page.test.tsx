@@ -1,0 +1,95 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppLocalizations, locator } from 'core_sdk';
+import { BehaviorSubject } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import vi_texts from '../../../../assets/locale/i18n_vi.json';
+import { type AppBarBloc, AppBarBlocToken } from '../../../../src/blocs/noti/app_bar_bloc';
+import { WarrantyPage } from '../../../../src/pages/phone/warranty/warranty_page';
+import { WarrantyTempPage } from '../../../../src/pages/phone/warranty/warranty_temp_page';
+import { WarrantyResponse } from 'data';
+import { deferred, listReply } from '../../../blocs/warranty/warranty_detail/detail_fakes';
+import { listWorld, page } from '../../../blocs/warranty/warranty_fakes';
+
+const ui = vi_texts.ui;
+
+beforeEach(() => {
+  AppLocalizations.localizedValues = vi_texts;
+  locator.reset();
+  locator.registerSingleton(AppBarBlocToken, { stateStream: new BehaviorSubject<number | undefined>(0), state: 0, loadData: async () => undefined } as unknown as AppBarBloc);
+});
+
+describe('WarrantyPage', () => {
+  it('a tab tapped while the list loads is undone; once loaded the tab loads its own status', async () => {
+    const w = await listWorld();
+    const slow = deferred<ReturnType<typeof page>>();
+    w.warranties.answers.fetchListByStatus = () => slow.promise;
+    render(<WarrantyPage bloc={w.bloc} />);
+    await waitFor(() => expect(w.queries()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('tab', { name: ui.processing }));
+    expect(screen.getByRole('tab', { name: ui.new_ticket })).toHaveAttribute('aria-selected', 'true');
+    slow.resolve(page(3, 0, 3));
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    w.warranties.answers.fetchListByStatus = () => page(0, 0, 0);
+    await userEvent.click(screen.getByRole('tab', { name: ui.processing }));
+    expect(await screen.findByText(ui.no_ticket)).toBeVisible();
+    expect(w.queries().map((q) => q['StatusFilter'])).toEqual(['NEW', 'PROCESSING']);
+  });
+
+  it('a failed processed load shows the server message; retry loads "PROCESSED" again', async () => {
+    const w = await listWorld();
+    // One short page: the list is at its end and asks for no more.
+    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    w.warranties.answers.fetchListByStatus = () => listReply(() => new WarrantyResponse(), undefined, 500, 'Error', 'Máy chủ bận');
+    await userEvent.click(screen.getByRole('tab', { name: ui.processed }));
+    expect(await screen.findByText('Máy chủ bận')).toBeVisible();
+    await userEvent.click(screen.getByText(ui.try_again));
+    await waitFor(() => expect(w.queries().map((q) => q['StatusFilter'])).toEqual(['NEW', 'PROCESSED', 'PROCESSED']));
+  });
+
+  it('a tab tapped right after the search is closed loads without the old text', async () => {
+    const w = await listWorld();
+    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
+    await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ TextFilter: 'BH26' }));
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('tab', { name: ui.processed }));
+    await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ StatusFilter: 'PROCESSED' }));
+    expect(w.queries().map((q) => [q['StatusFilter'], q['TextFilter']])).toEqual([
+      ['NEW', null],
+      ['NEW', 'BH26'],
+      ['NEW', null],
+      ['PROCESSED', null],
+    ]);
+  });
+});
+
+describe('WarrantyTempPage', () => {
+  it('shows its spinner, not the retry text, while it first loads', async () => {
+    const w = await listWorld();
+    const slow = deferred<ReturnType<typeof page>>();
+    w.warranties.answers.fetchListTempByStatus = () => slow.promise;
+    render(<WarrantyTempPage bloc={w.bloc} />);
+    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(screen.queryByText(ui.try_again)).toBeNull();
+    slow.resolve(page(2, 0, 2));
+    expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
+    expect(screen.queryByRole('button', { name: ui.detail })).toBeNull();
+  });
+
+  it('searches its own list by the last text typed, with the signed-in phone number', async () => {
+    const w = await listWorld();
+    render(<WarrantyTempPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
+    await waitFor(() => expect(w.queries()).toHaveLength(2));
+    expect(w.queries()[1]).toEqual({ SkipCount: 0, MaxResultCount: 10, TextFilter: 'BH26', StatusFilter: 'PROCESSING', customerPhone: '0909123456' });
+    expect(w.warranties.callsOf('fetchListByStatus')).toEqual([]);
+  });
+});
