@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import config from '../../../capacitor.config';
-import { allProblems, type ShellFiles } from './shell_rules';
+import config from '../capacitor.config';
+import { allProblems, type ShellFiles } from './support/shell_rules';
 
-const APP = join(__dirname, '../../..');
+const APP = join(__dirname, '..');
 const NODE_MODULES = join(APP, '../node_modules');
 const read = (path: string) => readFileSync(join(APP, path), 'utf8');
 

@@ -6,7 +6,7 @@ import { type StandInReply, StandInServer } from '../../../data/test/services/su
 import { SessionExpiry } from '../../src/blocs/session/session_expiry';
 import { AuthAdapterInterceptor } from '../../src/dependencies/adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from '../../src/dependencies/adapters/security_interceptor';
-import { memoryPreferences } from '../blocs/support/fakes';
+import { memoryPreferences } from '../support/fakes';
 
 const server = new StandInServer();
 beforeAll(() => server.start());

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations, locator } from 'core_sdk';
 import { ErrorResponse, type IWarrantiesBusiness, IWarrantiesBusinessToken, MaterialModel, MaterialResponse, ResultResponse, type SerialResponse } from 'data';
