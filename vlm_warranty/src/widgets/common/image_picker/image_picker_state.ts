@@ -1,14 +1,19 @@
 import type { MediaModel } from './media_model';
 
-/** The strip's tiles in display order; every change is a new list. */
+/** A picked tile its owner is storing, or could not store. */
+export type UploadMark = 'sending' | 'failed';
+
+/** The strip's tiles in display order, with the marks of picked tiles not stored yet; every change is a new list. */
 export class ImagePickerState {
   readonly data: readonly MediaModel[];
+  readonly marks: ReadonlyMap<MediaModel, UploadMark>;
 
-  constructor(data?: readonly MediaModel[]) {
+  constructor(data?: readonly MediaModel[], marks?: ReadonlyMap<MediaModel, UploadMark>) {
     this.data = data ?? [];
+    this.marks = marks ?? new Map();
   }
 
   equals(other: ImagePickerState): boolean {
-    return this.data === other.data;
+    return this.data === other.data && this.marks === other.marks;
   }
 }
