@@ -152,13 +152,13 @@ describe('a pick the owner could not store', () => {
     picker.answer({ name: 'loi.png' });
     await bloc.pick('gallery', false);
     await bloc.send(() => Promise.resolve(false));
-    const failed = bloc.items[1]!;
+    const failed = bloc.items[1];
     expect(bloc.marks.get(failed)).toBe('failed');
 
     // Another change reloads the ticket: the stored files come back, the failed pick stays.
     bloc.loadData([stored('a.png'), stored('b.png')]);
     expect(bloc.items.map((item) => item.path)).toEqual(['http://host/mdm/W/a.png', 'http://host/mdm/W/b.png', 'blob:fake/loi.png']);
-    expect(bloc.marks.get(bloc.items[2]!)).toBe('failed');
+    expect(bloc.marks.get(bloc.items[2])).toBe('failed');
     expect(picker.released).toEqual([]);
 
     // Sent again and stored: the reload brings the stored copy and the picked one goes.
