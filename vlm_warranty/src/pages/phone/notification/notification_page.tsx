@@ -63,10 +63,11 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
       </RefreshWidget>
     );
 
-  const open = async (index: number) => {
+  const open = (index: number) => {
     const row = rows[index];
     if (!row) return;
-    if (!row.isRead) await bloc.markNotificationAsReadAt(index);
+    // The ticket opens at once; the read mark goes on in the background.
+    if (!row.isRead) void bloc.markNotificationAsReadAt(index);
     void AppNavigator.push(RouteNames.warrantyDetail, { id: row.referenceId ?? '' });
   };
 
@@ -91,7 +92,7 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
             body={row.body ?? ''}
             time={row.creationTime ?? new Date()}
             isRead={row.isRead}
-            onTap={() => void open(index)}
+            onTap={() => open(index)}
             onDelete={() => void bloc.deleteNotificationAt(index)}
           />
         );
