@@ -89,27 +89,27 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     );
   }
 
-  /** Checks the record's serial; then writes the record's model text into `modelField`. */
+  /**
+   * Checks the record's serial; then writes the record's model text into `modelField`. A check
+   * that fails without a message of the server's own (no reply, a body that cannot be read, a
+   * call that broke) shows an empty `errorMessage`, which the form shows as the general message.
+   */
   async onErrorSerial(modelField: ModelTextSink): Promise<void> {
     const { model } = this;
     const edits = this._serialEdits;
-    try {
-      const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode);
-      if (this.isDisposed || edits !== this._serialEdits) return;
-      this.hideErrorOnce = false;
-      if (reply.resultStatus === ResultStatus.Success && reply.data) {
-        this.serialRejected = false;
-        model.copyWithS(reply.data);
-        this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
-      } else {
-        this.serialRejected = (reply.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
-        const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
-        this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply.firstErrorMessage, validate, isChecked: true }));
-      }
-      modelField.setText(modelText(model));
-    } catch {
-      // A check that broke leaves the form as it was.
+    const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode).catch(() => undefined);
+    if (this.isDisposed || edits !== this._serialEdits) return;
+    this.hideErrorOnce = false;
+    if (reply?.resultStatus === ResultStatus.Success && reply.data) {
+      this.serialRejected = false;
+      model.copyWithS(reply.data);
+      this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
+    } else {
+      this.serialRejected = (reply?.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
+      const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
+      this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply?.firstErrorMessage ?? '', validate, isChecked: true }));
     }
+    modelField.setText(modelText(model));
   }
 
   /** The model suggestions, "code - description"; none when the search failed or its serial is gone. */
