@@ -219,29 +219,29 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._change(() => this._warranties.contacted(this.id, this.serviceCenterCode));
   }
 
-  async updateDiagnose(diagnoseCode: string | undefined, diagnoseNotes: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.diagnose(diagnoseCode, diagnoseNotes, this.id, this.serviceCenterCode));
+  updateDiagnose(diagnoseCode: string | undefined, diagnoseNotes: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.diagnose(diagnoseCode, diagnoseNotes, this.id, this.serviceCenterCode));
   }
 
-  async updateErrorClassify(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.errorClassify(code, this.id, this.serviceCenterCode));
+  updateErrorClassify(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.errorClassify(code, this.id, this.serviceCenterCode));
   }
 
-  async updateErrorCause(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.errorCause(code, this.id, this.serviceCenterCode));
+  updateErrorCause(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.errorCause(code, this.id, this.serviceCenterCode));
   }
 
-  async updateSolution(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.solution(this.id, this.serviceCenterCode, code));
+  updateSolution(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.solution(this.id, this.serviceCenterCode, code));
   }
 
   async updateMethod(code: string | undefined): Promise<void> {
     await this._change(() => this._warranties.method(this.id, code, this.serviceCenterCode));
   }
 
-  /** Sends the product data exactly as the serial form left it. */
-  async updateModel(model: MaterialModel): Promise<void> {
-    await this._change(() => this._warranties.productModel(model.toJson(), this.id));
+  /** Sends the product data exactly as the serial form left it; true when the server took it. */
+  updateModel(model: MaterialModel): Promise<boolean> {
+    return this._change(() => this._warranties.productModel(model.toJson(), this.id));
   }
 
   /**
