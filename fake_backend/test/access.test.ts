@@ -72,6 +72,14 @@ describe('bearer token', () => {
     expect((await backend.send('GET', '/hr/api/employees/get-current', { token })).status).toBe(401);
   });
 
+  it('refuses every issued token once they are revoked, and honours the next sign-in', async () => {
+    const before = await backend.signIn(users.technician);
+    expect((await backend.send('DELETE', '/__test__/tokens')).status).toBe(204);
+    expect((await backend.send('GET', '/hr/api/employees/get-current', { token: before })).status).toBe(401);
+    const after = await backend.signIn(users.technician);
+    expect((await backend.send('GET', '/hr/api/employees/get-current', { token: after })).status).toBe(200);
+  });
+
   it('serves stored files and the public site without a token', async () => {
     expect((await backend.send('GET', '/site/vi/dich-vu-bao-hanh')).status).toBe(200);
     const picture = await fetch(`${backend.base}/mdm/Warranty_App/Warranty/${ticketId(11)}/f0a1b2c3-0000-4d5e-9f60-000000000001.png`);

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { distinctUntilChanged } from 'rxjs';
 import { AppBloc } from './blocs/app/app_bloc';
 import type { AppState } from './blocs/app/app_state';
+import { sessionExpiry } from './blocs/session/session_expiry';
 import { navigationKey } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { FirebaseNotificationsToken } from './notification_handler/push_set_up';
@@ -14,6 +15,7 @@ import { BaseStylesAfterFirstFrame } from './theme/base_styles';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
 import { usePlatformDark } from './theme/use_platform_dark';
+import { endSessionsWithTimeOut } from './widgets/common/back_to_login';
 
 /** Theme mode: none or "system" follows the platform, "dark" is dark, anything else light. */
 function isDark(state: AppState | undefined, platformIsDark: boolean): boolean {
@@ -44,6 +46,8 @@ export function App() {
       .catch((error: unknown) => Log.e(`app settings unreadable: ${error instanceof Error ? error.name : typeof error}`))
       .finally(() => setSettingsRead(true));
   }, [bloc]);
+
+  useEffect(() => endSessionsWithTimeOut(sessionExpiry), []);
 
   useEffect(() => {
     const orientation = locator.get(IScreenOrientationToken);

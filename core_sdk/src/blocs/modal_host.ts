@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 export interface ModalOptions {
   /** A tap outside or the back key closes it with no result. */
   dismissible?: boolean;
+  /** While it is open nothing else opens above it: each such overlay ends at once with no result. */
+  holdsTop?: boolean;
 }
 
 export interface ModalHandle<T> {

@@ -46,11 +46,12 @@ export interface RestRequest {
 
 /**
  * Runs around every request of a utility, in the order given to it. A hook that throws
- * (or rejects) ends the request without a reply.
+ * (or rejects) ends the request without a reply. The reply hook also gets the request as it
+ * went out, after every request hook.
  */
 export interface RestInterceptor {
   onRequest?(request: RestRequest): RestRequest | Promise<RestRequest>;
-  onResponse?(reply: RestReply): RestReply | Promise<RestReply>;
+  onResponse?(reply: RestReply, request: RestRequest): RestReply | Promise<RestReply>;
 }
 
 export interface IRestUtility {

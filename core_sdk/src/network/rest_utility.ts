@@ -81,7 +81,7 @@ export class RestUtility implements IRestUtility {
       });
       let reply: RestReply = { statusCode: response.status, data: response.body, headers: response.headers };
       for (const interceptor of this._interceptors) {
-        if (interceptor.onResponse) reply = await watchdog.bound(interceptor.onResponse(reply));
+        if (interceptor.onResponse) reply = await watchdog.bound(interceptor.onResponse(reply, request));
       }
       return reply;
     } catch (error) {

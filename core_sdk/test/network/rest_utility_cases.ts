@@ -216,6 +216,7 @@ export function restUtilityCases(): void {
 
     it('runs interceptors in order around the request and the reply', async () => {
       const order: string[] = [];
+      let sentWith: string | undefined;
       const interceptors: RestInterceptor[] = [
         {
           onRequest: (request) => {
@@ -228,7 +229,10 @@ export function restUtilityCases(): void {
             order.push('second');
             return request;
           },
-          onResponse: (reply) => ({ ...reply, data: { items: [reply.data] } }),
+          onResponse: (reply, request) => {
+            sentWith = request.headers['Authorization'];
+            return { ...reply, data: { items: [reply.data] } };
+          },
         },
       ];
       const reply = await new RestUtility(base, { interceptors }).request('/ok', Method.GET, { options: { headers: { 'X-Extra': '1' } } });
@@ -236,6 +240,8 @@ export function restUtilityCases(): void {
       expect(last().headers.authorization).toBe('Bearer abc');
       expect(last().headers['x-extra']).toBe('1');
       expect(reply?.data).toEqual({ items: ['ok'] });
+      // The reply hook sees the request as every request hook left it.
+      expect(sentWith).toBe('Bearer abc');
     });
   });
 }

@@ -12,7 +12,7 @@ export const testControlPrefix = '/__test__';
 
 /**
  * Controls for tests only (never in the demo): reset, the request log, one-shot faults,
- * the identity settings and tokens minted without a sign-in.
+ * the identity settings, tokens minted without a sign-in or all revoked at once.
  */
 export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: RequestLog, faults: FaultInjector): void {
   const p = testControlPrefix;
@@ -67,6 +67,12 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     const lifetime = isJsonObject(body) && typeof body.expiresIn === 'number' ? body.expiresIn : state.store.tokenLifetimeSeconds;
     if (!user) return c.json({ error: 'unknown "userName"' }, 400);
     return c.json({ access_token: state.tokens.issue(user.userName, lifetime), expires_in: lifetime, token_type: 'Bearer', scope: 'offline_access Warranty' });
+  });
+
+  // The back end stops honouring every token it has issued, as when sessions are revoked; a new sign-in gets a good one.
+  app.delete(`${p}/tokens`, (c) => {
+    state.tokens.clear();
+    return c.body(null, 204);
   });
 
   // A notification as the back end files one before it pushes the message.

@@ -11,6 +11,7 @@ import { NotificationBlocToken } from '../blocs/noti/notification_bloc_token';
 import { navigationKey } from '../navigation/app_navigator';
 import type { PageEntry } from '../navigation/route_stack';
 import { FirebaseNotificationsToken, type IPushSetUp } from '../notification_handler/push_set_up';
+import { sessionExpiry } from '../blocs/session/session_expiry';
 import { SplashBloc, SplashBlocToken } from '../blocs/splash/splash_bloc';
 import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
@@ -98,6 +99,7 @@ export const BlocDependencies = {
           appVersion: locator.get(IAppVersionToken),
           push: locator.get(IPushTokenToken),
           database: () => locator.get(CoreDatabaseToken),
+          session: sessionExpiry,
         }),
     );
 

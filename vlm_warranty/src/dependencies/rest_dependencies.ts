@@ -1,4 +1,5 @@
 import { IRestUtilityToken, locator, RestUtility, type RestUtilityOptions, SharedPreferencesToken } from 'core_sdk';
+import { sessionExpiry } from '../blocs/session/session_expiry';
 import { AppConfig } from '../utils/app_config';
 import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from './adapters/security_interceptor';
@@ -27,7 +28,7 @@ function idleLimit(): RestUtilityOptions['timeouts'] {
 export const RestDependencies = {
   async setup(): Promise<void> {
     const authAdapter = new AuthAdapterInterceptor();
-    const security = new SecurityInterceptor(locator.get(SharedPreferencesToken));
+    const security = new SecurityInterceptor(locator.get(SharedPreferencesToken), sessionExpiry);
     const timeouts = idleLimit();
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter], timeouts }), authenticationUtility);
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security], timeouts }));

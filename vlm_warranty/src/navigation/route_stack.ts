@@ -24,6 +24,7 @@ export interface ModalEntry extends EntryBase {
   readonly kind: 'modal';
   readonly builder: ModalBuilder<unknown>;
   readonly dismissible: boolean;
+  readonly holdsTop: boolean;
   /** Closes this dialog only, with its result. */
   readonly close: (result?: unknown) => void;
 }
@@ -143,6 +144,7 @@ export class RouteStack implements IModalHost {
   }
 
   open<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): ModalHandle<T> {
+    if (this._entries.some((item) => item.kind === 'modal' && item.holdsTop && !item.closing)) return { result: Promise.resolve(undefined), close: () => undefined };
     let entry!: ModalEntry;
     const result = new Promise<T | undefined>((resolve) => {
       entry = {
@@ -150,6 +152,7 @@ export class RouteStack implements IModalHost {
         key: this._nextKey++,
         builder: builder as ModalBuilder<unknown>,
         dismissible: options.dismissible ?? true,
+        holdsTop: options.holdsTop ?? false,
         closing: false,
         finish: (value) => resolve(value as T | undefined),
         close: (value) => this._closeModal(entry, value),

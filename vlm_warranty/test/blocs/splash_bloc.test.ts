@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenInformation, type IEmployeeBusiness, type IMdmBusiness } from 'data';
+import { SessionExpiry } from '../../src/blocs/session/session_expiry';
 import { SplashBloc } from '../../src/blocs/splash/splash_bloc';
 import { SplashState } from '../../src/blocs/splash/splash_state';
 import { Loading } from '../../src/enums';
@@ -24,12 +25,14 @@ function setUp() {
   const employee = new FakeEmployeeBusiness();
   const database = new FakeDatabase();
   const push = new FakePushToken();
+  const session = new SessionExpiry();
   const bloc = new SplashBloc(store.preferences, mdm as unknown as IMdmBusiness, employee as unknown as IEmployeeBusiness, login, {
     appVersion: new FakeAppVersion('2.3.4'),
     push,
     database: () => database,
+    session,
   });
-  return { ...store, login, mdm, employee, database, push, bloc };
+  return { ...store, login, mdm, employee, database, push, session, bloc };
 }
 
 type World = ReturnType<typeof setUp>;
@@ -188,6 +191,8 @@ describe('SplashBloc.loadingEvent', () => {
     // The code lists come down only on the first start after a sign-in.
     expect(world.mdm.downloads).toBe(calls.length > 0 ? 1 : 0);
     if (stored) expect(world.dump()).toMatchObject(stored);
+    // Only the way home opens the session that the app then watches.
+    expect(world.session.isOpenWith('abc')).toBe(outcome === Loading.authenticated);
     if (outcome === Loading.downloadDataFailed || outcome === Loading.accessCondition) {
       // Cleared, reset, and the identity settings stored again for the log-in page.
       expect(world.dump()).toEqual({ azureAdEnabled: true, isSelfRegistrationEnabled: false });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type StandInReply, StandInServer } from '../../../data/test/services/support/stand_in_server';
 import { AuthAdapterInterceptor } from '../../src/dependencies/adapters/auth_adapter_interceptor';
 import { SecurityInterceptor } from '../../src/dependencies/adapters/security_interceptor';
+import { SessionExpiry } from '../../src/blocs/session/session_expiry';
 
 function memoryPreferences() {
   const plain = new MemoryKeyValueStore();
@@ -28,13 +29,13 @@ describe('SecurityInterceptor', () => {
   ])('%s', async (_name, stored, expected) => {
     const { preferences } = memoryPreferences();
     if (stored !== undefined) await preferences.setTokenInformation(stored);
-    const sent = await new SecurityInterceptor(preferences).onRequest(request());
+    const sent = await new SecurityInterceptor(preferences, new SessionExpiry()).onRequest(request());
     expect(sent.headers['Authorization']).toBe(expected);
   });
 
   it('replaces a header of any spelling and reads the token again for every request', async () => {
     const { preferences } = memoryPreferences();
-    const interceptor = new SecurityInterceptor(preferences);
+    const interceptor = new SecurityInterceptor(preferences, new SessionExpiry());
     await preferences.setTokenInformation('{"access_token":"OLD"}');
     expect((await interceptor.onRequest(request({ authorization: 'Basic x' }))).headers).toEqual({ Authorization: 'Bearer OLD' });
     await preferences.setTokenInformation('{"access_token":"NEW"}');
@@ -44,7 +45,7 @@ describe('SecurityInterceptor', () => {
   it('sends nothing when the stored value is not even a text', async () => {
     const { preferences } = memoryPreferences();
     await preferences.setValue('token_information', 42);
-    expect((await new SecurityInterceptor(preferences).onRequest(request())).headers).toEqual({});
+    expect((await new SecurityInterceptor(preferences, new SessionExpiry()).onRequest(request())).headers).toEqual({});
   });
 });
 

@@ -67,6 +67,21 @@ describe('RouteStack', () => {
     expect(stack.entries.filter((entry) => !entry.closing).length).toBe(1);
   });
 
+  it('opens nothing above a dialog that holds the top while it is open', async () => {
+    const below = stack.open<string>(() => null);
+    const holder = stack.open<string>(() => null, { holdsTop: true });
+    const refused = stack.open<string>(() => null);
+    await expect(refused.result).resolves.toBeUndefined();
+    expect(names()).toEqual(['/first', 'modal', 'modal']);
+    holder.close('read');
+    await expect(holder.result).resolves.toBe('read');
+    // Once it has gone, dialogs open as before; one under it was never touched.
+    stack.open<string>(() => null);
+    expect(stack.entries.filter((entry) => entry.kind === 'modal' && !entry.closing)).toHaveLength(2);
+    below.close('below');
+    await expect(below.result).resolves.toBe('below');
+  });
+
   it.each([
     { name: 'a dismissible dialog closes first', arrange: (s: RouteStack) => void s.showModal(() => null), handled: true, live: ['/first', '/second'] },
     { name: 'a dialog that refuses the back key stays', arrange: (s: RouteStack) => void s.showModal(() => null, { dismissible: false }), handled: true, live: ['/first', '/second', 'modal'] },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppLocalizations } from 'core_sdk';
 import { beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../assets/locale/i18n_vi.json';
+import { SessionExpiry } from '../../src/blocs/session/session_expiry';
 import { SplashBloc } from '../../src/blocs/splash/splash_bloc';
 import { SplashState } from '../../src/blocs/splash/splash_state';
 import { Loading } from '../../src/enums';
@@ -21,6 +22,7 @@ function blocDeciding(outcome: SplashState): SplashBloc {
     appVersion: new FakeAppVersion(),
     push: new FakePushToken(),
     database: () => new FakeDatabase(),
+    session: new SessionExpiry(),
   });
   bloc.loadingEvent = async () => {
     bloc.listener.add(new SplashState(Loading.downloadingData));

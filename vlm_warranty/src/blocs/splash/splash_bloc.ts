@@ -7,6 +7,7 @@ import type { IAppVersion } from '../../platform/app_version';
 import type { IPushToken } from '../../platform/push_token';
 import { AppConfig } from '../../utils/app_config';
 import { storeIdentitySettings } from '../auth/identity_settings';
+import { hasExpired, type SessionExpiry } from '../session/session_expiry';
 import { SplashState } from './splash_state';
 
 /** What the splash needs of the local database: its opening, and a reset on the clean-up path. */
@@ -20,6 +21,8 @@ export interface SplashPlatform {
   push: IPushToken;
   /** Taken when needed, so the database is looked up only on the clean-up path. */
   database: () => ResettableDatabase;
+  /** Opened with the token once the decision goes home. */
+  session: Pick<SessionExpiry, 'begin'>;
 }
 
 /** Profile fields written once per sign-in; "" for what the profile lacks. */
@@ -83,8 +86,7 @@ export class SplashBloc extends BaseBloc<SplashState> {
     await DelayHelper.delay1second();
     await this.getSetting();
     if (!token?.accessToken) return new SplashState(Loading.none);
-    const expiry = token.expiredTime;
-    if (!expiry || Date.now() > expiry.getTime()) return new SplashState(Loading.session_time_out);
+    if (hasExpired(token)) return new SplashState(Loading.session_time_out);
 
     try {
       const failed = await this._firstStartWork();
@@ -94,6 +96,7 @@ export class SplashBloc extends BaseBloc<SplashState> {
     }
 
     const openNotification = await this._platform.push.wasLaunchedFromNotification().catch(() => false);
+    this._platform.session.begin(token.accessToken);
     return new SplashState(Loading.authenticated, openNotification);
   }
 

@@ -5,7 +5,7 @@ import type { SplashBloc } from '../../blocs/splash/splash_bloc';
 import { SplashState } from '../../blocs/splash/splash_state';
 import { Loading } from '../../enums';
 import { AppNavigator } from '../../navigation/app_navigator';
-import { showAlertLazily } from '../../widgets/common/lazy_alert_dialog';
+import { showBackToLogin } from '../../widgets/common/back_to_login';
 import { ThreeBounce } from '../../widgets/common/three_bounce';
 import { useTexts } from '../../widgets/common/use_texts';
 import { preloadPages } from '../../router/page_registry';
@@ -46,7 +46,7 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
       }
       const key = messages[event.loading];
       if (!key) return;
-      void showAlertLazily(text(key), { showNegative: false, positivePressed: () => AppNavigator.pushNamedAndRemoveUntil(RouteNames.login) });
+      void showBackToLogin(text(key));
     },
   });
 

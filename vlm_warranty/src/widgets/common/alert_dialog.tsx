@@ -1,20 +1,25 @@
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AppLocalizations, DeviceInfo } from 'core_sdk';
+import { AppLocalizations, DeviceInfo, type ModalHandle } from 'core_sdk';
 import { ColorExt } from '../../extensions/color_extension';
-import { showModal } from '../../navigation/modal_host';
+import { navigationKey } from '../../navigation/app_navigator';
 
 interface Options {
   negativeTitle?: string;
   positivePressed?: () => void;
   positiveTitle?: string;
   showNegative?: boolean;
+  /**
+   * A message that makes the others moot: it takes the place of a box on screen instead of
+   * yielding to it, and while it is up nothing else opens above it.
+   */
+  outranks?: boolean;
 }
 
 /** Android shows the material box; every other platform the iOS-style one. */
 export type AlertLook = 'material' | 'ios';
 
-let isOpen = false;
+let openBox: ModalHandle<boolean> | undefined;
 let forcedLook: AlertLook | undefined;
 
 const currentLook = (): AlertLook => forcedLook ?? (DeviceInfo.isAndroid ? 'material' : 'ios');
@@ -78,7 +83,7 @@ function IosBox({ title, message, cancel, confirm }: Parts): ReactNode {
 /** A message box; at most one on screen. It ends only through its buttons. */
 export const BaseAlertDialog = {
   get isOpen(): boolean {
-    return isOpen;
+    return openBox !== undefined;
   },
 
   /** Tests and the controls page pick a look; none goes back to the platform's. */
@@ -86,13 +91,13 @@ export const BaseAlertDialog = {
     forcedLook = look;
   },
 
-  /** True for confirm, false for cancel; none at once while another box is open. */
-  show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true }: Options = {}): Promise<boolean | undefined> {
-    if (isOpen) return Promise.resolve(undefined);
-    isOpen = true;
+  /** True for confirm, false for cancel; none at once while another box is open, unless this one outranks it. */
+  show(message: string, { negativeTitle, positivePressed, positiveTitle, showNegative = true, outranks = false }: Options = {}): Promise<boolean | undefined> {
+    if (openBox && !outranks) return Promise.resolve(undefined);
+    openBox?.close();
     const text = (key: string) => AppLocalizations.of().text(key);
     const look = currentLook();
-    const result = showModal<boolean>(
+    const box = navigationKey.open<boolean>(
       (close, open) => {
         const parts: Parts = {
           title: text('ui.notification'),
@@ -114,12 +119,13 @@ export const BaseAlertDialog = {
         );
       },
       // Neither a tap outside nor the back key closes a message box.
-      { dismissible: false },
+      { dismissible: false, holdsTop: outranks },
     );
+    openBox = box;
     // However the box leaves the screen (also when the whole stack is replaced), the flag clears,
     // so a box taken away by a navigation never silences every later message.
-    return result.finally(() => {
-      isOpen = false;
+    return box.result.finally(() => {
+      if (openBox === box) openBox = undefined;
     });
   },
 };
