@@ -102,8 +102,10 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     const from = isJsonObject(body) && typeof body['from'] === 'string' ? state.store.ticket(body['from']) : undefined;
     const count = isJsonObject(body) && typeof body['count'] === 'number' && Number.isInteger(body['count']) ? body['count'] : 0;
     if (!from || count < 1 || count > 100) return c.json({ error: 'a seeded "from" ticket and a "count" of 1 to 100' }, 400);
-    const copies = Array.from({ length: count }, (_, i) => ({ ...structuredClone(from), id: crypto.randomUUID(), code: `${from.code}-${i + 1}` }));
+    // Numbered on from the copies made before, so every copy's code is its own.
+    const made = state.store.tickets.filter((ticket) => ticket.code.startsWith(`${from.code}-`)).length;
+    const copies = Array.from({ length: count }, (_, i) => ({ ...structuredClone(from), id: crypto.randomUUID(), code: `${from.code}-${made + i + 1}` }));
     state.store.tickets.push(...copies);
-    return c.json({ codes: copies.map((copy) => copy.code) }, 201);
+    return c.json({ codes: copies.map((copy) => copy.code), ids: copies.map((copy) => copy.id) }, 201);
   });
 }
