@@ -399,6 +399,9 @@ async function postNotification(request: APIRequestContext, title: string, ticke
   expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
 }
 
+/** The photos shown before a deletion. */
+let tilesBefore = 0;
+
 const moreOperations: Operation[] = [
   {
     name: 'loading more tickets',
@@ -454,7 +457,9 @@ const moreOperations: Operation[] = [
     name: 'called',
     method: 'PUT',
     path: '/warr/api/app/warranties/called/*',
-    open: async (page) => openProcessing(page, processingTicket.code),
+    // A called ticket is contacted: its row offers other actions.
+    once: true,
+    open: async (page, request) => openProcessing(page, (await freshCopy(request, processingTicket)).code),
     act: async (page) => {
       await openActions(page, 'Đã gọi');
       await listScreen(page).getByRole('button', { name: 'Đã gọi' }).click();
@@ -520,12 +525,15 @@ const moreOperations: Operation[] = [
       await pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'xoa.png');
       await expect(causeTiles(page).last()).toHaveAttribute('data-source', 'network');
     },
-    act: async (page) => causeTiles(page).last().getByRole('button', { name: 'delete' }).click(),
+    act: async (page) => {
+      tilesBefore = await causeTiles(page).count();
+      await causeTiles(page).last().getByRole('button', { name: 'delete' }).click();
+    },
     failed: async (page, fault) => {
       await dismissMessage(page, fault.message);
-      await expect(causeTiles(page)).toHaveCount(1);
+      await expect(causeTiles(page)).toHaveCount(tilesBefore);
     },
-    succeeded: async (page) => expect(causeTiles(page)).toHaveCount(0),
+    succeeded: async (page) => expect(causeTiles(page)).toHaveCount(tilesBefore - 1),
   },
   {
     name: 'closing the ticket',
