@@ -75,6 +75,21 @@ async function openSection(page: Page, name: string): Promise<void> {
   }).toPass({ timeout: 8000 });
 }
 
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { velmoraRoutes: () => { name: string }[] }).velmoraRoutes().at(-1)?.name);
+
+/** Back to the home screen through the app's own back buttons (quicker than starting the app again). */
+async function backToHome(page: Page): Promise<void> {
+  for (let step = 0; step < 4; step++) {
+    const top = await topRoute(page).catch(() => undefined);
+    if (top === '/home') return;
+    if (!top || (await anyBox(page).count()) > 0) break;
+    await page.locator(`[data-route="${top}"]`).getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => topRoute(page)).not.toBe(top);
+  }
+  await page.goto('/');
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
 /** A new ticket like a seeded one, with its own id and code. */
 async function freshCopy(request: APIRequestContext, from: { id: string }): Promise<{ id: string; code: string }> {
   const reply = await request.post('/__test__/tickets/copies', { data: { from: from.id, count: 1 } });
@@ -87,7 +102,7 @@ async function freshCopy(request: APIRequestContext, from: { id: string }): Prom
 async function openTicket(page: Page, request: APIRequestContext, ticket: { id: string; code: string }): Promise<void> {
   const title = `Phiếu ${ticket.code} cần xử lý`;
   expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
-  await page.goto('/');
+  await backToHome(page);
   await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
   await expect(detail(page).getByTestId('detail-header')).toContainText(ticket.code);
@@ -335,13 +350,7 @@ const operations: Operation[] = [
       await openTicket(page, request, await freshCopy(request, closableTicket));
       await openSection(page, 'error');
     },
-    act: async (page) => {
-      await detail(page).getByTestId('strip-Cause').getByRole('button', { name: 'add' }).click();
-      await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
-      await (await chooser).setFiles([photo('hien-trang.png')]);
-    },
+    act: async (page) => pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'hien-trang.png'),
     failed: async (page, fault) => {
       await detailAlert(page, fault);
       await expect(detail(page).getByTestId('strip-Cause').getByTestId('media-tile').last()).toHaveAttribute('data-mark', 'failed');
@@ -378,7 +387,11 @@ async function closeResult(page: Page, message: string | RegExp): Promise<void> 
 }
 
 async function pickPhoto(page: Page, scope: Locator, name: string): Promise<void> {
-  await scope.getByRole('button', { name: 'add' }).click();
+  // A closing dialog's backdrop may still take the first tap.
+  await expect(async () => {
+    if (!(await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible())) await scope.getByRole('button', { name: 'add' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
