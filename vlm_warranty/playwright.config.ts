@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { E2E_PORT, chromiumPath } from './e2e/support/env';
+import { E2E_PORT, REST_IDLE_MS, chromiumPath } from './e2e/support/env';
 
 // Debian's Chromium, never a downloaded browser; a phone viewport, Vietnamese by default.
 export default defineConfig({
@@ -19,7 +19,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npm run build:dev -w vlm_warranty && npx tsx fake_backend/src/main.ts --port ${E2E_PORT} --static vlm_warranty/dist-dev --test-controls`,
+    command: `VELMORA_REST_IDLE_MS=${REST_IDLE_MS} npm run build:dev -w vlm_warranty && npx tsx fake_backend/src/main.ts --port ${E2E_PORT} --static vlm_warranty/dist-dev --test-controls`,
     cwd: '..',
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: false,

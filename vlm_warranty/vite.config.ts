@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The browser tests shorten the idle limit so an unanswered call fails in seconds; never in a shipped build.
+    __REST_IDLE_MS__: JSON.stringify(mode === 'development' ? Number(process.env.VELMORA_REST_IDLE_MS) || 0 : 0),
   },
   build: {
     outDir: 'dist',

@@ -55,6 +55,19 @@ describe('one-shot faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
   });
 
+  it('does nothing for a delayed change whose client gave up: the request never reached the server', async () => {
+    const read = `/warr/api/app/notifications/read/*`;
+    const unread = async () => (await get(`${totals}?AppName=VZ_WARR`)).json as Envelope<number>;
+    const before = (await unread()).data;
+    const list = (await get('/warr/api/app/notifications?SkipCount=0&MaxResultCount=10&AppName=VZ_WARR')).json as Envelope<{ items: { id: string; isRead: boolean }[] }>;
+    const target = list.data.items.find((item) => !item.isRead)!;
+    await fault({ path: read, kind: 'delay', ms: 300 });
+    const aborted = fetch(`${backend.base}/warr/api/app/notifications/read/${target.id}`, { method: 'PUT', headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(100) });
+    await expect(aborted).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await unread()).data).toBe(before);
+  });
+
   it('drops the connection without a reply', async () => {
     await fault({ path: totals, kind: 'drop' });
     await expect(get(`${totals}?AppName=VZ_WARR`)).rejects.toThrow();

@@ -126,6 +126,8 @@ export class FaultInjector {
         return c.body(null, (fault.status ?? 200) as StatusCode);
       case 'delay':
         await pause(fault.ms ?? defaultDelayMs, c.req.raw.signal);
+        // A client that gave up first never reached the server: nothing is done for it.
+        if (c.req.raw.signal.aborted) return c.body(null, 504);
         await next();
         return undefined;
       case 'drop':

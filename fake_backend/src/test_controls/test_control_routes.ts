@@ -106,7 +106,7 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     const made = state.store.tickets.filter((ticket) => ticket.code.startsWith(`${from.code}-`)).length;
     const copies = Array.from({ length: count }, (_, i) => ({ ...structuredClone(from), id: crypto.randomUUID(), code: `${from.code}-${made + i + 1}` }));
     state.store.tickets.push(...copies);
-    return c.json({ codes: copies.map((copy) => copy.code) }, 201);
+    return c.json({ codes: copies.map((copy) => copy.code), ids: copies.map((copy) => copy.id) }, 201);
   });
 
   // A long conversation: copies of a ticket's newest entry (or any entry, when it has none), each a minute older than the one before.

@@ -1,4 +1,4 @@
-import { IRestUtilityToken, locator, RestUtility, SharedPreferencesToken } from 'core_sdk';
+import { IRestUtilityToken, locator, RestUtility, type RestUtilityOptions, SharedPreferencesToken } from 'core_sdk';
 import { sessionExpiry } from '../blocs/session/session_expiry';
 import { AppConfig } from '../helpers/app_config';
 import { AuthAdapterInterceptor } from './adapters/auth_adapter_interceptor';
@@ -19,12 +19,19 @@ function baseUrl(): string {
   return url;
 }
 
+/** The idle limit the build set for the browser tests, or none for the utility's own. */
+function idleLimit(): RestUtilityOptions['timeouts'] {
+  const ms = typeof __REST_IDLE_MS__ === 'number' ? __REST_IDLE_MS__ : 0;
+  return ms > 0 ? { connect: ms, send: ms, receive: ms } : undefined;
+}
+
 export const RestDependencies = {
   async setup(): Promise<void> {
     const authAdapter = new AuthAdapterInterceptor();
     const security = new SecurityInterceptor(locator.get(SharedPreferencesToken), sessionExpiry);
-    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter] }), authenticationUtility);
-    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security] }));
+    const timeouts = idleLimit();
+    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter], timeouts }), authenticationUtility);
+    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security], timeouts }));
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(''), plainUtility);
   },
 };

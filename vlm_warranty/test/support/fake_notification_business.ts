@@ -47,9 +47,12 @@ export class FakeNotificationBusiness {
   async totalNotification() {
     return this.rows.filter((row) => !row.isRead).length;
   }
+  /** While set, read marks wait until the promise settles (a server that does not answer). */
+  readMarkReply: Promise<boolean> | undefined;
+
   async updateNotification(id: string) {
     this.calls.push(['read', id]);
-    return true;
+    return this.readMarkReply ?? true;
   }
   async deleteNotification(id: string) {
     this.calls.push(['delete', id]);

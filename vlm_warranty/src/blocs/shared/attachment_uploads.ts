@@ -10,13 +10,13 @@ type PickedMedia = MediaModel & { data: File };
  * change, so without this a photo picked first would be uploaded again with the next one.
  */
 export class AttachmentUploads {
-  private readonly _queues = new Map<string, Promise<void>>();
+  private readonly _queues = new Map<string, Promise<unknown>>();
   private readonly _stored = new WeakMap<File, MediaResponse>();
   private readonly _attached = new WeakSet<File>();
 
-  /** Runs `job` after every earlier job of the same strip has ended. */
-  inTurn(strip: string, job: () => Promise<void>): Promise<void> {
-    const run = (this._queues.get(strip) ?? Promise.resolve()).then(job).catch(() => undefined);
+  /** Runs `job` after every earlier job of the same strip has ended; a job that throws answers false. */
+  inTurn(strip: string, job: () => Promise<boolean>): Promise<boolean> {
+    const run = (this._queues.get(strip) ?? Promise.resolve()).then(job).catch(() => false);
     this._queues.set(strip, run);
     return run;
   }

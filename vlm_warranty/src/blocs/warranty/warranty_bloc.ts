@@ -211,17 +211,17 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     return (await this._upload(id, files)).stored;
   }
 
-  /** Uploads exactly the picked photos given; a failed upload is reported, never silent. */
-  async cancelTicket(id: string, reason: string, media: readonly MediaModel[]): Promise<void> {
+  /** Uploads exactly the picked photos given; a failed upload is reported, never silent. True when the server took the request. */
+  async cancelTicket(id: string, reason: string, media: readonly MediaModel[]): Promise<boolean> {
     const files = media.filter((item): item is MediaModel & { data: File } => item.isLocal && item.data !== undefined).map(AttachmentUploads.fileOf);
     const upload = await this._upload(id, files);
     if (!upload.stored || upload.stored.length === 0) {
       this.listener.add(new ProcessingState(false, upload.error));
-      return;
+      return false;
     }
     const stored = upload.stored;
     const reply = await replyOf(() => this._warranties.cancel(id, stored, reason, this.serviceCenterCode));
-    await this._report(reply, CANCEL_SUCCESS);
+    return this._report(reply, CANCEL_SUCCESS);
   }
 
   /** A successful model update is silent; only a failure is reported. */
@@ -260,10 +260,14 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
   }
 
   /** Reload then the success event, or the failure event with the first error. */
-  private async _report(reply: Parameters<typeof ReplyRule.full>[0], successMessage: string): Promise<void> {
+  /** True for a success, which reloads the list before it is told. */
+  private async _report(reply: Parameters<typeof ReplyRule.full>[0], successMessage: string): Promise<boolean> {
     if (ReplyRule.full(reply)) {
       await this.reloadData();
       this.listener.add(new ProcessingState(true, successMessage));
-    } else this.listener.add(new ProcessingState(false, firstError(reply)));
+      return true;
+    }
+    this.listener.add(new ProcessingState(false, firstError(reply)));
+    return false;
   }
 }

@@ -31,7 +31,7 @@ describe('WarrantyBloc actions', () => {
     ['assignTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.assignTicket('w-1'), 'assign', 'New'],
     ['calledTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.calledTicket('w-1', null), 'called', 'Processing'],
     ['supportTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.supportTicket('w-1', 'D', '', 'C', 'E', 'S'), 'supported', 'Processing'],
-    ['cancelTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.cancelTicket('w-1', 'Khách đổi ý', [photo('a.jpg')]), 'cancel', 'Processing'],
+    ['cancelTicket', async (w: Awaited<ReturnType<typeof listWorld>>) => void (await w.bloc.cancelTicket('w-1', 'Khách đổi ý', [photo('a.jpg')])), 'cancel', 'Processing'],
   ])('%s: success reloads the list before its event; failure sends the first error and no reload', async (_name, act, method, kind) => {
     const w = await listWorld();
     w.mdm.answers.uploadFiles = () => uploadReply('a.jpg');

@@ -225,29 +225,29 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._change(() => this._warranties.contacted(this.id, this.serviceCenterCode));
   }
 
-  async updateDiagnose(diagnoseCode: string | undefined, diagnoseNotes: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.diagnose(diagnoseCode, diagnoseNotes, this.id, this.serviceCenterCode));
+  updateDiagnose(diagnoseCode: string | undefined, diagnoseNotes: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.diagnose(diagnoseCode, diagnoseNotes, this.id, this.serviceCenterCode));
   }
 
-  async updateErrorClassify(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.errorClassify(code, this.id, this.serviceCenterCode));
+  updateErrorClassify(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.errorClassify(code, this.id, this.serviceCenterCode));
   }
 
-  async updateErrorCause(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.errorCause(code, this.id, this.serviceCenterCode));
+  updateErrorCause(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.errorCause(code, this.id, this.serviceCenterCode));
   }
 
-  async updateSolution(code: string | undefined): Promise<void> {
-    await this._change(() => this._warranties.solution(this.id, this.serviceCenterCode, code));
+  updateSolution(code: string | undefined): Promise<boolean> {
+    return this._change(() => this._warranties.solution(this.id, this.serviceCenterCode, code));
   }
 
   async updateMethod(code: string | undefined): Promise<void> {
     await this._change(() => this._warranties.method(this.id, code, this.serviceCenterCode));
   }
 
-  /** Sends the product data exactly as the serial form left it. */
-  async updateModel(model: MaterialModel): Promise<void> {
-    await this._change(() => this._warranties.productModel(model.toJson(), this.id));
+  /** Sends the product data exactly as the serial form left it; true when the server took it. */
+  updateModel(model: MaterialModel): Promise<boolean> {
+    return this._change(() => this._warranties.productModel(model.toJson(), this.id));
   }
 
   /**
@@ -348,13 +348,14 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /**
    * Uploads the strip's picked items and attaches them under `attachType` ("Cause" or
    * "Result"), then waits for the reload. Calls for one strip run one after another, and an
-   * item already uploaded or attached is not sent again. A failure sends `AlertState`.
+   * item already uploaded or attached is not sent again. A failure sends `AlertState`. True when
+   * every picked item is attached.
    */
-  updateAttachment(attachType: string, media: readonly MediaModel[] | null | undefined): Promise<void> {
+  updateAttachment(attachType: string, media: readonly MediaModel[] | null | undefined): Promise<boolean> {
     return this._uploads.inTurn(attachType, () => this._attach(attachType, media ?? []));
   }
 
-  private async _attach(attachType: string, media: readonly MediaModel[]): Promise<void> {
+  private async _attach(attachType: string, media: readonly MediaModel[]): Promise<boolean> {
     const picked = this._uploads.notAttached(media);
     const toUpload = this._uploads.notStored(picked);
     if (toUpload.length > 0) {
@@ -362,19 +363,20 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
       const stored = ReplyRule.full(reply) ? (reply?.items ?? []) : [];
       if (stored.length === 0) {
         this.listener.add(new AlertState(firstError(reply)));
-        return;
+        return false;
       }
       this._uploads.keepStored(toUpload, stored);
     }
     const records = this._uploads.storedOf(picked);
-    if (records.length === 0) return;
+    if (records.length === 0) return true;
     const reply = await replyOf(() => this._warranties.updateAttachment(this.id, records, attachType));
     if (!ReplyRule.full(reply)) {
       this.listener.add(new AlertState(firstError(reply)));
-      return;
+      return false;
     }
     this._uploads.markAttached(picked);
     await this._fetchDetail();
+    return true;
   }
 
   /**

@@ -2,6 +2,7 @@ import { BaseBloc, DateTimeExtension, LatestRequest, StringExtension } from 'cor
 import { type IWarrantiesBusiness, type MaterialModel, type MaterialResponse, ResultStatus } from 'data';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { WarrantySerialModelState } from './warranty_serial_model_state';
+import { replyOf } from '../../shared/reply_rules';
 
 export const WARRANTY_SERIAL_REJECTED_CODE = 'WARER15';
 
@@ -94,27 +95,27 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     );
   }
 
-  /** Checks the record's serial; then writes the record's model text into `modelField`. */
+  /**
+   * Checks the record's serial; then writes the record's model text into `modelField`. A check
+   * that fails without a message of the server's own (no reply, a body that cannot be read, a
+   * call that broke) shows an empty `errorMessage`, which the form shows as the general message.
+   */
   async onErrorSerial(modelField: ModelTextSink): Promise<void> {
     const { model } = this;
     const turn = this._checks.current();
-    try {
-      const reply = await this.business.checkSerial(model.productSerialCode, this.warrTypeCode);
-      if (this.isDisposed || !turn.isLatest()) return;
-      this.hideErrorOnce = false;
-      if (reply.resultStatus === ResultStatus.Success && reply.data) {
-        this.serialRejected = false;
-        model.copyWithS(reply.data);
-        this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
-      } else {
-        this.serialRejected = (reply.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
-        const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
-        this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply.firstErrorMessage, validate, isChecked: true }));
-      }
-      modelField.setText(modelText(model));
-    } catch {
-      // A check that broke leaves the form as it was.
+    const reply = await replyOf(() => this.business.checkSerial(model.productSerialCode, this.warrTypeCode));
+    if (this.isDisposed || !turn.isLatest()) return;
+    this.hideErrorOnce = false;
+    if (reply?.resultStatus === ResultStatus.Success && reply.data) {
+      this.serialRejected = false;
+      model.copyWithS(reply.data);
+      this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
+    } else {
+      this.serialRejected = (reply?.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
+      const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
+      this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply?.firstErrorMessage ?? '', validate, isChecked: true }));
     }
+    modelField.setText(modelText(model));
   }
 
   /**

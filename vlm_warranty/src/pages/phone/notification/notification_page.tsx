@@ -68,7 +68,9 @@ function Body({ bloc, state }: { bloc: NotificationBloc; state: NotificationStat
   const open = async (index: number) => {
     const row = rows[index];
     if (!row) return;
-    if (!row.isRead) await bloc.markNotificationAsReadAt(index);
+    // The ticket opens at once; the read mark goes on in the background. The tap's work lasts
+    // until the ticket is closed again, so a second tap cannot stack a second page.
+    if (!row.isRead) void bloc.markNotificationAsReadAt(index);
     await AppNavigator.push(RouteNames.warrantyDetail, { id: row.referenceId ?? '' });
   };
 

@@ -3,6 +3,7 @@ import type { KeyValue } from 'core_sdk';
 import type { ConversationBloc } from '../../../blocs/converstation/conversation_bloc';
 import { NoData } from '../../../helpers/no_data';
 import { BaseAlertDialog } from '../../../widgets/common/alert_dialog';
+import { closeWhenSent } from '../../../widgets/common/close_when_sent';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import type { Texts } from '../../../widgets/common/use_texts';
 import { KTVCommunicate } from './ktv_processing_ticket/ktv_communicate';
@@ -21,16 +22,11 @@ interface Draft {
 export async function openAddConversation(bloc: ConversationBloc, { text }: Texts): Promise<void> {
   const channels: readonly KeyValue<string>[] = bloc.channels && bloc.channels.length > 0 ? bloc.channels : NoData.list();
   const draft: Draft = { content: '', channel: NoData.chosen(channels[0])?.key, time: undefined };
-  let posting = false;
-
-  const post = async (close: (result?: boolean) => void) => {
-    if (posting) return;
-    posting = true;
+  const post = closeWhenSent(async () => {
     const outcome = await bloc.createConversation(draft.time, draft.content, draft.channel);
-    posting = false;
-    if (outcome.posted) close(true);
-    else await BaseAlertDialog.show(outcome.errorMessage ?? text(outcome.messageKey), { showNegative: false });
-  };
+    if (!outcome.posted) await BaseAlertDialog.show(outcome.errorMessage ?? text(outcome.messageKey), { showNegative: false });
+    return outcome.posted;
+  });
 
   await BaseContentDialog.show(
     (close) => (
@@ -41,7 +37,7 @@ export async function openAddConversation(bloc: ConversationBloc, { text }: Text
           onChannel={(channel) => (draft.channel = channel?.key)}
           onTime={(time) => (draft.time = time)}
           close={(confirmed) => {
-            if (confirmed) void post(close);
+            if (confirmed) post(() => close(true));
             else close(confirmed);
           }}
         />

@@ -1,6 +1,7 @@
 import { Typography } from '@mui/material';
 import { AppLocalizations, type KeyValue } from 'core_sdk';
 import type { MaterialModel } from 'data';
+import { closeWhenSent } from '../../../widgets/common/close_when_sent';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
 import type { MediaModel } from '../../../models/media_model';
 import { KTVCancelCall } from './ktv_processing_ticket/ktv_cancel_call';
@@ -14,14 +15,21 @@ const text = (key: string) => AppLocalizations.of().text(key);
 
 /** The technician forms of the quick actions, each in a dialog; what a form hands over is kept for its answer. */
 export const quickActionDialogs: QuickActionDialogs = {
-  async cancel(ticketCode) {
+  async cancel(ticketCode, send) {
     let reason = '';
     let media: readonly MediaModel[] = [];
-    const result = await BaseContentDialog.show(
-      (close) => <KTVCancelCall ticketCode={ticketCode} onReason={(value) => (reason = value)} onImages={(list) => (media = list)} close={close} />,
+    const confirm = closeWhenSent(() => send({ reason, media }));
+    await BaseContentDialog.show(
+      (close) => (
+        <KTVCancelCall
+          ticketCode={ticketCode}
+          onReason={(value) => (reason = value)}
+          onImages={(list) => (media = list)}
+          close={(confirmed) => (confirmed ? confirm(() => close(true)) : close(confirmed))}
+        />
+      ),
       { title: <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
     );
-    return { confirmed: result === true, value: { reason, media } };
   },
 
   async called(ticketCode) {

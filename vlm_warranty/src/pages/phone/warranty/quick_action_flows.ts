@@ -17,7 +17,8 @@ export interface QuickActionCallbacks {
   onGetSolution?: CodeLookup;
   onGetErrorCause?: CodeLookup;
   onGetErrorClassify?: CodeLookup;
-  onCancel: (id: string, reason: string, media: readonly MediaModel[]) => unknown;
+  /** True when the server took the cancel request. */
+  onCancel: (id: string, reason: string, media: readonly MediaModel[]) => Promise<boolean>;
   onCalled: (id: string, appointment: Date | null) => unknown;
   onSupport: (id: string, diagnoseCode: string, notes: string, classifyCode: string, causeCode: string, solutionCode: string) => unknown;
   onUpdateModel?: (id: string, model: MaterialModel) => Promise<unknown>;
@@ -34,9 +35,15 @@ export interface Confirmed<T> {
   value: T;
 }
 
+export interface CancelEntry {
+  reason: string;
+  media: readonly MediaModel[];
+}
+
 /** The forms, each in its dialog. */
 export interface QuickActionDialogs {
-  cancel(ticketCode: string | undefined): Promise<Confirmed<{ reason: string; media: readonly MediaModel[] }>>;
+  /** Stays open until `send` answers true, so a refused request keeps the reason and the pictures. */
+  cancel(ticketCode: string | undefined, send: (entry: CancelEntry) => Promise<boolean>): Promise<void>;
   called(ticketCode: string | undefined): Promise<Confirmed<{ reschedule: boolean; appointment: Date | undefined }>>;
   enterSerial(warrTypeCode: string, model: MaterialModel): Promise<Confirmed<MaterialModel | undefined>>;
   confirmSupport(diagnostics: readonly KeyValue[]): Promise<Confirmed<{ diagnoseCode: string | undefined; notes: string }>>;
@@ -44,10 +51,9 @@ export interface QuickActionDialogs {
 }
 
 export async function cancelFlow(ticket: WarrantyModel, dialogs: QuickActionDialogs, callbacks: QuickActionCallbacks): Promise<void> {
-  const answer = await dialogs.cancel(ticket.code);
-  const { reason, media } = answer.value;
-  if (!answer.confirmed || !ticket.id || reason.trim() === '' || media.length === 0) return;
-  void callbacks.onCancel(ticket.id, reason, media);
+  const id = ticket.id;
+  if (!id) return;
+  await dialogs.cancel(ticket.code, ({ reason, media }) => (reason.trim() === '' || media.length === 0 ? Promise.resolve(false) : callbacks.onCancel(id, reason, media)));
 }
 
 export async function calledFlow(ticket: WarrantyModel, dialogs: QuickActionDialogs, callbacks: QuickActionCallbacks): Promise<void> {

@@ -6,7 +6,7 @@
 import { BaseBloc } from 'core_sdk';
 import type { WarrantyAttachments } from 'data';
 import type { IMediaPicker, MediaSource, PickedMedia } from '../../../platform/media_picker';
-import { ImagePickerState } from './image_picker_state';
+import { ImagePickerState, type UploadMark } from './image_picker_state';
 import { MediaModel } from '../../../models/media_model';
 
 /** Every owner allows six tiles: at most one video and five photos. */
@@ -35,28 +35,51 @@ export class ImagePickerBloc extends BaseBloc<ImagePickerState> {
     return this.state.data;
   }
 
-  /** One network item per stored attachment, in order; picked items are dropped. */
+  get marks(): ReadonlyMap<MediaModel, UploadMark> {
+    return this.state.marks;
+  }
+
+  /**
+   * One network item per stored attachment, in order; picked items are dropped, except those
+   * whose upload failed: they stay after the stored ones until sent again or removed.
+   */
   loadData(attachments: readonly WarrantyAttachments[]): void {
-    this._release(this.items);
+    const failed = this.items.filter((item) => this.marks.get(item) === 'failed');
+    this._release(this.items.filter((item) => !failed.includes(item)));
     const baseUrl = this._baseUrl();
-    this.emit(new ImagePickerState(attachments.map((attachment) => MediaModel.fromAttachment(attachment, baseUrl))));
+    const stored = attachments.map((attachment) => MediaModel.fromAttachment(attachment, baseUrl));
+    this.emit(new ImagePickerState([...stored, ...failed], new Map(failed.map((item) => [item, 'failed']))));
   }
 
   async onSelectImages(assets: readonly PickedMedia[]): Promise<void> {
     const added = assets.map(({ file, url, isVideo }) => MediaModel.local(file, url, isVideo));
-    this.emit(new ImagePickerState([...this.items, ...added]));
+    this.emit(new ImagePickerState([...this.items, ...added], this.marks));
   }
 
   removeImage(item: MediaModel): void {
     const index = this.items.indexOf(item);
     if (index < 0) return;
     this._release([item]);
-    this.emit(new ImagePickerState(this.items.filter((_, at) => at !== index)));
+    const left = this.items.filter((_, at) => at !== index);
+    this.emit(new ImagePickerState(left, this._marksOf(left)));
   }
 
   removeAll(): void {
     this._release(this.items);
     this.emit(new ImagePickerState(this.items.filter((item) => !item.isLocal)));
+  }
+
+  /**
+   * For an owner that stores each pick at once: marks the picked tiles as being sent, awaits
+   * `send` with the whole list, and marks those still here as failed when it answers false (a
+   * reload after success replaces them by the stored ones).
+   */
+  async send(send: (items: readonly MediaModel[]) => Promise<boolean>): Promise<void> {
+    const picked = this.items.filter((item) => item.isLocal);
+    if (picked.length === 0) return;
+    this._mark(picked, 'sending');
+    const stored = await send(this.items);
+    this._mark(picked.filter((item) => this.items.includes(item)), stored ? undefined : 'failed');
   }
 
   async getTotalMBSize(): Promise<number> {
@@ -99,6 +122,19 @@ export class ImagePickerBloc extends BaseBloc<ImagePickerState> {
       return this.items;
     }
     return total > 0 ? this.items : undefined;
+  }
+
+  private _mark(items: readonly MediaModel[], mark: UploadMark | undefined): void {
+    const marks = new Map(this.marks);
+    for (const item of items) {
+      if (mark) marks.set(item, mark);
+      else marks.delete(item);
+    }
+    this.emit(new ImagePickerState(this.items, marks));
+  }
+
+  private _marksOf(items: readonly MediaModel[]): ReadonlyMap<MediaModel, UploadMark> {
+    return new Map([...this.marks].filter(([item]) => items.includes(item)));
   }
 
   private _release(items: readonly MediaModel[]): void {

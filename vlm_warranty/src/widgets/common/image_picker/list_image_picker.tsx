@@ -3,7 +3,9 @@
  * video and five photos and 30 MB of picked files. It uploads nothing; it tells its owner:
  *   <PickedListImage attachments={detail.warrantyAttachments} maxCount={6} editable
  *     onChanged={(items) => keep(items)} onDelete={(id, attachId) => bloc.deleteAttachment(id, attachId)} reload />
- * `onChanged` hears the whole list after every pick and every removal.
+ * `onChanged` hears the whole list after every pick and every removal. An owner that stores each
+ * pick at once gives `onSend` instead, answering whether it stored them: until then a picked tile
+ * says it is being sent, and after a failure that it is not stored, with a tap to send it again.
  */
 import { Box, ButtonBase } from '@mui/material';
 import { locator, useBaseState, useStream } from 'core_sdk';
@@ -26,6 +28,8 @@ interface PickedListImageProps {
   editable: boolean;
   onChanged?: (items: readonly MediaModel[]) => void;
   onDelete?: (id: string | undefined, attachId: string | undefined) => Promise<unknown>;
+  /** Stores the list's picked items; true when they are stored. */
+  onSend?: (items: readonly MediaModel[]) => Promise<boolean>;
   /** Rebuild from `attachments` whenever the owner passes a new list. */
   reload?: boolean;
 }
@@ -35,7 +39,7 @@ function showMessage(event: unknown): void {
   else if (event instanceof PickSizeMessage) showSizeMessage();
 }
 
-export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, editable, onChanged, onDelete, reload = false }: PickedListImageProps) {
+export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, editable, onChanged, onDelete, onSend, reload = false }: PickedListImageProps) {
   const [bloc] = useState(() => new ImagePickerBloc(locator.get(IMediaPickerToken), () => AppConfig.instance.baseUrl));
   const state = useStream(bloc.stateStream, bloc.state);
   useBaseState(bloc, { description: 'PickedListImage', loadData: () => bloc.loadData(attachments), blocListener: showMessage });
@@ -47,13 +51,18 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
     bloc.loadData(attachments);
   }, [attachments, reload, bloc]);
 
+  const tell = (items: readonly MediaModel[]) => {
+    if (onSend) void bloc.send(onSend);
+    else onChanged?.(items);
+  };
+
   const pick = async () => {
     const source = await showSourceSheet();
     if (!source) return;
     const isVideo = await showKindSheet(source);
     if (isVideo === undefined) return;
     const changed = await bloc.pick(source, isVideo, maxCount);
-    if (changed) onChanged?.(changed);
+    if (changed) tell(changed);
   };
 
   const remove = async (item: MediaModel) => {
@@ -64,7 +73,7 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
       return;
     }
     bloc.removeImage(item);
-    onChanged?.(bloc.items);
+    if (!onSend) onChanged?.(bloc.items);
   };
 
   const open = (item: MediaModel) => {
@@ -81,7 +90,14 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
         </ButtonBase>
       )}
       {items.map((item) => (
-        <MediaTile key={item.id ?? item.path} item={item} editable={editable} onOpen={() => open(item)} onDelete={() => remove(item)} />
+        <MediaTile
+          key={item.id ?? item.path}
+          item={item}
+          mark={state.marks.get(item)}
+          editable={editable}
+          onOpen={() => (state.marks.get(item) === 'failed' ? tell(items) : open(item))}
+          onDelete={() => remove(item)}
+        />
       ))}
     </Box>
   );

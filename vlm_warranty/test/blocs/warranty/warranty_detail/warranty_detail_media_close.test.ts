@@ -39,7 +39,7 @@ async function mediaWorld() {
 describe('WarrantyDetailBloc.updateAttachment', () => {
   it('uploads only the picked item, attaches it under its type, and completes after the reload', async () => {
     const world = await mediaWorld();
-    await world.bloc.updateAttachment('Result', [attached('a-1', 'f-a1'), attached('a-2', 'f-a2'), photo('sau_sua.jpg')]);
+    expect(await world.bloc.updateAttachment('Result', [attached('a-1', 'f-a1'), attached('a-2', 'f-a2'), photo('sau_sua.jpg')])).toBe(true);
     expect(world.uploadedNames()).toEqual([['sau_sua.jpg']]);
     expect(world.mdm.callsOf('uploadFiles')[0]?.[1]).toBe('t-1');
     expect(world.warranties.callsOf('updateAttachment')[0]?.[0]).toBe('t-1');
@@ -80,9 +80,9 @@ describe('WarrantyDetailBloc.updateAttachment', () => {
     const world = await mediaWorld();
     const picked = photo('loi.jpg');
     world.mdm.answers.uploadFiles = () => listReply(() => new MediaResponse(), undefined, 400, 'Invalid', 'Tệp vượt quá dung lượng cho phép (20 MB).');
-    await world.bloc.updateAttachment('Cause', [picked]);
+    expect(await world.bloc.updateAttachment('Cause', [picked])).toBe(false);
     world.mdm.answers.uploadFiles = noReply;
-    await world.bloc.updateAttachment('Cause', [picked]);
+    expect(await world.bloc.updateAttachment('Cause', [picked])).toBe(false);
     await settle();
     expect(world.events).toEqual([new AlertState('Tệp vượt quá dung lượng cho phép (20 MB).'), new AlertState(undefined)]);
     expect(world.warranties.calls).toEqual([]);
@@ -95,7 +95,7 @@ describe('WarrantyDetailBloc.updateAttachment', () => {
     const world = await mediaWorld();
     const picked = photo('hien_trang.jpg');
     world.warranties.answers.updateAttachment = () => rawReply(400, 'Invalid', 'Không thể đính kèm tệp.');
-    await world.bloc.updateAttachment('Cause', [picked]);
+    expect(await world.bloc.updateAttachment('Cause', [picked])).toBe(false);
     await settle();
     expect(world.events).toEqual([new AlertState('Không thể đính kèm tệp.')]);
     expect(world.warranties.callsOf('fetchDetail')).toEqual([]);

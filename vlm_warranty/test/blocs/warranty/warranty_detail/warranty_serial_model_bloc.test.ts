@@ -62,13 +62,15 @@ describe('WarrantySerialModelBloc', () => {
   });
 
   it.each([
-    ['the rejection code', [{ code: 'ERR-WARER15', message: 'Serial đã bị khóa' }], 'Serial đã bị khóa', false, true],
-    ['another code', [{ code: 'WARER02', message: 'Không tìm thấy serial' }], 'Không tìm thấy serial', true, false],
-    ['no reply', 'none' as const, 'Lỗi trước', true, false],
-  ])('a check failing with %s shows its message; the entry may be accepted: %s', async (_name, outcome, message, validate, rejected) => {
+    ['the rejection code', () => serialReply([{ code: 'ERR-WARER15', message: 'Serial đã bị khóa' }]), 'Serial đã bị khóa', false, true],
+    ['another code', () => serialReply([{ code: 'WARER02', message: 'Không tìm thấy serial' }]), 'Không tìm thấy serial', true, false],
+    // Without a message of the server's own, no earlier serial's message stays: the form shows the general one.
+    ['no reply', () => serialReply('none'), '', true, false],
+    ['a call that broke', () => Promise.reject(new Error('parse')), '', true, false],
+  ])('a check failing with %s shows its message; the entry may be accepted: %s', async (_name, answer, message, validate, rejected) => {
     const { bloc, warranties, field } = world();
     bloc.emit(new WarrantySerialModelState({ state: bloc.state, errorMessage: 'Lỗi trước' }));
-    warranties.answers.checkSerial = () => serialReply(outcome);
+    warranties.answers.checkSerial = answer;
     await bloc.onErrorSerial(field);
     expect(bloc.state).toMatchObject({ isError: true, errorMessage: message, validate, isChecked: true });
     expect(bloc.serialRejected).toBe(rejected);

@@ -28,8 +28,10 @@ beforeEach(() => {
 });
 
 describe('NotificationPage', () => {
-  it('shows the rows with the end row; a read row opens its ticket at once, an unread one is marked read first', async () => {
+  it('shows the rows with the end row; a tap opens the ticket at once, an unread row marked read on the way', async () => {
     business.rows = [notification(0), notification(1, { isRead: true })];
+    // The read mark gets no reply: the ticket must not wait for it.
+    business.readMarkReply = new Promise(() => undefined);
     open();
     expect(await screen.findByText(END_OF_LIST, undefined, { timeout: 2000 })).toBeVisible();
 

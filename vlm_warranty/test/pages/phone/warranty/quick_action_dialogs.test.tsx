@@ -26,7 +26,7 @@ describe('the cancel action of the processing list', () => {
     ['a tap outside closes it and cancels nothing', () => userEvent.click(topBackdrop()), []],
     ['its confirm button cancels the ticket with what was filled in', () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: vi_texts.ui.confirm })), [['t-1', 'Khách đổi ý', ['p0.jpg']]]],
   ])('with a reason and a photo filled in, %s', async (_name, leave, cancelled) => {
-    const onCancel = vi.fn<(id: string, reason: string, media: readonly { path: string }[]) => void>();
+    const onCancel = vi.fn<(id: string, reason: string, media: readonly { path: string }[]) => Promise<boolean>>(async () => true);
     let flow: Promise<void> | undefined;
     act(() => {
       flow = cancelFlow(new WarrantyModel({ id: 't-1', code: 'BH-7' }), quickActionDialogs, { onCancel, onCalled: vi.fn(), onSupport: vi.fn() });
@@ -40,5 +40,34 @@ describe('the cancel action of the processing list', () => {
     await flow;
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onCancel.mock.calls.map(([id, reason, media]) => [id, reason, media.map((item) => item.path)])).toEqual(cancelled);
+  });
+});
+
+describe('a cancel request that fails', () => {
+  it('keeps the dialog open with the reason and the photo; the next confirm sends them again and closes it', async () => {
+    const answers = [false, true];
+    const onCancel = vi.fn<(id: string, reason: string, media: readonly { path: string }[]) => Promise<boolean>>(async () => answers.shift() ?? false);
+    let flow: Promise<void> | undefined;
+    act(() => {
+      flow = cancelFlow(new WarrantyModel({ id: 't-1', code: 'BH-7' }), quickActionDialogs, { onCancel, onCalled: vi.fn(), onSupport: vi.fn() });
+    });
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByRole('textbox'), 'Khách đổi ý');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'add photo' }));
+    const confirm = within(dialog).getByRole('button', { name: vi_texts.ui.confirm });
+    await userEvent.click(confirm);
+    await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
+    // Past the refusal: the form is still there with what was typed and picked.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('dialog')).toBe(dialog);
+    expect(within(dialog).getByRole('textbox')).toHaveValue('Khách đổi ý');
+
+    await userEvent.click(confirm);
+    await flow;
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onCancel.mock.calls.map(([id, reason, media]) => [id, reason, media.map((item) => item.path)])).toEqual([
+      ['t-1', 'Khách đổi ý', ['p0.jpg']],
+      ['t-1', 'Khách đổi ý', ['p0.jpg']],
+    ]);
   });
 });

@@ -11,7 +11,7 @@ const choices = (...keys: string[]) => keys.map((key) => new KeyValue(key, `labe
 /** Dialogs that confirm with the given values; each may be replaced. */
 function dialogs(overrides: Partial<QuickActionDialogs> = {}): QuickActionDialogs {
   return {
-    cancel: vi.fn<QuickActionDialogs['cancel']>(async () => ({ confirmed: true, value: { reason: 'Khách đổi ý', media: [photo] } })),
+    cancel: vi.fn<QuickActionDialogs['cancel']>(async (_code, send) => void (await send({ reason: 'Khách đổi ý', media: [photo] }))),
     called: vi.fn<QuickActionDialogs['called']>(async () => ({ confirmed: true, value: { reschedule: false, appointment: new Date(2026, 11, 23, 9) } })),
     enterSerial: vi.fn<QuickActionDialogs['enterSerial']>(async (_code: string, model: MaterialModel) => ({ confirmed: true, value: model })),
     confirmSupport: vi.fn<QuickActionDialogs['confirmSupport']>(async (list) => ({ confirmed: true, value: { diagnoseCode: list[0]?.key, notes: '' } })),
@@ -22,7 +22,7 @@ function dialogs(overrides: Partial<QuickActionDialogs> = {}): QuickActionDialog
 
 function callbacks() {
   return {
-    onCancel: vi.fn(),
+    onCancel: vi.fn(async () => true),
     onCalled: vi.fn(),
     onSupport: vi.fn(),
     onUpdateModel: vi.fn(async () => undefined),
@@ -44,7 +44,7 @@ describe('quick action flows', () => {
   ])('cancel %s: sent %s', async (_name, confirmed, reason, photos, sent) => {
     const c = callbacks();
     const media = photos > 0 ? [photo] : [];
-    await cancelFlow(ticket, dialogs({ cancel: async () => ({ confirmed, value: { reason, media } }) }), c);
+    await cancelFlow(ticket, dialogs({ cancel: async (_code, send) => void (confirmed && (await send({ reason, media }))) }), c);
     expect(c.onCancel).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(c.onCancel).toHaveBeenCalledWith('w-1', reason, media);
   });

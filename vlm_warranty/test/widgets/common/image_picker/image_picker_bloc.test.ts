@@ -145,3 +145,27 @@ describe('removal', () => {
     expect(picker.released).toEqual(['blob:fake/p.png']);
   });
 });
+
+describe('a pick the owner could not store', () => {
+  it('stays in the strip through a reload, still marked, while a pick being sent is replaced', async () => {
+    const { bloc, picker } = setUp([stored('a.png')]);
+    picker.answer({ name: 'loi.png' });
+    await bloc.pick('gallery', false);
+    await bloc.send(() => Promise.resolve(false));
+    const failed = bloc.items[1];
+    expect(bloc.marks.get(failed)).toBe('failed');
+
+    // Another change reloads the ticket: the stored files come back, the failed pick stays.
+    bloc.loadData([stored('a.png'), stored('b.png')]);
+    expect(bloc.items.map((item) => item.path)).toEqual(['http://host/mdm/W/a.png', 'http://host/mdm/W/b.png', 'blob:fake/loi.png']);
+    expect(bloc.marks.get(bloc.items[2])).toBe('failed');
+    expect(picker.released).toEqual([]);
+
+    // Sent again and stored: the reload brings the stored copy and the picked one goes.
+    await bloc.send(() => Promise.resolve(true));
+    expect(bloc.marks.size).toBe(0);
+    bloc.loadData([stored('a.png'), stored('b.png'), stored('loi.png')]);
+    expect(bloc.items.every((item) => !item.isLocal)).toBe(true);
+    expect(picker.released).toEqual(['blob:fake/loi.png']);
+  });
+});

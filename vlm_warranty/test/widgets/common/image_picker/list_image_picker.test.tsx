@@ -61,3 +61,51 @@ describe('removing from the strip', () => {
     expect(screen.queryAllByTestId('media-tile')).toHaveLength(0);
   });
 });
+
+describe('a strip whose owner stores each pick at once', () => {
+  function showSendingStrip(answers: boolean[]) {
+    const onSend = vi.fn<(items: readonly MediaModel[]) => Promise<boolean>>(() => Promise.resolve(answers.shift() ?? false));
+    act(() => {
+      navigationKey.configure(() => <PickedListImage attachments={[stored]} editable onSend={onSend} reload />, '/strip');
+      void navigationKey.pushNamedAndRemoveUntil('/strip');
+    });
+    render(<NavigatorView stack={navigationKey} />);
+    return { onSend };
+  }
+
+  async function pickPhoto(name: string) {
+    picker.answer({ name });
+    await userEvent.click(await screen.findByRole('button', { name: 'add' }));
+    await userEvent.click(await screen.findByText(vi_texts.ui.from_gallery));
+    await userEvent.click(await screen.findByText(vi_texts.ui.image));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const marks = () => screen.getAllByTestId('media-tile').map((element) => element.dataset.mark ?? 'plain');
+
+  it('marks a failed pick as not stored; a tap on it sends it again, and success clears the mark', async () => {
+    const { onSend } = showSendingStrip([false, true]);
+    await pickPhoto('loi.jpg');
+    await waitFor(() => expect(marks()).toEqual(['plain', 'failed']));
+    expect(names(onSend.mock.lastCall?.[0])).toEqual(['att-1', 'loi.jpg']);
+    expect(screen.getByRole('button', { name: vi_texts.ui.upload_failed })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.upload_failed }));
+    await waitFor(() => expect(marks()).toEqual(['plain', 'plain']));
+    expect(onSend).toHaveBeenCalledTimes(2);
+    expect(names(onSend.mock.lastCall?.[0])).toEqual(['att-1', 'loi.jpg']);
+  });
+
+  it('shows a pick as being sent until the owner answers, and a failed one can be removed without a request', async () => {
+    let answer: (stored: boolean) => void = () => undefined;
+    const { onSend } = showSendingStrip([]);
+    onSend.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await pickPhoto('cham.jpg');
+    await waitFor(() => expect(marks()).toEqual(['plain', 'sending']));
+    act(() => answer(false));
+    await waitFor(() => expect(marks()).toEqual(['plain', 'failed']));
+    await userEvent.click(within(tile(1)).getByRole('button', { name: 'delete' }));
+    await waitFor(() => expect(screen.getAllByTestId('media-tile')).toHaveLength(1));
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+});

@@ -115,7 +115,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
       )}
       {errorLine.visible && (
         <Typography role="alert" variant="body2" sx={{ color: 'error.main', mt: 0.5 }}>
-          {errorLine.message}
+          {errorLine.message || text('error.error')}
         </Typography>
       )}
       {isError !== undefined && (

@@ -21,7 +21,8 @@ export interface DetailActions {
   receivePart: (id: string) => void;
   usePart: (id: string) => void;
   unusePart: (id: string) => void;
-  changeAttachments: (type: AttachType, items: readonly MediaModel[]) => Promise<void>;
+  /** True when every picked item is stored and attached. */
+  changeAttachments: (type: AttachType, items: readonly MediaModel[]) => Promise<boolean>;
   /** True when the stored attachment is gone and its tile may leave the strip. */
   deleteAttachment: (id: string, fileId: string) => Promise<boolean>;
 }

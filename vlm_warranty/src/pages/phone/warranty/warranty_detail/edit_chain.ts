@@ -1,7 +1,8 @@
 /**
  * The error fields are edited as a chain: diagnosis, error class, error cause, solution. A tap
  * on one field's icon runs its step and every later one while each dialog is confirmed; every
- * step starts from the ticket as it was at the tap.
+ * step starts from the ticket as it was at the tap. A confirmed dialog stays open until its change
+ * has gone through, so a refused one keeps what was picked and typed.
  */
 import type { KeyValue } from 'core_sdk';
 import type { WarrantyDetailModel } from 'data';
@@ -47,10 +48,13 @@ export function initialCode(value: KeyValue | undefined, list: readonly KeyValue
 }
 
 export interface ChainCollaborators {
-  /** Opens the field's pick dialog; answers what it ended with. */
-  pick: (start: PickStart) => Promise<PickOutcome>;
-  /** Sends the field's change and waits for the bloc's answer (not for its reload). */
-  send: (field: ChainField, code: string, notes: string | undefined) => Promise<void>;
+  /**
+   * Opens the field's pick dialog; answers what it ended with. On a confirm the dialog awaits
+   * `submit` with what it holds and closes only when that answers true.
+   */
+  pick: (start: PickStart, submit: (outcome: PickOutcome) => Promise<boolean>) => Promise<PickOutcome>;
+  /** Sends the field's change and waits for the bloc's answer (not for its reload); true when it went through. */
+  send: (field: ChainField, code: string, notes: string | undefined) => Promise<boolean>;
   /** Builds a `KeyValue`. */
   keyValue: (key: string, value: string) => KeyValue;
 }
@@ -76,9 +80,10 @@ function startOf(field: ChainField, ticket: WarrantyDetailModel, keyValue: Chain
 export async function runErrorChain(from: ChainField, ticket: WarrantyDetailModel, collaborators: ChainCollaborators): Promise<void> {
   for (const field of chainOrder.slice(chainOrder.indexOf(from))) {
     const start = startOf(field, ticket, collaborators.keyValue);
-    const outcome = await collaborators.pick(start);
-    const change = pickToSend(start, outcome);
-    if (change) await collaborators.send(field, change.code, change.notes);
+    const outcome = await collaborators.pick(start, (picked) => {
+      const change = pickToSend(start, picked);
+      return change ? collaborators.send(field, change.code, change.notes) : Promise.resolve(true);
+    });
     if (outcome.answer !== true) return;
   }
 }

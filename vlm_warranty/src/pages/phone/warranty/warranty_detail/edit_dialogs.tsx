@@ -3,6 +3,7 @@ import { AppLocalizations, KeyValue } from 'core_sdk';
 import type { MaterialModel, WarrantyDetailModel } from 'data';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { NoData } from '../../../../helpers/no_data';
+import { closeWhenSent } from '../../../../widgets/common/close_when_sent';
 import { BaseContentDialog } from '../../../../widgets/common/content_dialog';
 import { KTVAddSupport } from '../ktv_processing_ticket/ktv_add_support';
 import { KTVChangeTypeWarranty } from '../ktv_processing_ticket/ktv_change_type_warranty';
@@ -18,12 +19,16 @@ import type { RecallForm } from './recall_form';
 
 const text = (key: string) => AppLocalizations.of().text(key);
 
-/** Serial number and model; sent only when the form changed the product data. */
+/** Serial number and model; sent only when the form changed the product data. A refused change keeps the form open as typed. */
 export async function editSerial(bloc: WarrantyDetailBloc, ticket: WarrantyDetailModel): Promise<void> {
   const record = materialFromTicket(ticket);
   const started = materialSnapshot(record);
   let held: MaterialModel | undefined = record;
-  const answer = await BaseContentDialog.show(
+  const confirm = closeWhenSent(() => {
+    const changed = serialToSend(true, started, held);
+    return changed ? bloc.updateModel(changed) : Promise.resolve(true);
+  });
+  await BaseContentDialog.show(
     (close) => (
       <KTVEnterSerial
         warrTypeCode={ticket.warrTypeCode ?? ''}
@@ -31,13 +36,11 @@ export async function editSerial(bloc: WarrantyDetailBloc, ticket: WarrantyDetai
         onModel={(model) => {
           held = model;
         }}
-        close={close}
+        close={(confirmed) => (confirmed ? confirm(() => close(true)) : close(confirmed))}
       />
     ),
     { title: <DialogTitle titleKey="ui.enter_model" />, isPositive: false },
   );
-  const changed = serialToSend(answer, started, held);
-  if (changed) void bloc.updateModel(changed);
 }
 
 /** The warranty method, confirmed with the frame's button. */
@@ -123,7 +126,7 @@ export function editFlows(bloc: WarrantyDetailBloc): EditFlows {
     requestPart: () => void requestPart(bloc),
     editChain: (field, ticket) =>
       void runErrorChain(field, ticket, {
-        pick: (start) => openPickDialog(bloc, start),
+        pick: (start, submit) => openPickDialog(bloc, start, submit),
         send: (chainField, code, notes) => {
           switch (chainField) {
             case 'diagnosis':

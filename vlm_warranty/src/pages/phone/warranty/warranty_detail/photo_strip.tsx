@@ -28,7 +28,7 @@ export function PhotoStrip({ ticket, type, readOnly, actions }: Props) {
         maxCount={STRIP_LIMIT}
         editable={!readOnly}
         reload
-        onChanged={(items) => void actions.changeAttachments(type, items)}
+        onSend={(items) => actions.changeAttachments(type, items)}
         onDelete={async (id, fileId) => {
           // A picked item not uploaded yet has no id: the strip only drops it.
           if (id === undefined) return;

@@ -5,6 +5,7 @@ import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_det
 import { ACCENT_COLOR } from '../../../../helpers/constants';
 import { ColorExt } from '../../../../helpers/color_extension';
 import { NoData } from '../../../../helpers/no_data';
+import { closeWhenSent } from '../../../../widgets/common/close_when_sent';
 import { BaseContentDialog } from '../../../../widgets/common/content_dialog';
 import { KTVDiagnostic } from '../ktv_processing_ticket/ktv_diagnostic';
 import { KTVErrorHandle } from '../ktv_processing_ticket/ktv_error_handle';
@@ -34,8 +35,11 @@ export function DialogTitle({ titleKey }: { titleKey: string }) {
   );
 }
 
-/** Opens the field's dialog; answers what it ended with and what the form last reported. */
-export async function openPickDialog(bloc: WarrantyDetailBloc, start: PickStart): Promise<PickOutcome> {
+/**
+ * Opens the field's dialog; answers what it ended with and what the form last reported. A confirm
+ * closes it only once `submit` answers true.
+ */
+export async function openPickDialog(bloc: WarrantyDetailBloc, start: PickStart, submit: (outcome: PickOutcome) => Promise<boolean>): Promise<PickOutcome> {
   const list = listOf(bloc, start.field);
   const shown = list?.length ? list : NoData.list();
   const selected = start.value ?? list?.[0];
@@ -44,8 +48,10 @@ export async function openPickDialog(bloc: WarrantyDetailBloc, start: PickStart)
   const keep = (match: KeyValue | undefined) => {
     code = match?.key;
   };
+  const confirm = closeWhenSent(() => submit({ answer: true, code, notes }));
   const answer = await BaseContentDialog.show(
-    (close) => {
+    (dialogClose) => {
+      const close = (confirmed?: boolean) => (confirmed === true ? confirm(() => dialogClose(true)) : dialogClose(confirmed));
       if (start.field === 'diagnosis') {
         return (
           <KTVDiagnostic

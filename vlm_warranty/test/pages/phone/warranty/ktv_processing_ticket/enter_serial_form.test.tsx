@@ -94,6 +94,18 @@ describe('KTVEnterSerial', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
+  it.each([
+    ['no reply', () => Promise.resolve(new ResultResponse<SerialResponse>())],
+    ['a 500 with an unreadable body', () => Promise.resolve(Object.assign(new ResultResponse<SerialResponse>(), { statusCode: 500 }))],
+    ['a call that broke', () => Promise.reject(new Error('wrong types'))],
+  ])('a check failing with %s and no message of the server\'s own shows the general message', async (_name, answer) => {
+    warranties.answers.checkSerial = answer;
+    setup();
+    await screen.findByText(ui.code_model);
+    await userEvent.click(screen.getByRole('button', { name: 'check' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(vi_texts.error.error);
+  });
+
   it('another failure lets a picked model go on', async () => {
     warranties.answers.checkSerial = () => rejected('WARER02', 'Không tìm thấy');
     const { onModel, close } = setup({ productModel: undefined });

@@ -24,7 +24,7 @@ function fakeActions(): DetailActions {
     receivePart: none,
     usePart: none,
     unusePart: none,
-    changeAttachments: () => Promise.resolve(),
+    changeAttachments: () => Promise.resolve(true),
     deleteAttachment: () => Promise.resolve(true),
   };
 }

@@ -24,23 +24,26 @@ type Script = { answer: boolean | undefined; code?: string; notes?: string };
 /** The bloc's first entry of each list, which an untouched dialog on an empty field keeps. */
 const firstEntries: Record<ChainField, string> = { diagnosis: 'DG9', errorClass: 'EC9', errorCause: 'CA9', solution: 'SO9' };
 
-async function run(from: ChainField, ticket: WarrantyDetailModel, scripts: Partial<Record<ChainField, Script>>) {
+async function run(from: ChainField, ticket: WarrantyDetailModel, scripts: Partial<Record<ChainField, Script>>, refused?: ChainField) {
   const opened: ChainField[] = [];
   const sent: string[] = [];
   await runErrorChain(from, ticket, {
     // Like the real dialog: the kept code starts as the value's, else the list's first entry.
-    pick: (start: PickStart): Promise<PickOutcome> => {
+    pick: async (start: PickStart, submit): Promise<PickOutcome> => {
       opened.push(start.field);
       const script = scripts[start.field] ?? { answer: true };
-      return Promise.resolve({
+      const outcome = {
         answer: script.answer,
         code: 'code' in script ? script.code : (start.value?.key ?? firstEntries[start.field]),
         notes: script.notes ?? start.notes,
-      });
+      };
+      // A confirm closes the dialog only once its change went through.
+      if (outcome.answer === true && !(await submit(outcome))) return { ...outcome, answer: undefined };
+      return outcome;
     },
     send: (field, code, notes) => {
       sent.push(notes === undefined ? `${field}:${code}` : `${field}:${code}:${notes}`);
-      return Promise.resolve();
+      return Promise.resolve(refused !== field);
     },
     keyValue: (key, value) => new KeyValue(key, value),
   });
@@ -69,6 +72,10 @@ describe('the error chain: the tapped field × the answers → the calls', () =>
     expect(await run(from, ticket, scripts)).toEqual({ opened, sent });
   });
 
+  it('a refused change keeps its dialog: the user leaves it, and the chain ends there', async () => {
+    expect(await run('diagnosis', filled, { diagnosis: { answer: true, code: 'DG2' } }, 'diagnosis')).toEqual({ opened: ['diagnosis'], sent: ['diagnosis:DG2:burnt'] });
+  });
+
   it('starts every step from the ticket as it was at the tap', async () => {
     const starts: (string | undefined)[] = [];
     await runErrorChain('diagnosis', filled, {
@@ -76,7 +83,7 @@ describe('the error chain: the tapped field × the answers → the calls', () =>
         starts.push(start.value?.key);
         return Promise.resolve({ answer: true, code: `${start.value?.key ?? ''}-new` });
       },
-      send: () => Promise.resolve(),
+      send: () => Promise.resolve(true),
       keyValue: (key, value) => new KeyValue(key, value),
     });
     expect(starts).toEqual(['DG1', 'EC1', 'CA1', 'SO1']);
