@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { type AmountReading, MAX_AMOUNT, MIN_AMOUNT, readAmount, showsAmountWarning } from './choose_amount_rules';
 import { useTexts } from './use_texts';
+import { rem } from '../../theme/rem';
 
 interface Props {
   onChanged?: (amount: number) => void;
@@ -29,7 +30,7 @@ export function ChooseAmount({ onChanged, enabled = true }: Props) {
 
   const stepButton = (by: -1 | 1, label: string) => (
     <Box sx={box}>
-      <ButtonBase aria-label={label} onClick={() => step(by)} sx={{ width: 40, height: 40, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: 20 }}>
+      <ButtonBase aria-label={label} onClick={() => step(by)} sx={{ width: 40, height: 40, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: rem(20) }}>
         {label}
       </ButtonBase>
     </Box>

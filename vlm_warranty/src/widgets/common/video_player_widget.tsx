@@ -2,6 +2,7 @@ import PlayCircleOutlinedIcon from '@mui/icons-material/PlayCircleOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { ImageSourceType } from './image_picker/media_model';
+import { rem } from '../../theme/rem';
 
 interface VideoPlayerWidgetProps {
   /** A local file's address or the full network address; both play the same way in the web view. */
@@ -36,7 +37,7 @@ export function VideoPlayerWidget({ path, sourceType, onTap }: VideoPlayerWidget
       {ready && (
         <>
           <PlayCircleOutlinedIcon sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#ffffff' }} />
-          {length && <Typography sx={{ position: 'absolute', right: 0, bottom: 0, p: '2px', fontSize: 12, lineHeight: 1, color: '#ffffff' }}>{length}</Typography>}
+          {length && <Typography sx={{ position: 'absolute', right: 0, bottom: 0, p: '2px', fontSize: rem(12), lineHeight: 1, color: '#ffffff' }}>{length}</Typography>}
         </>
       )}
     </ButtonBase>

@@ -9,6 +9,7 @@ import { UNSELECTED } from '../../theme/theme_builder';
 import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
+import { rem } from '../../theme/rem';
 
 type PartCallback = (id: string) => void;
 
@@ -66,9 +67,9 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
   return (
     <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: '#f5f7f8', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
-        <Typography sx={{ fontSize: 12, color: ColorExt.toCss(StatusColor.mapAccStatusToColor(status)) }}>{data.statusName ?? 'No status'}</Typography>
+        <Typography sx={{ fontSize: rem(20), fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
+        <Typography sx={{ fontSize: rem(12), color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
+        <Typography sx={{ fontSize: rem(12), color: ColorExt.toCss(StatusColor.mapAccStatusToColor(status)) }}>{data.statusName ?? 'No status'}</Typography>
       </Box>
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{data.code ?? 'No ID'}</Typography>

@@ -9,6 +9,7 @@ import { KTVConfirmSupport } from './ktv_processing_ticket/ktv_confirm_support';
 import { KTVEnterSerial } from './ktv_processing_ticket/ktv_enter_serial';
 import { KTVSupport } from './ktv_processing_ticket/ktv_support';
 import type { QuickActionDialogs } from './quick_action_flows';
+import { rem } from '../../../theme/rem';
 
 const text = (key: string) => AppLocalizations.of().text(key);
 
@@ -19,7 +20,7 @@ export const quickActionDialogs: QuickActionDialogs = {
     let media: readonly MediaModel[] = [];
     const result = await BaseContentDialog.show(
       (close) => <KTVCancelCall ticketCode={ticketCode} onReason={(value) => (reason = value)} onImages={(list) => (media = list)} close={close} />,
-      { title: <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
+      { title: <Typography sx={{ fontSize: rem(18), fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
     );
     return { confirmed: result === true, value: { reason, media } };
   },
