@@ -25,7 +25,7 @@ export function CustomButton({ onPressed, title, enabled, color, fullWidth }: Pr
         borderRadius: '4px',
         py: '8px',
         px: '16px',
-        color: '#ffffff',
+        color: enabled && color === undefined ? theme.palette.primary.contrastText : '#ffffff',
         fontWeight: 600,
         fontSize: theme.typography.body1.fontSize,
         fontFamily: theme.typography.fontFamily,

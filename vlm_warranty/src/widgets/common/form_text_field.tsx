@@ -114,7 +114,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
       sx={{
         width,
         '& .MuiOutlinedInput-root': {
-          backgroundColor: '#ffffff',
+          backgroundColor: 'background.paper',
           borderRadius: rounded ? '25px' : '8px',
           '&.Mui-focused fieldset': { borderColor: rounded ? BLUE : 'primary.main' },
         },

@@ -23,7 +23,7 @@ export function PickerField({ text, enabled, onTap, label }: Props): ReactNode {
       <Typography noWrap sx={{ ...style, flex: 1, textAlign: 'left' }}>
         {text}
       </Typography>
-      <Box component="span" sx={{ display: 'flex', color: enabled ? '#000000' : INACTIVE_ARROW }}>
+      <Box component="span" sx={{ display: 'flex', color: enabled ? 'text.primary' : INACTIVE_ARROW }}>
         <ArrowDropDown />
       </Box>
     </ButtonBase>
