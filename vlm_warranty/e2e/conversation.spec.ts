@@ -98,7 +98,7 @@ test.describe('the ticket conversation', () => {
     await expect(screen.getByText('Hoàn thành')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Thêm nội dung trao đổi' })).toHaveCount(0);
     await page.screenshot({ path: shot('conversation_completed') });
-    await screen.getByRole('button', { name: 'back' }).click();
+    await screen.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-username')).toBeVisible();
   });
 });

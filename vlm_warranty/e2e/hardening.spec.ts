@@ -56,7 +56,7 @@ test.describe('the main road holds up', () => {
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
-    await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });
@@ -101,7 +101,7 @@ test.describe('the main road holds up', () => {
     await page.goto('/');
     await signIn(page, customer.username, customer.password);
     await expect(page.locator('iframe')).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Đổi mật khẩu')).toHaveCSS('color', 'rgb(255, 122, 1)');

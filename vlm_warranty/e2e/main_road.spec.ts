@@ -101,7 +101,7 @@ test.describe('the main road', () => {
     await expect(page.getByTestId('bell-count')).toHaveText(String(unreadOf(technician.username)));
 
     // The menu: the user block and one list entry.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer).toContainText(technician.name);
     await expect(drawer.getByText('Danh sách bảo hành')).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('the main road', () => {
     expect(again.filter((path) => path.includes('/by-code'))).toHaveLength(1);
 
     // Sign out: back to a log-in screen with the remembered account.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByText('Đăng xuất').first().click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
     await expect(page.getByPlaceholder('Số điện thoại')).toHaveValue(technician.username);
@@ -152,7 +152,7 @@ test.describe('the main road', () => {
     await page.waitForTimeout(300);
     expect(page.url()).toBe(appUrl);
     await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     const drawer = page.getByTestId('app-drawer');
     for (const entry of ['Danh sách bảo hành', 'Tra cứu bảo hành', 'Chính sách bảo hành', 'Dịch vụ bảo hành']) {
       await expect(drawer.getByText(entry)).toBeVisible();
@@ -198,7 +198,7 @@ test.describe('the main road', () => {
     await page.goto('/');
     await signIn(page, customer.username, customer.password);
     await expect(page.locator('iframe')).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
     const dialog = page.getByRole('dialog');
     const fields = dialog.locator('input');

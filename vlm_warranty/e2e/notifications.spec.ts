@@ -30,7 +30,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
-const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' });
+const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' });
 const rows = (page: Page) => page.locator('[data-route="/notification"] li');
 
 /** A finger's fling down the list, past its last row and the space under it. */
@@ -103,10 +103,10 @@ test.describe('notifications', () => {
     await expect(bell(page)).toContainText(String(seededUnread - 1));
     await bell(page).click();
     await expect(rows(page)).toHaveCount(10);
-    await page.getByRole('button', { name: 'read all' }).click();
+    await page.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }).click();
     await expect(page.locator('[data-route="/notification"] [data-read="false"]')).toHaveCount(0);
     await page.screenshot({ path: shot('notification_all_read') });
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     await expect(bell(page).getByText(/^\d+$/)).toHaveCount(0);
   });

@@ -30,7 +30,7 @@ async function signIn(page: Page, user: { username: string; password: string }):
 }
 
 async function openList(page: Page, route: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
   const screen = page.locator(`[data-route="${route}"]`);
   await expect(screen).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('ticket lists', () => {
     expect((await listQueries(request)).map((q) => q['SkipCount'])).toEqual([0, 10]);
 
     // Search: three characters send nothing, four send one search.
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     const field = screen.getByRole('textbox', { name: 'Tìm theo mã phiếu, tên, số điện thoại' });
     await field.pressSequentially('BH2', { delay: 50 });
     await page.waitForTimeout(700);
@@ -120,7 +120,7 @@ test.describe('ticket lists', () => {
     // The reload after the action keeps the search; the taken ticket has left the new list.
     expect((await listQueries(request)).at(-1)).toMatchObject({ TextFilter: 'BH26120002', SkipCount: 0 });
     await expect(screen.getByTestId('no-ticket')).toBeVisible();
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     await expect(cards(screen).first()).toBeVisible();
 
     // Processing tab: the search is closed, so the whole list comes.
@@ -128,7 +128,7 @@ test.describe('ticket lists', () => {
     await expect(cards(screen).first()).toBeVisible();
     expect((await listQueries(request)).at(-1)).toMatchObject({ StatusFilter: 'PROCESSING', TextFilter: null });
     await page.screenshot({ path: shot('tickets_processing_tab') });
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     await field.fill('BH26120006');
     await expect(cards(screen)).toHaveCount(3);
 
@@ -147,7 +147,7 @@ test.describe('ticket lists', () => {
     await screen.getByRole('button', { name: 'Hủy' }).click();
     const cancelDialog = page.getByRole('dialog');
     await cancelDialog.getByRole('textbox').first().fill('Khách không còn nhu cầu');
-    await cancelDialog.getByRole('button', { name: 'add' }).click();
+    await cancelDialog.getByRole('button', { name: 'Thêm' }).click();
     await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click({ timeout: 5000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
@@ -170,7 +170,7 @@ test.describe('ticket lists', () => {
     await swipeLeft(page, supportRow);
     await screen.getByRole('button', { name: 'Hỗ trợ' }).click();
     await expect(page.getByRole('dialog')).toContainText('Nhập serial và model');
-    await page.getByRole('dialog').getByRole('button', { name: 'check' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' })).not.toHaveAttribute('aria-disabled', 'true');
     // Past the dialog's fade.
     await page.waitForTimeout(300);
@@ -213,7 +213,7 @@ test.describe('ticket lists', () => {
     await expect(screen.getByRole('button', { name: 'Chi tiết' })).toBeVisible();
     await page.screenshot({ path: shot('tickets_folded_out_row') });
     await card(screen, 'BH26120007').click();
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
 
     // Processed tab, tapped right after closing the search: the technician's tickets closed today
     // (three seeded and the one just supported), each with its completion time.

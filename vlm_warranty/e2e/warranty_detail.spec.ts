@@ -41,7 +41,7 @@ async function openFromNotification(page: Page, request: APIRequestContext, tick
   const title = `Phiếu ${ticket.code} cần xử lý`;
   expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
   await page.goto('/');
-  await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
   await expect(detail(page).getByTestId('detail-header')).toContainText(ticket.code);
 }
@@ -77,7 +77,7 @@ async function suggest(page: Page, field: Locator, typed: string, option: string
 
 /** Add tile → library → photos, for the strip of one attachment type. */
 async function addPhotos(page: Page, type: 'Cause' | 'Result', names: string[]): Promise<void> {
-  await detail(page).getByTestId(`strip-${type}`).getByRole('button', { name: 'add' }).click();
+  await detail(page).getByTestId(`strip-${type}`).getByRole('button', { name: 'Thêm' }).click();
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
@@ -120,7 +120,7 @@ test.describe('the ticket detail screen', () => {
     await page.screenshot({ path: shot('detail_parts') });
     // A contacted ticket may not be changed yet: no edit icons, the check-in button.
     await expect(detail(page).getByRole('button', { name: /^edit-/ })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'check-in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
 
     // The contact section's conversation button opens this ticket's conversation; back comes home to the detail.
     await section(page, 'contact').scrollIntoViewIfNeeded();
@@ -128,7 +128,7 @@ test.describe('the ticket detail screen', () => {
     const conversation = page.locator('[data-route="/communication"]');
     await expect(conversation.getByText(contactedTicket.code)).toBeVisible();
     await expect(conversation.getByTestId('com-item').first()).toBeVisible();
-    await conversation.getByRole('button', { name: 'back' }).click();
+    await conversation.getByRole('button', { name: 'Quay lại' }).click();
     await expect(conversation).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
   });
@@ -137,7 +137,7 @@ test.describe('the ticket detail screen', () => {
     await signIn(page);
     await openFromNotification(page, request, closableTicket);
     await sentSince(request);
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     // The server has no recalls ("NotFound"): the close question follows at once.
     const question = page.getByRole('dialog');
     await expect(question).toContainText('Bạn có chắc chắn muốn đóng ca?');
@@ -150,7 +150,7 @@ test.describe('the ticket detail screen', () => {
     await expect(question).toBeHidden();
     expect(await sentSince(request)).toEqual([]);
 
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog')).toContainText('Đóng ca thành công');
     await expect(page.getByRole('dialog')).toContainText('Thời gian xử lý:');
@@ -162,7 +162,7 @@ test.describe('the ticket detail screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     // The reloaded ticket is completed: no button any more.
     await expect(detail(page).getByTestId('detail-header')).toContainText('Hoàn thành');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toHaveCount(0);
   });
 
   test('a slow parts list shows the spinner, a failed one still opens the part dialog, a refused request says why', async ({ page, request }) => {
@@ -173,7 +173,7 @@ test.describe('the ticket detail screen', () => {
     await openSection(page, 'parts');
 
     await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'delay', ms: 2500 });
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await expect(spinner).toBeVisible();
     // The ring draws itself in; the shot waits for it.
     await shotAfterFade(page, 'detail_waiting_parts_list');
@@ -188,7 +188,7 @@ test.describe('the ticket detail screen', () => {
     // The parts list fails: no message of its own, the dialog opens without parts, a whole machine can still be asked for.
     await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] } });
     await request.delete('/__test__/requests');
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await expect(dialog(page)).toContainText('Yêu cầu linh kiện');
     await expect(spinner).toHaveCount(0);
     await expect(page.getByText('Máy chủ đang bảo trì')).toHaveCount(0);
@@ -218,7 +218,7 @@ test.describe('the ticket detail screen', () => {
     await request.delete('/__test__/requests');
 
     // Check-in.
-    await page.getByRole('button', { name: 'check-in' }).click();
+    await page.getByRole('button', { name: 'Check-in' }).click();
     await expect(dialog(page)).toContainText('Bạn xác nhận đã đến nhà khách hàng và check-in?');
     await shotAfterFade(page, 'detail_check_in_confirm');
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
@@ -228,15 +228,15 @@ test.describe('the ticket detail screen', () => {
     expect((await sentSince(request)).filter((line) => line.startsWith('PUT'))).toEqual([`PUT ${ticketPath('contacted')}`]);
 
     // The first check before closing: no expiry date yet.
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Bổ sung ngày hết hạn');
     await shotAfterFade(page, 'detail_close_warning');
     await dialog(page).getByRole('button', { name: 'Bổ sung' }).click();
 
     // Serial and model: a checked serial brings the product and its dates.
-    await detail(page).getByRole('button', { name: 'edit-serial' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa Số serial' }).click();
     await dialog(page).getByPlaceholder('Nhập số serial').fill('ORLAC09INV26110042');
-    await dialog(page).getByRole('button', { name: 'check' }).click();
+    await dialog(page).getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(dialog(page).getByRole('combobox')).toHaveValue(/ORL-AC09INV/);
     await shotAfterFade(page, 'detail_serial_dialog');
     await dialog(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -247,7 +247,7 @@ test.describe('the ticket detail screen', () => {
 
     // The diagnosis chain: a picked diagnosis with a note, the first class, a picked cause, the first solution.
     await openSection(page, 'error');
-    await detail(page).getByRole('button', { name: 'edit-diagnosis' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa Chẩn đoán' }).click();
     await suggest(page, dialog(page).getByRole('combobox'), 'chảy nước', 'Dàn lạnh chảy nước');
     await dialog(page).getByRole('textbox').fill('Nước nhỏ giọt ở dàn lạnh');
     await shotAfterFade(page, 'detail_diagnosis_dialog');
@@ -280,7 +280,7 @@ test.describe('the ticket detail screen', () => {
     expect((await logged(request, 'POST', '/mdm/api/app/file-upload')).length).toBe(2);
     await expect(stripTiles(page, 'Result')).toHaveCount(2);
     await request.delete('/__test__/requests');
-    await stripTiles(page, 'Result').nth(1).getByRole('button', { name: 'delete' }).click();
+    await stripTiles(page, 'Result').nth(1).getByRole('button', { name: 'Xoá ảnh' }).click();
     await expect(stripTiles(page, 'Result')).toHaveCount(1);
     expect((await logged(request, 'DELETE', '/warr/api/app/warranty-attachments/')).length).toBe(1);
     expect((await logged(request, 'DELETE', '/mdm/api/app/file-upload/')).length).toBe(1);
@@ -289,7 +289,7 @@ test.describe('the ticket detail screen', () => {
 
     // Support technicians: one added, then removed by a long press on the name.
     await section(page, 'warranty').scrollIntoViewIfNeeded();
-    await detail(page).getByRole('button', { name: 'edit-support' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa KTV hỗ trợ' }).click();
     // Confirmed on the placeholder: the dialog stays and says why; nothing is sent.
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(dialog(page).getByRole('alert')).toHaveText('Chưa chọn kỹ thuật viên hỗ trợ');
@@ -312,7 +312,7 @@ test.describe('the ticket detail screen', () => {
 
     // A part request: an amount of 0 is refused, 2 pieces of a part of the bill of materials are asked for.
     await openSection(page, 'parts');
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await suggest(page, dialog(page).getByPlaceholder('Tìm kiếm'), 'Bo mạch', 'ML-BO-DL09 - Bo mạch dàn lạnh 1.0 HP');
     const amount = dialog(page).getByRole('textbox', { name: 'amount' });
     await amount.fill('0');
@@ -341,7 +341,7 @@ test.describe('the ticket detail screen', () => {
     await request.delete('/__test__/requests');
 
     // Closing: every check passes, the recalled part is classified, the close goes with the position.
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Xác nhận linh kiện thu hồi');
     await dialog(page).getByRole('combobox').first().click();
     await page.getByRole('option', { name: 'Linh kiện hỏng' }).click();
@@ -366,7 +366,7 @@ test.describe('closing without the location permission', () => {
     await signIn(page);
     await openFromNotification(page, request, closableTicket);
     const status = await detail(page).getByTestId('detail-header').textContent();
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Bạn có chắc chắn muốn đóng ca?');
     await sentSince(request);
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
@@ -380,10 +380,10 @@ test.describe('closing without the location permission', () => {
     await dialog(page).getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
     // The server still has it open.
     await openFromNotification(page, request, closableTicket);
     await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
   });
 });

@@ -10,7 +10,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByTestId('app-drawer').getByText(entry).click();
 }
 
@@ -53,7 +53,7 @@ test.describe('the embedded web page', () => {
         await expect(web).toBeVisible();
         expect(page.url()).toBe(appUrl);
       }
-      await web.getByRole('button', { name: 'back' }).click();
+      await web.getByRole('button', { name: 'Quay lại' }).click();
       await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
     }
@@ -65,7 +65,7 @@ test.describe('the embedded web page', () => {
     await expect(page.locator('[data-route="/home"] iframe')).toBeVisible();
     // The page's code is fetched once while online; then the connection goes.
     await openFromMenu(page, 'Chính sách bảo hành');
-    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'Quay lại' }).click();
     await context.setOffline(true);
     await openFromMenu(page, 'Dịch vụ bảo hành');
     const web = page.locator('[data-route="/webView"]');

@@ -9,6 +9,7 @@ import { type FocusNode, useFocusNode } from './focus_node';
 import { useFormField } from './form_key';
 import { OutlinedField } from './outlined_field';
 import { type TextController, useControllerText, useTextController } from './text_controller';
+import { useTexts } from './use_texts';
 
 export type InputFormatter = (text: string) => string;
 
@@ -39,6 +40,7 @@ interface Props extends FormFieldProps {
 
 /** The one validated single-line field behind the four form inputs. */
 export function FormTextField({ look, controller, onChanged, onSubmitted, validator, hint, focusNode, inputFormatters, width }: Props) {
+  const names = useTexts();
   const ctrl = useTextController(controller);
   const focus = useFocusNode(focusNode);
   const text = useControllerText(ctrl);
@@ -71,7 +73,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
   const eye: ReactNode = isPassword ? (
     <InputAdornment position="end">
       <IconButton
-        aria-label={obscured ? 'show' : 'hide'}
+        aria-label={names.text(obscured ? 'a11y.show_password' : 'a11y.hide_password')}
         edge="end"
         size="small"
         onClick={() => setObscured((value) => !value)}

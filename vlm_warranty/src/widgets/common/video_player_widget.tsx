@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { ImageSourceType } from './image_picker/media_model';
 import { rem } from '../../theme/rem';
+import { useTexts } from './use_texts';
 
 interface VideoPlayerWidgetProps {
   /** A local file's address or the full network address; both play the same way in the web view. */
@@ -18,10 +19,11 @@ export function videoLengthLabel(seconds: number): string | undefined {
 
 /** A video tile: its first frame, its length and a play sign; it never plays itself. */
 export function VideoPlayerWidget({ path, sourceType, onTap }: VideoPlayerWidgetProps) {
+  const names = useTexts();
   const [length, setLength] = useState<string | undefined>();
   const [ready, setReady] = useState(false);
   return (
-    <ButtonBase onClick={onTap} aria-label="video" data-source={sourceType} sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}>
+    <ButtonBase onClick={onTap} aria-label={names.text('a11y.video')} data-source={sourceType} sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}>
       <Box
         component="video"
         src={path}

@@ -4,6 +4,7 @@ import { locator, useStream } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { RouteNames } from '../../router/route_names';
+import { useTexts } from '../common/use_texts';
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -18,6 +19,7 @@ interface Props {
 
 /** The app-bar bell with the unread count of the one shared badge bloc. */
 export function NotificationBell({ onReturn }: Props) {
+  const names = useTexts();
   const bloc = locator.get(AppBarBlocToken);
   const count = useStream(bloc.stateStream, bloc.state);
   const label = badgeLabel(count);
@@ -29,7 +31,7 @@ export function NotificationBell({ onReturn }: Props) {
   };
 
   return (
-    <IconButton aria-label="notifications" disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={() => void open().catch(() => undefined)}>
+    <IconButton aria-label={names.text('a11y.notifications')} disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={() => void open().catch(() => undefined)}>
       <NotificationsOutlined sx={{ fontSize: 24 }} />
       {label && (
         <Box

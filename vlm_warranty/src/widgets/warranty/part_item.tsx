@@ -10,6 +10,7 @@ import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
 import { rem } from '../../theme/rem';
+import { useTexts } from '../common/use_texts';
 
 type PartCallback = (id: string) => void;
 
@@ -51,6 +52,7 @@ function confirmAction(labelKey: string): Promise<boolean | undefined> {
 
 /** One part request of a ticket, with its action menu while the ticket may be edited. */
 export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, showAction }: PartItemProps) {
+  const names = useTexts();
   const status = data.status;
   const actionable = hasPartActions(status);
 
@@ -80,7 +82,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
         <Typography>x{(data.productRequestQty ?? 0).toFixed(0)}</Typography>
       </Box>
       {showAction && (
-        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+        <ButtonBase data-testid="part-action" aria-label={names.text('a11y.more')} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
           {actionable && <MoreVertIcon sx={{ fontSize: 35 }} />}
         </ButtonBase>
       )}

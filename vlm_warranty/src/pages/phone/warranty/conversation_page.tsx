@@ -60,7 +60,7 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
   if (!state || state.isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={text('a11y.loading')} />
       </Box>
     );
   }

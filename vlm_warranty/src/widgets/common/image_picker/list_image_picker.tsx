@@ -19,6 +19,7 @@ import { ImagePickerBloc, MAX_MEDIA_COUNT, PickLimitMessage, PickSizeMessage } f
 import { MediaTile } from './media_tile';
 import type { MediaModel } from './media_model';
 import { showKindSheet, showLimitMessage, showSizeMessage, showSourceSheet } from './pick_sheets';
+import { useTexts } from '../use_texts';
 
 interface PickedListImageProps {
   attachments: readonly WarrantyAttachments[];
@@ -36,6 +37,7 @@ function showMessage(event: unknown): void {
 }
 
 export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, editable, onChanged, onDelete, reload = false }: PickedListImageProps) {
+  const names = useTexts();
   const [bloc] = useState(() => new ImagePickerBloc(locator.get(IMediaPickerToken), () => AppConfig.instance.baseUrl));
   const state = useStream(bloc.stateStream, bloc.state);
   useBaseState(bloc, { description: 'PickedListImage', loadData: () => bloc.loadData(attachments), blocListener: showMessage });
@@ -75,7 +77,7 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
   return (
     <Box data-testid="media-strip" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}>
       {items.length < maxCount && (
-        <ButtonBase aria-label="add" disabled={!editable} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
+        <ButtonBase aria-label={names.text('a11y.add')} disabled={!editable} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
           <Box component="img" src={addImage} alt="" sx={{ width: 56, display: 'block' }} />
         </ButtonBase>
       )}

@@ -90,7 +90,7 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
         <Typography variant="body2" sx={{ color: 'primary.main', fontWeight: 500 }}>
           {text('ui.list_available_ktv').toUpperCase()}
         </Typography>
-        <IconButton aria-label="add" onClick={() => setShowSecond(true)} sx={{ color: showSecond ? 'action.disabled' : 'primary.main' }}>
+        <IconButton aria-label={text('a11y.add')} onClick={() => setShowSecond(true)} sx={{ color: showSecond ? 'action.disabled' : 'primary.main' }}>
           <AddCircle />
         </IconButton>
       </Box>

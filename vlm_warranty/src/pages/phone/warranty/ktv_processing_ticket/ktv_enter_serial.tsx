@@ -99,12 +99,12 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1.5 }}>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <InputField maxLines={1} controller={serialField} hint={text('ui.hint_enter_serial')} onChanged={serialChanged} />
-          <ButtonBase aria-label="scan" onClick={() => void scan()} sx={{ borderRadius: '8px', p: 0.5 }}>
+          <ButtonBase aria-label={text('a11y.scan')} onClick={() => void scan()} sx={{ borderRadius: '8px', p: 0.5 }}>
             <img src={barcodeImage} alt="" width={32} height={32} />
           </ButtonBase>
         </Box>
         <ButtonBase
-          aria-label="check"
+          aria-label={text('a11y.check')}
           aria-disabled={hasSerial !== true}
           onClick={() => {
             if (hasSerial === true) void bloc.onErrorSerial(modelField);

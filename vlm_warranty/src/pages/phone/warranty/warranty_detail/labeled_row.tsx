@@ -1,6 +1,7 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../../../widgets/common/use_texts';
 
 interface LabeledRowProps {
   /** The label with its separator, e.g. "Số serial*: ". */
@@ -8,14 +9,17 @@ interface LabeledRowProps {
   children: ReactNode;
   /** Shown as the plus icon at the row's end while the ticket may be changed. */
   onEdit?: () => void;
-  /** Names the edit icon for screen readers and tests. */
-  editLabel?: string;
+  /** The edit icon's name where the label is an action, not a field. */
+  editName?: string;
   testId?: string;
   noWrap?: boolean;
 }
 
 /** One line of a section: the label in semi-bold, then the value, then the optional edit icon. */
-export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap = false }: LabeledRowProps) {
+export function LabeledRow({ label, children, onEdit, editName: ownEditName, testId, noWrap = false }: LabeledRowProps) {
+  const names = useTexts();
+  // The edit icon is named after its row: "Sửa Số serial".
+  const editName = ownEditName ?? names.text('a11y.edit', [label.replace(/\*?:\s*$/, '')]);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
       <Typography component="div" variant="body2" noWrap={noWrap} sx={{ flex: 1, minWidth: 0 }}>
@@ -25,7 +29,7 @@ export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap 
         {children}
       </Typography>
       {onEdit && (
-        <IconButton aria-label={editLabel ?? label} size="small" color="primary" onClick={onEdit} sx={{ flex: 'none', p: 0.5 }}>
+        <IconButton aria-label={editName} size="small" color="primary" onClick={onEdit} sx={{ flex: 'none', p: '12px', m: '-6px' }}>
           <AddCircleOutline />
         </IconButton>
       )}
