@@ -78,6 +78,9 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         MuiDrawer: { styleOverrides: { paper: safeAreaTop } },
         MuiButton: { defaultProps: { disableElevation: true } },
         MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+        // Every tap target at least 44 px square: the padding grows, the icon keeps its size.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+        MuiLink: { styleOverrides: { button: { minWidth: 44, minHeight: 44 } } },
         // Unticked boxes and radios take the unselected-control colour; a ticked one stays primary.
         MuiCheckbox: { styleOverrides: { root: { color: tone(UNSELECTED) } } },
         MuiRadio: { styleOverrides: { root: { color: tone(UNSELECTED) } } },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
 import LockOpen from '@mui/icons-material/LockOpen';
@@ -50,10 +50,13 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
   });
 
   const entry = (key: string, icon: ReactNode, onTap: () => void, color?: string) => (
-    <ListItemButton key={key} onClick={onTap}>
-      <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
-      <ListItemText primary={text(key)} slotProps={{ primary: { sx: { color } } }} />
-    </ListItemButton>
+    // Each entry a list item, so the menu reads as the lists it is.
+    <ListItem key={key} disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
+        <ListItemText primary={text(key)} slotProps={{ primary: { sx: { color } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 
   const openList = () => {

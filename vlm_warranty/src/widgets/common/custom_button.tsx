@@ -23,6 +23,7 @@ export function CustomButton({ onPressed, title, enabled, color, fullWidth }: Pr
         width: fullWidth ? '100%' : undefined,
         backgroundColor: background,
         borderRadius: '4px',
+        minHeight: 44,
         py: '8px',
         px: '16px',
         color: enabled && color === undefined ? theme.palette.primary.contrastText : '#ffffff',

@@ -48,6 +48,10 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
     <Box
       ref={scroller}
       data-testid="refresh-view"
+      // The scroller takes focus so a keyboard can scroll it, also when nothing in it is focusable.
+      tabIndex={0}
+      role="region"
+      aria-label={names.text('a11y.content')}
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
       onScroll={onScroll}
       onTouchStart={(event) => {

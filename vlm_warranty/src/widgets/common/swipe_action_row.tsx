@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 
 export interface SwipeAction {
   key: string;
@@ -37,7 +37,7 @@ interface Drag {
 /**
  * A row whose actions lie under it on the right: a swipe to the left uncovers them. It opens
  * when dragged past half their width or flicked, and closes on a swipe back, a tap on the row,
- * a scroll of the page, or a press on an action.
+ * a scroll of the page, or a press on an action. Focus on an action opens it as well.
  */
 export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   const width = actions.length * actionWidth;
@@ -104,26 +104,17 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
     else setOffset(0);
   };
 
+  // Keyboard and screen-reader users reach the actions without a swipe: they stay in the tab
+  // order after the row, and the row slides open while one of them has focus.
+  const onActionFocus = () => {
+    if (!dragging) setOffset(-width);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setOffset(0);
+  };
+
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined}>
-      <Box aria-hidden={!open} sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}>
-        {actions.map((action) => (
-          <ButtonBase
-            key={action.key}
-            tabIndex={open ? 0 : -1}
-            onClick={() => {
-              setOffset(0);
-              action.onPress();
-            }}
-            sx={{ width: actionWidth, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
-          >
-            {action.icon}
-            <Typography variant="caption" sx={{ color: 'inherit' }}>
-              {action.label}
-            </Typography>
-          </ButtonBase>
-        ))}
-      </Box>
+    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined} onBlur={onBlur}>
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -132,6 +123,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
         onClickCapture={onClickCapture}
         sx={{
           position: 'relative',
+          zIndex: 1,
           bgcolor: 'background.paper',
           touchAction: 'pan-y',
           transform: `translateX(${offset}px)`,
@@ -139,6 +131,24 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
         }}
       >
         {children}
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, opacity: offset === 0 && !dragging ? 0 : 1 }}>
+        {actions.map((action) => (
+          <ButtonBase
+            key={action.key}
+            onFocus={onActionFocus}
+            onClick={() => {
+              setOffset(0);
+              action.onPress();
+            }}
+            sx={{ width: actionWidth, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color, '&.Mui-focusVisible': { outlineOffset: '-4px' } }}
+          >
+            {action.icon}
+            <Typography variant="caption" sx={{ color: 'inherit' }}>
+              {action.label}
+            </Typography>
+          </ButtonBase>
+        ))}
       </Box>
     </Box>
   );

@@ -31,7 +31,7 @@ export function NotificationBell({ onReturn }: Props) {
   };
 
   return (
-    <IconButton aria-label={names.text('a11y.notifications')} disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={() => void open().catch(() => undefined)}>
+    <IconButton aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')} disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={() => void open().catch(() => undefined)}>
       <NotificationsOutlined sx={{ fontSize: 24 }} />
       {label && (
         <Box

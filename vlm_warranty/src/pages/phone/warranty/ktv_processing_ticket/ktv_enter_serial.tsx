@@ -96,10 +96,11 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <Typography variant="body2">{text('ui.hint_enter_model')}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1.5 }}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+      {/* With large text the buttons go below the field, so the serial keeps every character in view. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, alignItems: 'center', mt: 1.5 }}>
+        <Box sx={{ flex: '1 1 11.5em', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <InputField maxLines={1} controller={serialField} hint={text('ui.hint_enter_serial')} onChanged={serialChanged} />
-          <ButtonBase aria-label={text('a11y.scan')} onClick={() => void scan()} sx={{ borderRadius: '8px', p: 0.5 }}>
+          <ButtonBase aria-label={text('a11y.scan')} onClick={() => void scan()} sx={{ flex: 'none', borderRadius: '8px', p: '6px' }}>
             <img src={barcodeImage} alt="" width={32} height={32} />
           </ButtonBase>
         </Box>
@@ -109,7 +110,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
           onClick={() => {
             if (hasSerial === true) void bloc.onErrorSerial(modelField);
           }}
-          sx={{ width: 40, height: 40, borderRadius: '4px', color: '#ffffff', backgroundColor: hasSerial === true ? 'primary.main' : 'action.disabled' }}
+          sx={{ width: 44, height: 44, borderRadius: '4px', color: '#ffffff', backgroundColor: hasSerial === true ? 'primary.main' : 'action.disabled' }}
         >
           <Check />
         </ButtonBase>
@@ -144,7 +145,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
             <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
               {buyDate !== undefined && (
                 <CustomDatePicker
-                  label="buy date"
+                  label={text('ui.buy_date')}
                   initialDate={isError ? buyDate : model.purchaseDate}
                   enabled={isError}
                   firstDate={firstOfYear(-YEARS_AROUND)}
@@ -156,7 +157,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
             <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
               {expiredDate !== undefined && (
                 <CustomDatePicker
-                  label="expiry date"
+                  label={text('ui.expired_date')}
                   initialDate={expiredDate}
                   enabled={isError || isActiveSerial}
                   firstDate={isActiveSerial && model.purchaseDate ? model.purchaseDate : firstOfYear(-YEARS_AROUND)}
