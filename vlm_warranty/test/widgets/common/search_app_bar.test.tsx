@@ -31,10 +31,10 @@ describe('SearchAppBar', () => {
     expect(loadData).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     const field = screen.getByRole('textbox', { name: vi_texts.ui.search_text });
-    expect(screen.queryByRole('button', { name: 'Xoá nội dung tìm kiếm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá chữ đã nhập' })).toBeNull();
     await userEvent.type(field, 'BH');
     expect(onChanged.mock.calls).toEqual([['B'], ['BH']]);
-    await userEvent.click(screen.getByRole('button', { name: 'Xoá nội dung tìm kiếm' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá chữ đã nhập' }));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(controller.text).toBe('');
     expect(screen.getByRole('textbox', { name: vi_texts.ui.search_text })).toBeVisible();
