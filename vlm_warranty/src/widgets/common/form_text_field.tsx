@@ -25,6 +25,8 @@ export interface FormFieldProps {
   onSubmitted?: (text: string) => void;
   validator?: (text: string) => string | undefined | null;
   hint?: string;
+  /** The field's spoken name where no hint names it. */
+  label?: string;
   focusNode?: FocusNode;
 }
 
@@ -39,7 +41,7 @@ interface Props extends FormFieldProps {
 }
 
 /** The one validated single-line field behind the four form inputs. */
-export function FormTextField({ look, controller, onChanged, onSubmitted, validator, hint, focusNode, inputFormatters, width }: Props) {
+export function FormTextField({ look, controller, onChanged, onSubmitted, validator, hint, label, focusNode, inputFormatters, width }: Props) {
   const names = useTexts();
   const ctrl = useTextController(controller);
   const focus = useFocusNode(focusNode);
@@ -93,6 +95,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
     <OutlinedField
       value={text}
       placeholder={hint}
+      inputProps={{ 'aria-label': label ?? hint }}
       error={error !== undefined}
       helperText={error}
       type={isPassword && obscured ? 'password' : 'text'}

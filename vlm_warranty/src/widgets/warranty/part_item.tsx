@@ -81,11 +81,15 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
       <Box sx={{ flex: 1, textAlign: 'center' }}>
         <Typography>x{(data.productRequestQty ?? 0).toFixed(0)}</Typography>
       </Box>
-      {showAction && (
-        <ButtonBase data-testid="part-action" aria-label={names.text('a11y.more')} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
-          {actionable && <MoreVertIcon sx={{ fontSize: 35 }} />}
-        </ButtonBase>
-      )}
+      {/* A settled request keeps the column, but no empty button in the tab order. */}
+      {showAction &&
+        (actionable ? (
+          <ButtonBase data-testid="part-action" aria-label={names.text('a11y.more')} onClick={() => void runActionFlow()} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+            <MoreVertIcon sx={{ fontSize: 35 }} />
+          </ButtonBase>
+        ) : (
+          <Box data-testid="part-action" sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }} />
+        ))}
     </Paper>
   );
 }

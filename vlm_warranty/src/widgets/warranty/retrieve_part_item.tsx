@@ -50,9 +50,9 @@ export function RetrievePartItem({ item, options, onRecallChanged, onNote, onCla
         </IconButton>
       </Box>
       {isRecall ? (
-        <DropdownKeyValue items={options} onChanged={(picked) => onClassify?.(picked.key)} />
+        <DropdownKeyValue label={names.text('a11y.recall_class')} items={options} onChanged={(picked) => onClassify?.(picked.key)} />
       ) : (
-        <InputField maxLines={1} initialText={item.note ?? ''} onChanged={(note) => onNote?.(note)} />
+        <InputField maxLines={1} label={names.text('ui.reason')} initialText={item.note ?? ''} onChanged={(note) => onNote?.(note)} />
       )}
     </Box>
   );

@@ -104,14 +104,14 @@ describe('DropdownKeyValue', () => {
     ['an unknown key', new KeyValue('X', ''), 'Không lên nguồn'],
     ['no selection', undefined, 'Không lên nguồn'],
   ])('starts on the item of %s', (_case, selected, shown) => {
-    render(<DropdownKeyValue items={items} selected={selected} enabled />);
+    render(<DropdownKeyValue label="Mã" items={items} selected={selected} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent(shown);
   });
 
   it('keeps its first choice when the owner passes other props, and reports each pick with the whole pair', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<DropdownKeyValue items={items} selected={items[1]} onChanged={onChanged} enabled />);
-    rerender(<DropdownKeyValue items={[...items].reverse()} selected={items[2]} onChanged={onChanged} enabled />);
+    const { rerender } = render(<DropdownKeyValue label="Mã" items={items} selected={items[1]} onChanged={onChanged} enabled />);
+    rerender(<DropdownKeyValue label="Mã" items={[...items].reverse()} selected={items[2]} onChanged={onChanged} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent('Kêu to');
     await userEvent.click(screen.getByRole('combobox'));
     await userEvent.click(within(screen.getByRole('listbox')).getByText('Không lên nguồn'));
@@ -120,7 +120,7 @@ describe('DropdownKeyValue', () => {
   });
 
   it('shows no choice for an empty list', () => {
-    render(<DropdownKeyValue items={[]} enabled />);
+    render(<DropdownKeyValue label="Mã" items={[]} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent('');
   });
 });

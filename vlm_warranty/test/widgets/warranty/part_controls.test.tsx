@@ -93,6 +93,8 @@ describe('PartItem actions by status', () => {
     const { card } = showPart({ status });
     const area = card.getByTestId('part-action');
     expect(area).toBeEmptyDOMElement();
+    // Nothing nameless to tab to.
+    expect(card.queryAllByRole('button')).toEqual([]);
     await userEvent.click(area);
     expect(screen.queryByRole('menu')).toBeNull();
   });

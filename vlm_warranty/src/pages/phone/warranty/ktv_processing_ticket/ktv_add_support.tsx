@@ -94,10 +94,10 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
           <AddCircle />
         </IconButton>
       </Box>
-      <DropdownKeyValue key={identity(choices.firstItems, choices.first)} items={choices.firstItems} selected={choices.first} onChanged={pickFirst} />
+      <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.firstItems, choices.first)} items={choices.firstItems} selected={choices.first} onChanged={pickFirst} />
       {showSecond && (
         <Box sx={{ mt: 1.5 }}>
-          <DropdownKeyValue key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
+          <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
         </Box>
       )}
       {nothingChosen && (
