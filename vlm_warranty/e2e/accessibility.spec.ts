@@ -12,7 +12,8 @@ type Look = 'dark' | 'large text';
 async function useLook(page: Page, look: Look): Promise<void> {
   await page.addInitScript((chosen) => {
     if (chosen === 'dark') localStorage.setItem('CapacitorStorage.theme', JSON.stringify('dark'));
-    else document.documentElement.style.fontSize = '130%';
+    // The parser makes the page's own root element after this script runs.
+    else document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '130%'));
   }, look);
 }
 
@@ -110,8 +111,13 @@ test.describe('accessibility', () => {
       for (const name of ['Ngày mua', 'Ngày hết hạn']) {
         const date = dialog.getByRole('button', { name: new RegExp(`^${name}: \\d{2}/\\d{2}/\\d{4}$`) });
         await expect(date).toBeVisible();
-        const value = date.locator('p');
-        expect(await value.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+        // One line, nothing cut: the text's own boxes, one of them, inside the field.
+        const lines = await date.locator('p').evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return element.scrollWidth <= element.clientWidth ? new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size : -1;
+        });
+        expect(lines).toBe(1);
       }
     });
   }

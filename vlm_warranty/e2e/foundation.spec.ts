@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { loginScreenFiles, type Manifest } from '../login_screen_files';
+import { expectAccessible } from './support/accessibility';
 
 const shot = (name: string) => join(import.meta.dirname, 'screenshots', `${name}.png`);
 
@@ -25,6 +26,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
     await page.screenshot({ path: shot('foundation_splash'), animations: 'disabled' });
+    await expectAccessible(page, 'foundation_splash');
     expect(configs).toEqual([]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
     await expect(page).toHaveTitle('Velmora Bảo hành');
@@ -69,5 +71,6 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     await expect(page.getByText('Need help? Please call our customer care line.')).toBeVisible();
     await page.screenshot({ path: shot('foundation_login_en'), animations: 'disabled' });
+    await expectAccessible(page, 'foundation_login_en');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
@@ -29,6 +30,7 @@ test.describe('the main road holds up', () => {
     await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
     await expect(page.getByTestId('home-total')).toHaveCount(0);
     await page.screenshot({ path: shot('home_failed') });
+    await expectAccessible(page, 'home_failed');
 
     // The server's own message wins over the generic one.
     await addFault(request, { path: dashboardPath, kind: 'status', status: 400, body: { data: null, resultStatus: 'Error', errors: [{ errorMessage: 'Máy chủ đang bảo trì' }] } });
@@ -56,6 +58,7 @@ test.describe('the main road holds up', () => {
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
+    await expectAccessible(page, 'page_not_found');
     await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
@@ -78,6 +81,7 @@ test.describe('the main road holds up', () => {
     expect((await page.getByRole('heading', { name: 'Tổng quan' }).boundingBox())?.y).toBeGreaterThan(notch);
     expect((await bar.boundingBox())?.y).toBe(0);
     await page.screenshot({ path: shot('home_notch') });
+    await expectAccessible(page, 'home_notch');
   });
 
   test('a public-site link that asks for a new window opens one, and the app stays put', async ({ page }) => {
@@ -110,6 +114,7 @@ test.describe('the main road holds up', () => {
     const button = await dialog.getByRole('button', { name: 'Xác nhận' }).boundingBox();
     expect(frame && button && frame.y + frame.height - (button.y + button.height)).toBeGreaterThanOrEqual(16);
     await page.screenshot({ path: shot('change_password_dialog') });
+    await expectAccessible(page, 'change_password_dialog');
   });
 
   test('the built app runs under its content security policy, which refuses an inline script', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 // The seeded demo users of the local back end.
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
@@ -46,6 +47,7 @@ test.describe('the main road', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.screenshot({ path: shot('splash') });
+    await expectAccessible(page, 'splash');
 
     // Empty submit: both validator texts, nothing sent.
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
@@ -54,6 +56,7 @@ test.describe('the main road', () => {
     await expect(page.getByText('Vui lòng nhập tên đăng nhập')).toBeVisible();
     await expect(page.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
     await page.screenshot({ path: shot('login') });
+    await expectAccessible(page, 'login');
     expect((await requestLog(request)).filter((entry) => entry.path.includes('/connect/token'))).toEqual([]);
 
     // Wrong password: the identity server's refusal.
@@ -96,6 +99,7 @@ test.describe('the main road', () => {
     // Let the ring finish drawing.
     await page.waitForTimeout(1000);
     await page.screenshot({ path: shot('home') });
+    await expectAccessible(page, 'home');
 
     // The bell shows the unread count.
     await expect(page.getByTestId('bell-count')).toHaveText(String(unreadOf(technician.username)));
@@ -109,6 +113,7 @@ test.describe('the main road', () => {
     await expect(drawer).toContainText('Velmora 1.0.0');
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer') });
+    await expectAccessible(page, 'drawer');
     await page.keyboard.press('Escape');
 
     // A reload goes straight home without the download.
@@ -136,6 +141,7 @@ test.describe('the main road', () => {
     await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     await expect(site.contentFrame().locator('body')).not.toBeEmpty();
     await page.screenshot({ path: shot('home_no_role') });
+    await expectAccessible(page, 'home_no_role');
 
     // Its links open inside the frame, and its scripts cannot send the app elsewhere.
     const appUrl = page.url();
@@ -160,6 +166,7 @@ test.describe('the main road', () => {
     await expect(drawer.getByText('Không có chức vụ')).toHaveCount(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer_no_role') });
+    await expectAccessible(page, 'drawer_no_role');
   });
 
   test('an expired stored token ends in the time-out message and the log-in screen', async ({ page }) => {

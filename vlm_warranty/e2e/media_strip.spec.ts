@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
 const fixture = (name: string) => readFileSync(new URL(`../../fake_backend/fixtures/files/${name}`, import.meta.url));
@@ -35,6 +36,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.mouse.dblclick(195, 422);
   await expect.poll(scaleOf).toBeGreaterThan(1.2);
   await page.screenshot({ path: shot('gallery_photo_zoomed') });
+  await expectAccessible(page, 'gallery_photo_zoomed');
   await viewer.getByRole('button', { name: 'Đóng' }).click();
   await expect(viewer).toHaveCount(0);
 
@@ -47,6 +49,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
   await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.3);
   await page.screenshot({ path: shot('gallery_video_playing') });
+  await expectAccessible(page, 'gallery_video_playing');
   // Played to its end, the button offers play again.
   await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: 'Đóng' }).click();
@@ -62,6 +65,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.getByRole('menuitem', { name: 'Video' }).click();
   await expect(page.getByText('Chỉ được đính kèm tối đa 1 video.')).toBeVisible();
   await page.screenshot({ path: shot('media_limit_message') });
+  await expectAccessible(page, 'media_limit_message');
   await page.getByRole('button', { name: 'Đóng' }).click();
 
   // Without the stored video, a picked one takes its place.
@@ -73,6 +77,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(tiles(page).nth(4)).toContainText('3s');
   await page.getByTestId('media-strip').screenshot({ path: shot('media_strip') });
   await page.screenshot({ path: shot('media_harness') });
+  await expectAccessible(page, 'media_harness');
 
   // Removing a picked photo tells the owner what is left.
   await tiles(page).nth(2).getByRole('button', { name: 'Xoá ảnh' }).click();
@@ -84,6 +89,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.getByRole('button', { name: 'Thao tác khác' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Đã sử dụng', 'Không sử dụng', 'Quay lại']);
   await page.screenshot({ path: shot('part_action_sheet') });
+  await expectAccessible(page, 'part_action_sheet');
   await page.getByRole('menuitem', { name: 'Không sử dụng' }).click();
   await page.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('part-result')).toHaveText('unused req-1');

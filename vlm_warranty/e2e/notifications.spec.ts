@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 /** The seeded unread notifications of the technician. */
@@ -65,12 +66,14 @@ test.describe('notifications', () => {
     expect(await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.shown().length)).toBe(1);
     await expect(page.getByTestId('donut-chart').locator('path').first()).toBeVisible();
     await page.screenshot({ path: shot('notification_bell') });
+    await expectAccessible(page, 'notification_bell');
 
     await bell(page).click();
     await expect(rows(page)).toHaveCount(10);
     const pushed = rows(page).filter({ hasText: 'Phiếu BH26129999' });
     await expect(pushed).toContainText('Vừa xong');
     await page.screenshot({ path: shot('notification_list') });
+    await expectAccessible(page, 'notification_list');
 
     // Down to the end: the second page and the end row.
     await flingToEnd(page);
@@ -78,12 +81,14 @@ test.describe('notifications', () => {
     await flingToEnd(page);
     await expect(page.getByText('Bạn đã đến cuối trang')).toBeVisible();
     await page.screenshot({ path: shot('notification_list_end') });
+    await expectAccessible(page, 'notification_list_end');
 
     // Swipe the pushed row open and delete it.
     await pushed.scrollIntoViewIfNeeded();
     await swipeLeft(page, pushed);
     await expect(pushed.getByRole('button', { name: 'Xoá' })).toBeVisible();
     await page.screenshot({ path: shot('notification_swipe') });
+    await expectAccessible(page, 'notification_swipe');
     await pushed.getByRole('button', { name: 'Xoá' }).click();
     await expect(rows(page)).toHaveCount(12);
     await expect(pushed).toHaveCount(0);
@@ -106,6 +111,7 @@ test.describe('notifications', () => {
     await page.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }).click();
     await expect(page.locator('[data-route="/notification"] [data-read="false"]')).toHaveCount(0);
     await page.screenshot({ path: shot('notification_all_read') });
+    await expectAccessible(page, 'notification_all_read');
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     await expect(bell(page).getByText(/^\d+$/)).toHaveCount(0);

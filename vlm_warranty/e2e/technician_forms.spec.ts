@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = 'vlm_warranty/e2e/screenshots';
 
@@ -24,10 +25,12 @@ test.describe('technician forms', () => {
     await dialog.getByPlaceholder('Nhập số serial').fill('ORLRF300I25090117');
     await expect(next).toHaveAttribute('aria-disabled', 'true');
     await page.screenshot({ path: `${SHOTS}/forms_serial_typed.png` });
+    await expectAccessible(page, 'forms_serial_typed');
     await dialog.getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(dialog.getByRole('combobox')).toHaveValue('ORL-RF300I - Tủ lạnh Orlena Inverter 300 lít ORL-RF300I');
     await expect(next).toHaveAttribute('aria-disabled', 'false');
     await page.screenshot({ path: `${SHOTS}/forms_serial_checked.png` });
+    await expectAccessible(page, 'forms_serial_checked');
     await next.click();
     expect(await reported(page)).toMatchObject({ result: true, model: { serial: 'ORLRF300I25090117', model: 'ORL-RF300I', active: true } });
 
@@ -37,6 +40,7 @@ test.describe('technician forms', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(page.getByRole('dialog').getByRole('alert')).toContainText('đã được kích hoạt bảo hành cho một phiếu khác');
     await page.screenshot({ path: `${SHOTS}/forms_serial_rejected.png` });
+    await expectAccessible(page, 'forms_serial_rejected');
   });
 
   test('a diagnosis is picked by typing part of its label', async ({ page }) => {
@@ -45,6 +49,7 @@ test.describe('technician forms', () => {
     await dialog.getByRole('combobox').pressSequentially('lạnh');
     await page.getByRole('option', { name: 'Máy không lạnh' }).click();
     await page.screenshot({ path: `${SHOTS}/forms_diagnostic.png` });
+    await expectAccessible(page, 'forms_diagnostic');
     await dialog.getByRole('button', { name: 'Tiếp tục' }).click();
     expect(await reported(page)).toEqual({ form: 'diagnostic', result: true, code: 'DIAG_NO_COLD' });
   });
@@ -59,6 +64,7 @@ test.describe('technician forms', () => {
     await dialog.getByRole('button', { name: '+' }).click();
     await dialog.getByRole('button', { name: '+' }).click();
     await page.screenshot({ path: `${SHOTS}/forms_category.png` });
+    await expectAccessible(page, 'forms_category');
     await request.click();
     expect(await reported(page)).toEqual({ form: 'category', result: true, part: 'FAN-AC09', amount: 3 });
   });
@@ -74,6 +80,7 @@ test.describe('technician forms', () => {
     await dialog.getByRole('textbox').fill('Khách giữ lại tụ cũ');
     await expect(confirm).toHaveAttribute('aria-disabled', 'false');
     await page.screenshot({ path: `${SHOTS}/forms_retrieve.png` });
+    await expectAccessible(page, 'forms_retrieve');
     await confirm.click();
     expect(await reported(page)).toEqual({
       form: 'retrieve',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { LOCATION_DENIED_FOREVER } from '../src/blocs/warranty/warranty_detail/detail_messages';
+import { expectAccessible } from './support/accessibility';
 
 // The technician's tickets of the local back end: one contacted, one ready to close.
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
@@ -96,6 +97,7 @@ async function deliverPart(request: APIRequestContext, ticketId: string, partId:
 async function shotAfterFade(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot(name) });
+  await expectAccessible(page, name);
 }
 
 test.use({ geolocation: position, permissions: ['geolocation'] });
@@ -113,11 +115,14 @@ test.describe('the ticket detail screen', () => {
     await expect(detail(page).getByTestId('detail-header')).toContainText('Đã liên hệ');
     await expect(section(page, 'contact')).toContainText('Võ Minh Tuấn');
     await page.screenshot({ path: shot('detail_contact') });
+    await expectAccessible(page, 'detail_contact');
     for (const name of ['error', 'parts', 'test-photos']) await openSection(page, name);
     await section(page, 'warranty').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_warranty'), fullPage: false });
+    await expectAccessible(page, 'detail_warranty');
     await section(page, 'parts').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_parts') });
+    await expectAccessible(page, 'detail_parts');
     // A contacted ticket may not be changed yet: no edit icons, the check-in button.
     await expect(detail(page).getByRole('button', { name: /^edit-/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
@@ -143,6 +148,7 @@ test.describe('the ticket detail screen', () => {
     await expect(question).toContainText('Bạn có chắc chắn muốn đóng ca?');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('detail_close_confirm') });
+    await expectAccessible(page, 'detail_close_confirm');
     expect(await sentSince(request)).toEqual([`GET /warr/api/app/accessory-recalls/by-warranty/${closableTicket.id}`]);
 
     // Refused: nothing is sent and the ticket stays open.
@@ -156,6 +162,7 @@ test.describe('the ticket detail screen', () => {
     await expect(page.getByRole('dialog')).toContainText('Thời gian xử lý:');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('detail_close_success') });
+    await expectAccessible(page, 'detail_close_success');
     const close = (await requestLog(request)).find((entry) => entry.path === `/warr/api/app/warranties/completed/${closableTicket.id}`);
     expect(close?.method).toBe('PUT');
     expect(close?.body).toEqual({ serviceCenterCode: 'TTBH-HCM01', checkinLatitude: position.latitude, checkinLongitude: position.longitude });
@@ -269,6 +276,7 @@ test.describe('the ticket detail screen', () => {
     expect(await bodies('solution')).toEqual([{ serviceCenterCode: 'TTBH-HCM01', solutionCode: 'SL-ML-01' }]);
     await section(page, 'error').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_error_section') });
+    await expectAccessible(page, 'detail_error_section');
     await request.delete('/__test__/requests');
 
     // Photos of both kinds: picks are uploaded and attached at once; one test photo is deleted.
@@ -286,6 +294,7 @@ test.describe('the ticket detail screen', () => {
     expect((await logged(request, 'DELETE', '/mdm/api/app/file-upload/')).length).toBe(1);
     await section(page, 'test-photos').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_photos') });
+    await expectAccessible(page, 'detail_photos');
 
     // Support technicians: one added, then removed by a long press on the name.
     await section(page, 'warranty').scrollIntoViewIfNeeded();
@@ -338,6 +347,7 @@ test.describe('the ticket detail screen', () => {
     expect((await logged(request, 'PUT', `/warr/api/app/accessory-requests/used/${partId}`)).length).toBe(1);
     await section(page, 'parts').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_parts_recall') });
+    await expectAccessible(page, 'detail_parts_recall');
     await request.delete('/__test__/requests');
 
     // Closing: every check passes, the recalled part is classified, the close goes with the position.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 
 const customer = { username: '0903123456', password: 'Khach@12345' };
 const shot = (name: string) => `vlm_warranty/e2e/screenshots/${name}.png`;
@@ -41,6 +42,7 @@ test.describe('the embedded web page', () => {
       if (index === 0) {
         await page.waitForTimeout(300); // past the page's slide-in
         await page.screenshot({ path: shot('web_page') });
+        await expectAccessible(page, 'web_page');
         // A link on the page opens inside the view, without the spinner again.
         await frame.contentFrame().getByRole('link', { name: 'Orlena Việt Nam' }).click();
         await expect(frame.contentFrame().getByRole('heading', { level: 1 })).toHaveText('Orlena Việt Nam');
@@ -73,6 +75,7 @@ test.describe('the embedded web page', () => {
     await expect(web.locator('iframe')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('web_page_failed') });
+    await expectAccessible(page, 'web_page_failed');
 
     await context.setOffline(false);
     await web.getByRole('button', { name: 'Thử lại' }).click();

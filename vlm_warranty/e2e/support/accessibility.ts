@@ -14,8 +14,8 @@ const PRODUCT_COLOURS = new Set(
     // ticket and part statuses, swipe actions, priorities, late times, the message box's buttons
     '#9370db', '#ff7f50', '#20b2aa', '#de6a73', '#ffc32e', '#808000', '#ff5733', '#9acd32', '#dc143c', '#118dff', '#008080',
     '#2e8b57', '#0f52ba', '#8b4513', '#56c596', '#ffcf5c', '#f44336', '#4caf50', '#ffeb3b', '#ee2934', '#ff5252', '#448aff',
-    // the read notifications' text, the confirm dialogs' grey cancel button
-    '#aebaac', '#9e9e9e',
+    // the read notifications' text, the confirm dialogs' grey cancel button, the delete action
+    '#aebaac', '#9e9e9e', '#e53935',
   ],
 );
 

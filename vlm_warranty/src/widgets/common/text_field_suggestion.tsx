@@ -99,6 +99,8 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
           {...params}
           placeholder={hint ?? ''}
           size="small"
+          // Shown, not typed, a long value wraps so no character is lost off the edge.
+          multiline={!enabled}
           inputRef={(element: HTMLInputElement | null) => {
             focus.attach(element);
           }}

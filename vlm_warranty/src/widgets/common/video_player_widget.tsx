@@ -23,7 +23,7 @@ export function VideoPlayerWidget({ path, sourceType, onTap }: VideoPlayerWidget
   const [length, setLength] = useState<string | undefined>();
   const [ready, setReady] = useState(false);
   return (
-    <ButtonBase onClick={onTap} aria-label={names.text('a11y.video')} data-source={sourceType} sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}>
+    <ButtonBase onClick={onTap} aria-label={length ? `${names.text('a11y.video')} ${length}` : names.text('a11y.video')} data-source={sourceType} sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}>
       <Box
         component="video"
         src={path}

@@ -67,7 +67,7 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
   };
 
   return (
-    <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: '#f5f7f8', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.action.hover : '#f5f7f8'), p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(20), fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
         <Typography sx={{ fontSize: rem(12), color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
