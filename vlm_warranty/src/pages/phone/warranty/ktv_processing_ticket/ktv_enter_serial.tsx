@@ -98,7 +98,7 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
       <Typography variant="body2">{text('ui.hint_enter_model')}</Typography>
       {/* With large text the buttons go below the field, so the serial keeps every character in view. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, alignItems: 'center', mt: 1.5 }}>
-        <Box sx={{ flex: '1 1 11.5rem', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 15rem', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <InputField maxLines={1} controller={serialField} hint={text('ui.hint_enter_serial')} onChanged={serialChanged} />
           <ButtonBase aria-label={text('a11y.scan')} onClick={() => void scan()} sx={{ flex: 'none', borderRadius: '8px', p: '6px' }}>
             <img src={barcodeImage} alt="" width={32} height={32} />
