@@ -188,6 +188,31 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the accept dialog');
   });
 
+  test('every control the keyboard reaches shows its focus', async ({ page }) => {
+    const unmarked = async (where: string, stops: number) => {
+      const found: string[] = [];
+      for (let stop = 0; stop < stops; stop++) {
+        await page.keyboard.press('Tab');
+        const focused = await page.evaluate(() => {
+          const element = document.activeElement as HTMLElement | null;
+          if (!element || element === document.body) return undefined;
+          const style = getComputedStyle(element);
+          const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+          return { name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? (element.textContent?.trim() || element.outerHTML.slice(0, 120)), marked: ring || element.matches('input, textarea') };
+        });
+        if (focused && !focused.marked) found.push(focused.name);
+      }
+      expect(found, where).toEqual([]);
+    };
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await unmarked('the log-in screen', 6);
+    await signIn(page);
+    await expect(page.getByTestId('status-row').first()).toBeVisible();
+    await page.locator('body').focus();
+    await unmarked('home', 3);
+  });
+
   test('every tappable control is at least 44 by 44', async ({ page, request }) => {
     const tooSmall = async (where: string) => {
       const small = await page.evaluate(() =>

@@ -40,11 +40,12 @@ describe('KTVChooseCategory', () => {
   });
 
   it('opens on a part with "ui.request" disabled; the whole machine enables it, disables search and amount, and closes with false', async () => {
-    const { search, amount, close } = setup();
+    const { amount, close } = setup();
     expect(enabled(ui.request)).toBe(false);
     await userEvent.click(screen.getByLabelText(ui.change_machine));
     expect(enabled(ui.request)).toBe(true);
-    expect(search).toBeDisabled();
+    // A disabled suggestion field shows its value in a wrapping box of its own.
+    expect(screen.getByPlaceholderText(ui.search)).toBeDisabled();
     expect(amount).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: ui.request }));
     expect(close.mock.calls).toEqual([[false]]);
