@@ -61,8 +61,8 @@ test.describe('technician forms', () => {
     await expect(request).toHaveAttribute('aria-disabled', 'true');
     await dialog.getByPlaceholder('Tìm kiếm').pressSequentially('quạt');
     await page.getByRole('option', { name: 'FAN-AC09 - Quạt - dàn lạnh' }).click();
-    await dialog.getByRole('button', { name: '+' }).click();
-    await dialog.getByRole('button', { name: '+' }).click();
+    await dialog.getByRole('button', { name: 'Tăng' }).click();
+    await dialog.getByRole('button', { name: 'Tăng' }).click();
     await page.screenshot({ path: `${SHOTS}/forms_category.png` });
     await expectAccessible(page, 'forms_category');
     await request.click();

@@ -323,7 +323,7 @@ test.describe('the ticket detail screen', () => {
     await openSection(page, 'parts');
     await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await suggest(page, dialog(page).getByPlaceholder('Tìm kiếm'), 'Bo mạch', 'ML-BO-DL09 - Bo mạch dàn lạnh 1.0 HP');
-    const amount = dialog(page).getByRole('textbox', { name: 'amount' });
+    const amount = dialog(page).getByRole('textbox', { name: 'Số lượng' });
     await amount.fill('0');
     await expect(dialog(page).getByRole('button', { name: 'Yêu cầu' })).toHaveAttribute('aria-disabled', 'true');
     await amount.fill('2');

@@ -28,7 +28,7 @@ describe('KTVChooseCategory', () => {
     const onAmount = vi.fn();
     const close = vi.fn();
     render(<KTVChooseCategory materials={materials} onMaterial={onMaterial} onAmount={onAmount} close={close} />);
-    return { onMaterial, onAmount, close, search: screen.getByPlaceholderText(ui.search), amount: screen.getByRole('textbox', { name: 'amount' }) };
+    return { onMaterial, onAmount, close, search: screen.getByPlaceholderText(ui.search), amount: screen.getByRole('textbox', { name: 'Số lượng' }) };
   };
 
   it('suggests "code - name" by any part in any case, matches a whole label even when the name holds " - ", never the placeholder', () => {
