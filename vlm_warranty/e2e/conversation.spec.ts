@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
@@ -48,6 +49,7 @@ test.describe('the ticket conversation', () => {
     await expect(screen.getByTestId('com-item')).toHaveCount(2);
     await expect(screen.getByTestId('com-item').first()).toContainText('Kỹ thuật viên');
     await page.screenshot({ path: shot('conversation') });
+    await expectAccessible(page, 'conversation');
 
     await screen.getByRole('button', { name: 'Thêm nội dung trao đổi' }).click();
     // The customer channel is shown first; the time row follows the channel shown.
@@ -61,6 +63,7 @@ test.describe('the ticket conversation', () => {
     await calendar.getByRole('button', { name: 'OK' }).click();
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('conversation_add') });
+    await expectAccessible(page, 'conversation_add');
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
 
     await expect(screen.getByTestId('com-item')).toHaveCount(3);
@@ -71,6 +74,7 @@ test.describe('the ticket conversation', () => {
     expect([body.receivedChannel, body.creationChannel, body.ticketCode]).toEqual(['DiscussionChannel_Customer', 'DiscussionChannel_Technician', null]);
     expect(body.appointmentDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:00:00\.000$/);
     await page.screenshot({ path: shot('conversation_added') });
+    await expectAccessible(page, 'conversation_added');
   });
 
   test('the customer channel shown first shows its time row, and the untouched time shown is the one sent', async ({ page, request }) => {
@@ -111,6 +115,7 @@ test.describe('the ticket conversation', () => {
     await expect(page.getByRole('alertdialog')).toContainText('Máy chủ đang bảo trì');
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('conversation_post_failed') });
+    await expectAccessible(page, 'conversation_post_failed');
     await page.getByRole('alertdialog').getByRole('button').click();
     await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('Cần thêm linh kiện bo mạch');
 
@@ -125,7 +130,8 @@ test.describe('the ticket conversation', () => {
     await expect(screen.getByText('Hoàn thành')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Thêm nội dung trao đổi' })).toHaveCount(0);
     await page.screenshot({ path: shot('conversation_completed') });
-    await screen.getByRole('button', { name: 'back' }).click();
+    await expectAccessible(page, 'conversation_completed');
+    await screen.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-username')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { loginScreenFiles, type Manifest } from '../login_screen_files';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 // Which configuration assets the app fetched: its own comes with the entry, and no other may follow.
 function recordConfigChunks(page: Page): string[] {
@@ -24,6 +25,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.locator('[data-route="/splash"]')).toBeAttached();
     await page.screenshot({ path: shot('foundation_splash'), animations: 'disabled' });
+    await expectAccessible(page, 'foundation_splash');
     expect(configs).toEqual([]);
     await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
     await expect(page).toHaveTitle('Velmora Bảo hành');
@@ -68,5 +70,6 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
     await expect(page.getByText('Need help? Please call our customer care line.')).toBeVisible();
     await page.screenshot({ path: shot('foundation_login_en'), animations: 'disabled' });
+    await expectAccessible(page, 'foundation_login_en');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
 const customer = { username: '0903123456', password: 'Khach@12345' };
@@ -28,6 +29,7 @@ test.describe('the main road holds up', () => {
     await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
     await expect(page.getByTestId('home-total')).toHaveCount(0);
     await page.screenshot({ path: shot('home_failed') });
+    await expectAccessible(page, 'home_failed');
 
     // The server's own message wins over the generic one.
     await addFault(request, { path: dashboardPath, kind: 'status', status: 400, body: { data: null, resultStatus: 'Error', errors: [{ errorMessage: 'Máy chủ đang bảo trì' }] } });
@@ -55,7 +57,8 @@ test.describe('the main road holds up', () => {
     // Past the page's slide-in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('page_not_found') });
-    await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'back' }).click();
+    await expectAccessible(page, 'page_not_found');
+    await page.locator('[data-route="/nowhere"]').getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByText('Page not found')).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
   });
@@ -77,6 +80,7 @@ test.describe('the main road holds up', () => {
     expect((await page.getByRole('heading', { name: 'Tổng quan' }).boundingBox())?.y).toBeGreaterThan(notch);
     expect((await bar.boundingBox())?.y).toBe(0);
     await page.screenshot({ path: shot('home_notch') });
+    await expectAccessible(page, 'home_notch');
   });
 
   test('a public-site link that asks for a new window opens one, and the app stays put', async ({ page }) => {
@@ -100,7 +104,7 @@ test.describe('the main road holds up', () => {
     await page.goto('/');
     await signIn(page, customer.username, customer.password);
     await expect(page.locator('iframe')).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Đổi mật khẩu')).toHaveCSS('color', 'rgb(255, 122, 1)');
@@ -109,6 +113,7 @@ test.describe('the main road holds up', () => {
     const button = await dialog.getByRole('button', { name: 'Xác nhận' }).boundingBox();
     expect(frame && button && frame.y + frame.height - (button.y + button.height)).toBeGreaterThanOrEqual(16);
     await page.screenshot({ path: shot('change_password_dialog') });
+    await expectAccessible(page, 'change_password_dialog');
   });
 
   test('the built app runs under its content security policy, which refuses an inline script', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { SCREENSHOTS } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const shots = SCREENSHOTS;
 
@@ -8,6 +9,7 @@ async function openPicker(page: Page, query: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Open picker' }).click();
   const picker = page.getByTestId('interval-time-picker');
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'the time picker');
   return picker;
 }
 
@@ -33,6 +35,7 @@ test('the picker: drag the hand to an hour, tap a minute, then type a time and c
   await expect(hour).toHaveCSS('font-weight', '500');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/time_picker_dial.png` });
+  await expectAccessible(page, 'time_picker_dial');
 
   const start = await dialPoint(page, 0);
   await page.mouse.move(start.x, start.y);
@@ -50,6 +53,7 @@ test('the picker: drag the hand to an hour, tap a minute, then type a time and c
   await expect(page.getByRole('spinbutton', { name: 'Phút' })).toHaveAttribute('aria-valuetext', '15');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/time_picker_dial_minutes.png` });
+  await expectAccessible(page, 'time_picker_dial_minutes');
 
   await page.getByRole('button', { name: 'Chuyển sang chế độ nhập' }).click();
   await expect(picker).toHaveAttribute('data-entry-mode', 'input');
@@ -64,6 +68,7 @@ test('the picker: drag the hand to an hour, tap a minute, then type a time and c
   await minuteField.pressSequentially('45');
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${shots}/time_picker_text_entry.png` });
+  await expectAccessible(page, 'time_picker_text_entry');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('result')).toHaveText('17:45');
 });
@@ -77,6 +82,7 @@ test('an hour before the earliest one keeps the dial on the hours with the messa
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('interval-time-picker')).toBeVisible();
   await page.screenshot({ path: `${shots}/time_picker_hour_in_past.png` });
+  await expectAccessible(page, 'time_picker_hour_in_past');
   await page.getByRole('button', { name: 'Hủy' }).click();
   await expect(page.getByTestId('result')).toHaveText('none');
 });
@@ -93,6 +99,7 @@ test.describe('on a phone set to a 12-hour clock', () => {
     await expect(page.getByRole('spinbutton', { name: 'Hour' })).toHaveAttribute('aria-valuetext', '4');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/time_picker_dark_12_hour.png` });
+    await expectAccessible(page, 'time_picker_dark_12_hour');
 
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(picker).toBeVisible();
@@ -100,6 +107,7 @@ test.describe('on a phone set to a 12-hour clock', () => {
     const size = await page.locator('.MuiDialog-paper').boundingBox();
     expect(size?.width).toBeCloseTo(528, 0);
     await page.screenshot({ path: `${shots}/time_picker_landscape.png` });
+    await expectAccessible(page, 'time_picker_landscape');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('result')).toHaveText('16:20');
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 // The seeded demo users of the local back end.
 const technician = { username: 'NV00125', password: 'Ktv@12345', name: 'Nguyễn Văn An' };
@@ -45,6 +46,7 @@ test.describe('the main road', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.screenshot({ path: shot('splash') });
+    await expectAccessible(page, 'splash');
 
     // Empty submit: both validator texts, nothing sent.
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
@@ -53,6 +55,7 @@ test.describe('the main road', () => {
     await expect(page.getByText('Vui lòng nhập tên đăng nhập')).toBeVisible();
     await expect(page.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
     await page.screenshot({ path: shot('login') });
+    await expectAccessible(page, 'login');
     expect((await requestLog(request)).filter((entry) => entry.path.includes('/connect/token'))).toEqual([]);
 
     // Wrong password: the identity server's refusal.
@@ -95,12 +98,13 @@ test.describe('the main road', () => {
     // Let the ring finish drawing.
     await page.waitForTimeout(1000);
     await page.screenshot({ path: shot('home') });
+    await expectAccessible(page, 'home');
 
     // The bell shows the unread count.
     await expect(page.getByTestId('bell-count')).toHaveText(String(unreadOf(technician.username)));
 
     // The menu: the user block and one list entry.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer).toContainText(technician.name);
     await expect(drawer.getByText('Danh sách bảo hành')).toBeVisible();
@@ -108,6 +112,7 @@ test.describe('the main road', () => {
     await expect(drawer).toContainText('Velmora 1.0.0');
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer') });
+    await expectAccessible(page, 'drawer');
     await page.keyboard.press('Escape');
 
     // A reload goes straight home without the download.
@@ -120,7 +125,7 @@ test.describe('the main road', () => {
     expect(again.filter((path) => path.includes('/by-code'))).toHaveLength(1);
 
     // Sign out: back to a log-in screen with the remembered account.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByText('Đăng xuất').first().click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất' }).click();
     await expect(page.getByPlaceholder('Số điện thoại')).toHaveValue(technician.username);
@@ -135,6 +140,7 @@ test.describe('the main road', () => {
     await expect(site).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     await expect(site.contentFrame().locator('body')).not.toBeEmpty();
     await page.screenshot({ path: shot('home_no_role') });
+    await expectAccessible(page, 'home_no_role');
 
     // Its links open inside the frame, and its scripts cannot send the app elsewhere.
     const appUrl = page.url();
@@ -151,7 +157,7 @@ test.describe('the main road', () => {
     await page.waitForTimeout(300);
     expect(page.url()).toBe(appUrl);
     await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     const drawer = page.getByTestId('app-drawer');
     for (const entry of ['Danh sách bảo hành', 'Tra cứu bảo hành', 'Chính sách bảo hành', 'Dịch vụ bảo hành']) {
       await expect(drawer.getByText(entry)).toBeVisible();
@@ -159,6 +165,7 @@ test.describe('the main road', () => {
     await expect(drawer.getByText('Không có chức vụ')).toHaveCount(0);
     await page.waitForTimeout(500);
     await page.screenshot({ path: shot('drawer_no_role') });
+    await expectAccessible(page, 'drawer_no_role');
   });
 
   test('an expired stored token ends in the time-out message and the log-in screen', async ({ page }) => {
@@ -197,7 +204,7 @@ test.describe('the main road', () => {
     await page.goto('/');
     await signIn(page, customer.username, customer.password);
     await expect(page.locator('iframe')).toBeVisible();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
     const dialog = page.getByRole('dialog');
     const fields = dialog.locator('input');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const fixture = (name: string) => readFileSync(new URL(`../../fake_backend/fixtures/files/${name}`, import.meta.url));
 
@@ -9,7 +10,7 @@ const video = { name: 'quay-lai.webm', mimeType: 'video/webm', buffer: fixture('
 
 /** Add tile → source → kind, then the files for the browser's file chooser. */
 async function pickThroughInput(page: Page, kind: 'Hình ảnh' | 'Video', files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('button', { name: 'Thêm' }).click();
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: kind }).click();
@@ -26,7 +27,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(tiles(page).nth(1)).toContainText('3s');
 
   // A stored photo full screen, zoomed in.
-  await tiles(page).nth(0).getByRole('button', { name: 'photo' }).click();
+  await tiles(page).nth(0).getByRole('button', { name: 'Xem ảnh' }).click();
   const viewer = page.getByTestId('gallery-viewer');
   const shown = viewer.getByTestId('gallery-photo');
   await expect(shown).toBeVisible();
@@ -35,21 +36,23 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await page.mouse.dblclick(195, 422);
   await expect.poll(scaleOf).toBeGreaterThan(1.2);
   await page.screenshot({ path: shot('gallery_photo_zoomed') });
-  await viewer.getByRole('button', { name: 'close' }).click();
+  await expectAccessible(page, 'gallery_photo_zoomed');
+  await viewer.getByRole('button', { name: 'Đóng' }).click();
   await expect(viewer).toHaveCount(0);
 
   // The stored video plays only on play.
-  await tiles(page).nth(1).getByRole('button', { name: 'video' }).click();
+  await tiles(page).nth(1).getByRole('button', { name: 'Xem video' }).click();
   const player = page.getByTestId('gallery-viewer').locator('video');
   await expect(player).toBeVisible();
   expect(await player.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-  await page.getByRole('button', { name: 'play' }).click();
-  await expect(page.getByRole('button', { name: 'pause' })).toBeVisible();
+  await page.getByRole('button', { name: 'Phát' }).click();
+  await expect(page.getByRole('button', { name: 'Tạm dừng' })).toBeVisible();
   await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.3);
   await page.screenshot({ path: shot('gallery_video_playing') });
+  await expectAccessible(page, 'gallery_video_playing');
   // Played to its end, the button offers play again.
-  await expect(page.getByRole('button', { name: 'play' })).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByRole('button', { name: 'Phát' })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Đóng' }).click();
 
   // Two photos through the file input, beside the stored ones; the owner hears of them.
   await pickThroughInput(page, 'Hình ảnh', [photo('anh-1.png'), photo('anh-2.png')]);
@@ -57,15 +60,16 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(reported(page)).toHaveAttribute('data-local', '2');
 
   // A second video is refused while the stored one is there.
-  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('button', { name: 'Thêm' }).click();
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   await page.getByRole('menuitem', { name: 'Video' }).click();
   await expect(page.getByText('Chỉ được đính kèm tối đa 1 video.')).toBeVisible();
   await page.screenshot({ path: shot('media_limit_message') });
+  await expectAccessible(page, 'media_limit_message');
   await page.getByRole('button', { name: 'Đóng' }).click();
 
   // Without the stored video, a picked one takes its place.
-  await tiles(page).nth(1).getByRole('button', { name: 'delete' }).click();
+  await tiles(page).nth(1).getByRole('button', { name: 'Xoá ảnh' }).click();
   await expect(tiles(page)).toHaveCount(4);
   await pickThroughInput(page, 'Video', [video]);
   await expect(tiles(page)).toHaveCount(5);
@@ -73,17 +77,19 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(tiles(page).nth(4)).toContainText('3s');
   await page.getByTestId('media-strip').screenshot({ path: shot('media_strip') });
   await page.screenshot({ path: shot('media_harness') });
+  await expectAccessible(page, 'media_harness');
 
   // Removing a picked photo tells the owner what is left.
-  await tiles(page).nth(2).getByRole('button', { name: 'delete' }).click();
+  await tiles(page).nth(2).getByRole('button', { name: 'Xoá ảnh' }).click();
   await expect(tiles(page)).toHaveCount(4);
   await expect(reported(page)).toHaveAttribute('data-local', '2');
 
   // The part row: its sheet offers used and not used; a confirmed choice reaches the owner.
   await page.getByTestId('part-item').screenshot({ path: shot('part_item') });
-  await page.getByRole('button', { name: 'more' }).click();
+  await page.getByRole('button', { name: 'Thao tác khác' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['Đã sử dụng', 'Không sử dụng', 'Quay lại']);
   await page.screenshot({ path: shot('part_action_sheet') });
+  await expectAccessible(page, 'part_action_sheet');
   await page.getByRole('menuitem', { name: 'Không sử dụng' }).click();
   await page.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('part-result')).toHaveText('unused req-1');

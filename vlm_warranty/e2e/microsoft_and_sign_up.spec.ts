@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 async function resetBackend(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test__/reset')).ok()).toBe(true);
@@ -22,12 +23,14 @@ test.describe('organisational sign-in and self-registration', () => {
     const microsoft = page.getByRole('button', { name: 'Đăng nhập với Microsoft' });
     await expect(microsoft).toBeVisible();
     await page.screenshot({ path: shot('login_with_microsoft') });
+    await expectAccessible(page, 'login_with_microsoft');
 
     const popup = page.waitForEvent('popup');
     await microsoft.click();
     const loginWindow = await popup;
     await expect(page.getByText('Hãy đăng nhập trong cửa sổ vừa mở')).toBeVisible();
     await page.screenshot({ path: shot('login_microsoft_waiting') });
+    await expectAccessible(page, 'login_microsoft_waiting');
 
     // The front end's form is hidden and its provider button pressed; the token comes back from "/?code".
     await expect(page.getByTestId('home-username')).toHaveText('Trần Thị Bích', { timeout: 20_000 });
@@ -40,6 +43,7 @@ test.describe('organisational sign-in and self-registration', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
     await page.waitForTimeout(800);
     await page.screenshot({ path: shot('home_after_microsoft') });
+    await expectAccessible(page, 'home_after_microsoft');
   });
 
   test('a new account registers, and then signs in to the public site', async ({ page }) => {
@@ -57,6 +61,7 @@ test.describe('organisational sign-in and self-registration', () => {
     await page.getByRole('button', { name: 'ĐĂNG KÝ' }).click();
     await expect(page.getByText('Email không hợp lệ')).toBeVisible();
     await page.screenshot({ path: shot('sign_up_rules') });
+    await expectAccessible(page, 'sign_up_rules');
 
     // The server's own refusal: a user name already taken.
     await page.getByPlaceholder('Nhập số điện thoại').fill('0903123456');
@@ -73,6 +78,7 @@ test.describe('organisational sign-in and self-registration', () => {
     await expect(dialog).toContainText('Đăng ký tài khoản thành công');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('sign_up_success') });
+    await expectAccessible(page, 'sign_up_success');
     await dialog.getByRole('button', { name: 'Xác nhận' }).click();
 
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
@@ -84,5 +90,6 @@ test.describe('organisational sign-in and self-registration', () => {
     await expect(site.contentFrame().getByRole('heading', { level: 1 })).toHaveText('Orlena Việt Nam');
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: shot('sign_up_new_account_site') });
+    await expectAccessible(page, 'sign_up_new_account_site');
   });
 });

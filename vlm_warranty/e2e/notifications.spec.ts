@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 /** The seeded unread notifications of the technician. */
@@ -30,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
-const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' });
+const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' });
 const rows = (page: Page) => page.locator('[data-route="/notification"] li');
 
 /** A finger's fling down the list, past its last row and the space under it. */
@@ -65,12 +66,14 @@ test.describe('notifications', () => {
     expect(await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.shown().length)).toBe(1);
     await expect(page.getByTestId('donut-chart').locator('path').first()).toBeVisible();
     await page.screenshot({ path: shot('notification_bell') });
+    await expectAccessible(page, 'notification_bell');
 
     await bell(page).click();
     await expect(rows(page)).toHaveCount(10);
     const pushed = rows(page).filter({ hasText: 'Phiếu BH26129999' });
     await expect(pushed).toContainText('Vừa xong');
     await page.screenshot({ path: shot('notification_list') });
+    await expectAccessible(page, 'notification_list');
 
     // Down to the end: the second page and the end row.
     await flingToEnd(page);
@@ -78,12 +81,14 @@ test.describe('notifications', () => {
     await flingToEnd(page);
     await expect(page.getByText('Bạn đã đến cuối trang')).toBeVisible();
     await page.screenshot({ path: shot('notification_list_end') });
+    await expectAccessible(page, 'notification_list_end');
 
     // Swipe the pushed row open and delete it.
     await pushed.scrollIntoViewIfNeeded();
     await swipeLeft(page, pushed);
     await expect(pushed.getByRole('button', { name: 'Xoá' })).toBeVisible();
     await page.screenshot({ path: shot('notification_swipe') });
+    await expectAccessible(page, 'notification_swipe');
     await pushed.getByRole('button', { name: 'Xoá' }).click();
     await expect(rows(page)).toHaveCount(12);
     await expect(pushed).toHaveCount(0);
@@ -103,10 +108,11 @@ test.describe('notifications', () => {
     await expect(bell(page)).toContainText(String(seededUnread - 1));
     await bell(page).click();
     await expect(rows(page)).toHaveCount(10);
-    await page.getByRole('button', { name: 'read all' }).click();
+    await page.getByRole('button', { name: 'Đánh dấu tất cả đã đọc' }).click();
     await expect(page.locator('[data-route="/notification"] [data-read="false"]')).toHaveCount(0);
     await page.screenshot({ path: shot('notification_all_read') });
-    await page.getByRole('button', { name: 'back' }).click();
+    await expectAccessible(page, 'notification_all_read');
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     await expect(bell(page).getByText(/^\d+$/)).toHaveCount(0);
   });

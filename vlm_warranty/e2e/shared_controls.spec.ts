@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SCREENSHOTS } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = SCREENSHOTS;
 
@@ -37,6 +38,7 @@ test.describe('shared controls', () => {
     await toEnd();
     await expect(page.getByText('Đã hết danh sách')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/controls_list_end.png` });
+    await expectAccessible(page, 'controls_list_end');
 
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
     await drag(page, { x: 195, y: 200 }, { x: 195, y: 420 });
@@ -58,6 +60,7 @@ test.describe('shared controls', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_alert_material.png` });
+    await expectAccessible(page, 'controls_alert_material');
     await page.mouse.click(10, 10);
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.getByRole('button', { name: 'Hủy' }).click();
@@ -67,6 +70,7 @@ test.describe('shared controls', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_alert_ios.png` });
+    await expectAccessible(page, 'controls_alert_ios');
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(result).toHaveText('ios: true');
 
@@ -83,6 +87,7 @@ test.describe('shared controls', () => {
     await expect(sheet.getByText('Liên hệ khách hàng')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/controls_bottom_sheet.png` });
+    await expectAccessible(page, 'controls_bottom_sheet');
     const box = await sheet.getByText('Liên hệ khách hàng').boundingBox();
     if (!box) throw new Error('sheet not laid out');
     await drag(page, { x: box.x + 20, y: box.y + 5 }, { x: box.x + 20, y: 840 });
@@ -103,6 +108,7 @@ test.describe('shared controls', () => {
     await page.getByPlaceholder('Tìm model').fill('máy');
     await expect(page.getByRole('option', { name: 'Máy giặt WF-100' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/controls_inputs_errors.png` });
+    await expectAccessible(page, 'controls_inputs_errors');
   });
 
   test('the date picker opens in Vietnamese and hands back the picked day', async ({ page }) => {
@@ -113,12 +119,14 @@ test.describe('shared controls', () => {
     await expect(dialog.getByRole('button', { name: 'Hủy' })).toBeVisible();
     await page.waitForTimeout(300); // the opening fade
     await page.screenshot({ path: `${SHOTS}/controls_date_picker.png` });
+    await expectAccessible(page, 'controls_date_picker');
     const day = dialog.locator('button[role="gridcell"]:not(.Mui-disabled)').last();
     const picked = await day.textContent();
     await day.click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('picked-date')).toContainText(` ${String(picked).padStart(2, '0')} `);
     await page.screenshot({ path: `${SHOTS}/controls_choices.png` });
+    await expectAccessible(page, 'controls_choices');
   });
 });
 
@@ -129,6 +137,7 @@ test('the time field opens the interval time picker', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(300); // the opening fade
   await page.screenshot({ path: `${SHOTS}/controls_time_picker.png` });
+  await expectAccessible(page, 'controls_time_picker');
   await dialog.getByRole('button', { name: /hủy/i }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Giờ hẹn' })).toContainText('23:55');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const photo = { name: 'hong.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)) };
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
@@ -30,7 +31,7 @@ async function signIn(page: Page, user: { username: string; password: string }):
 }
 
 async function openList(page: Page, route: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
   const screen = page.locator(`[data-route="${route}"]`);
   await expect(screen).toBeVisible();
@@ -80,6 +81,7 @@ test.describe('ticket lists', () => {
     await expect(screen.getByTestId('ticket-total')).toHaveText('Tổng: 17 phiếu');
     expect((await listQueries(request))[0]).toMatchObject({ StatusFilter: 'NEW', SkipCount: 0, MaxResultCount: 10, TextFilter: null, ServiceCenterCode: 'TTBH-HCM01' });
     await page.screenshot({ path: shot('tickets_new_tab') });
+    await expectAccessible(page, 'tickets_new_tab');
     await cards(screen).last().scrollIntoViewIfNeeded();
     await expect(cards(screen)).toHaveCount(17);
     for (let i = 0; i < 3; i++) {
@@ -91,7 +93,7 @@ test.describe('ticket lists', () => {
     expect((await listQueries(request)).map((q) => q['SkipCount'])).toEqual([0, 10]);
 
     // Search: three characters send nothing, four send one search.
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     const field = screen.getByRole('textbox', { name: 'Tìm theo mã phiếu, tên, số điện thoại' });
     await field.pressSequentially('BH2', { delay: 50 });
     await page.waitForTimeout(700);
@@ -102,11 +104,13 @@ test.describe('ticket lists', () => {
     await field.fill('BH26120002');
     await expect(cards(screen)).toHaveCount(1);
     await page.screenshot({ path: shot('tickets_search') });
+    await expectAccessible(page, 'tickets_search');
 
     // Accept the found ticket: confirm, then the result dialog over the reloaded list.
     await swipeLeft(page, card(screen, 'BH26120002'));
     await page.screenshot({ path: shot('tickets_swiped_row') });
-    await screen.getByRole('button', { name: 'Nhận phiếu' }).click();
+    await expectAccessible(page, 'tickets_swiped_row');
+    await screen.locator('[data-swipe-open]').getByRole('button', { name: 'Nhận phiếu' }).click();
     const confirm = page.getByRole('dialog');
     await expect(confirm).toContainText('Bạn có chắc muốn nhận phiếu bảo hành này?');
     await confirm.getByRole('button', { name: 'Xác nhận' }).click();
@@ -114,13 +118,14 @@ test.describe('ticket lists', () => {
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_result_dialog') });
+    await expectAccessible(page, 'tickets_result_dialog');
     await closeResult(page, 'Phiếu bảo hành đã được giao cho bạn.');
     const assigned = await requests(request, `/warr/api/app/warranties/assign/${ticketId(2)}`);
     expect(assigned.map((r) => r.body)).toEqual([{ serviceCenterCode: 'TTBH-HCM01', userId: expect.any(String), userCode: 'NV00125', name: expect.any(String) }]);
     // The reload after the action keeps the search; the taken ticket has left the new list.
     expect((await listQueries(request)).at(-1)).toMatchObject({ TextFilter: 'BH26120002', SkipCount: 0 });
     await expect(screen.getByTestId('no-ticket')).toBeVisible();
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     await expect(cards(screen).first()).toBeVisible();
 
     // Processing tab: the search is closed, so the whole list comes.
@@ -128,13 +133,14 @@ test.describe('ticket lists', () => {
     await expect(cards(screen).first()).toBeVisible();
     expect((await listQueries(request)).at(-1)).toMatchObject({ StatusFilter: 'PROCESSING', TextFilter: null });
     await page.screenshot({ path: shot('tickets_processing_tab') });
-    await screen.getByRole('button', { name: 'search' }).click();
+    await expectAccessible(page, 'tickets_processing_tab');
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
     await field.fill('BH26120006');
     await expect(cards(screen)).toHaveCount(3);
 
     // Called without a new appointment.
     await swipeLeft(page, card(screen, 'BH26120006'));
-    await screen.getByRole('button', { name: 'Đã gọi' }).click();
+    await screen.locator('[data-swipe-open]').getByRole('button', { name: 'Đã gọi' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã xác nhận lịch hẹn thành công.');
     let called = await requests(request, `/warr/api/app/warranties/called/${ticketId(6)}`);
@@ -144,10 +150,10 @@ test.describe('ticket lists', () => {
 
     // Cancel with a photo: reason, one picked photo, then the upload and the cancel.
     await swipeLeft(page, card(screen, 'BH26120006-1'));
-    await screen.getByRole('button', { name: 'Hủy' }).click();
+    await screen.locator('[data-swipe-open]').getByRole('button', { name: 'Hủy' }).click();
     const cancelDialog = page.getByRole('dialog');
     await cancelDialog.getByRole('textbox').first().fill('Khách không còn nhu cầu');
-    await cancelDialog.getByRole('button', { name: 'add' }).click();
+    await cancelDialog.getByRole('button', { name: 'Thêm' }).click();
     await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click({ timeout: 5000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
@@ -156,6 +162,7 @@ test.describe('ticket lists', () => {
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_cancel_dialog') });
+    await expectAccessible(page, 'tickets_cancel_dialog');
     await cancelDialog.getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã yêu cầu hủy thành công. Vui lòng chờ duyệt hủy.');
     const uploads = await requests(request, '/mdm/api/app/file-upload');
@@ -168,13 +175,14 @@ test.describe('ticket lists', () => {
     // Support: the serial form as it came, then the preset diagnosis, class, cause and solution.
     const supportRow = card(screen, 'BH26120006-2');
     await swipeLeft(page, supportRow);
-    await screen.getByRole('button', { name: 'Hỗ trợ' }).click();
+    await screen.locator('[data-swipe-open]').getByRole('button', { name: 'Hỗ trợ' }).click();
     await expect(page.getByRole('dialog')).toContainText('Nhập serial và model');
-    await page.getByRole('dialog').getByRole('button', { name: 'check' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' })).not.toHaveAttribute('aria-disabled', 'true');
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_serial') });
+    await expectAccessible(page, 'tickets_support_serial');
     await page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' }).click();
     await expect(page.getByRole('dialog')).toContainText('Xác nhận hỗ trợ');
     await page.getByRole('dialog').getByRole('button', { name: 'Tiếp tục' }).click();
@@ -182,11 +190,13 @@ test.describe('ticket lists', () => {
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_codes') });
+    await expectAccessible(page, 'tickets_support_codes');
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog').getByTestId('result-message')).toBeVisible();
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_support_result') });
+    await expectAccessible(page, 'tickets_support_result');
     const supported = await requests(request, '/warr/api/app/warranties/supported/*');
     const modelUpdates = await requests(request, '/warr/api/app/warranties/product-model/*');
     expect({ supported: supported.length, modelUpdates: modelUpdates.length }).toEqual({ supported: 1, modelUpdates: 1 });
@@ -197,12 +207,13 @@ test.describe('ticket lists', () => {
     await field.fill('BH26120007');
     await expect(cards(screen)).toHaveCount(1);
     await swipeLeft(page, card(screen, 'BH26120007'));
-    await screen.getByRole('button', { name: 'Đã gọi' }).click();
+    await screen.locator('[data-swipe-open]').getByRole('button', { name: 'Đã gọi' }).click();
     const callDialog = page.getByRole('dialog');
     await callDialog.getByRole('radio', { name: 'Hẹn lại thời gian' }).click();
     // Past the dialog's fade.
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('tickets_call_dialog') });
+    await expectAccessible(page, 'tickets_call_dialog');
     await callDialog.getByRole('button', { name: 'Xác nhận' }).click();
     await closeResult(page, 'Đã xác nhận lịch hẹn thành công.');
     called = await requests(request, `/warr/api/app/warranties/called/${ticketId(7)}`);
@@ -212,8 +223,9 @@ test.describe('ticket lists', () => {
     await card(screen, 'BH26120007').click();
     await expect(screen.getByRole('button', { name: 'Chi tiết' })).toBeVisible();
     await page.screenshot({ path: shot('tickets_folded_out_row') });
+    await expectAccessible(page, 'tickets_folded_out_row');
     await card(screen, 'BH26120007').click();
-    await screen.getByRole('button', { name: 'search' }).click();
+    await screen.getByRole('button', { name: 'Tìm kiếm' }).click();
 
     // Processed tab, tapped right after closing the search: the technician's tickets closed today
     // (three seeded and the one just supported), each with its completion time.
@@ -231,6 +243,7 @@ test.describe('ticket lists', () => {
     for (const code of ['BH26120006-2', 'BH26120022', 'BH26120023', 'BH26120024'])
       await expect(card(screen, code).getByTestId('time-label')).toHaveText(new RegExp(`^${day}/${month}/${year}, \\d\\d:\\d\\d$`));
     await page.screenshot({ path: shot('tickets_processed_tab') });
+    await expectAccessible(page, 'tickets_processed_tab');
   });
 
   test('the list bar\'s bell badge: white 12-point "99+" in a box of radius 7 above the bell\'s top, the bell left readable', async ({ page }) => {
@@ -261,5 +274,6 @@ test.describe('ticket lists', () => {
     await cards(screen).first().click();
     await expect(screen.getByRole('button', { name: 'Chi tiết' })).toHaveCount(0);
     await page.screenshot({ path: shot('tickets_customer_phone') });
+    await expectAccessible(page, 'tickets_customer_phone');
   });
 });

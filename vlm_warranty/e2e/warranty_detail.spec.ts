@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { LOCATION_DENIED_FOREVER } from '../src/blocs/warranty/warranty_detail/detail_messages';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 // The technician's tickets of the local back end: one contacted, one ready to close.
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
@@ -40,7 +41,7 @@ async function openFromNotification(page: Page, request: APIRequestContext, tick
   const title = `Phiếu ${ticket.code} cần xử lý`;
   expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
   await page.goto('/');
-  await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
   await expect(detail(page).getByTestId('detail-header')).toContainText(ticket.code);
 }
@@ -75,7 +76,7 @@ async function suggest(page: Page, field: Locator, typed: string, option: string
 
 /** Add tile → library → photos, for the strip of one attachment type. */
 async function addPhotos(page: Page, type: 'Cause' | 'Result', names: string[]): Promise<void> {
-  await detail(page).getByTestId(`strip-${type}`).getByRole('button', { name: 'add' }).click();
+  await detail(page).getByTestId(`strip-${type}`).getByRole('button', { name: 'Thêm' }).click();
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
@@ -94,6 +95,7 @@ async function deliverPart(request: APIRequestContext, ticketId: string, partId:
 async function shotAfterFade(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot(name) });
+  await expectAccessible(page, name);
 }
 
 test.use({ geolocation: position, permissions: ['geolocation'] });
@@ -111,14 +113,17 @@ test.describe('the ticket detail screen', () => {
     await expect(detail(page).getByTestId('detail-header')).toContainText('Đã liên hệ');
     await expect(section(page, 'contact')).toContainText('Võ Minh Tuấn');
     await page.screenshot({ path: shot('detail_contact') });
+    await expectAccessible(page, 'detail_contact');
     for (const name of ['error', 'parts', 'test-photos']) await openSection(page, name);
     await section(page, 'warranty').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_warranty'), fullPage: false });
+    await expectAccessible(page, 'detail_warranty');
     await section(page, 'parts').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_parts') });
+    await expectAccessible(page, 'detail_parts');
     // A contacted ticket may not be changed yet: no edit icons, the check-in button.
     await expect(detail(page).getByRole('button', { name: /^edit-/ })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'check-in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check-in' })).toBeVisible();
 
     // The contact section's conversation button opens this ticket's conversation; back comes home to the detail.
     await section(page, 'contact').scrollIntoViewIfNeeded();
@@ -126,7 +131,7 @@ test.describe('the ticket detail screen', () => {
     const conversation = page.locator('[data-route="/communication"]');
     await expect(conversation.getByText(contactedTicket.code)).toBeVisible();
     await expect(conversation.getByTestId('com-item').first()).toBeVisible();
-    await conversation.getByRole('button', { name: 'back' }).click();
+    await conversation.getByRole('button', { name: 'Quay lại' }).click();
     await expect(conversation).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
   });
@@ -135,12 +140,13 @@ test.describe('the ticket detail screen', () => {
     await signIn(page);
     await openFromNotification(page, request, closableTicket);
     await sentSince(request);
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     // The server has no recalls ("NotFound"): the close question follows at once.
     const question = page.getByRole('dialog');
     await expect(question).toContainText('Bạn có chắc chắn muốn đóng ca?');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('detail_close_confirm') });
+    await expectAccessible(page, 'detail_close_confirm');
     expect(await sentSince(request)).toEqual([`GET /warr/api/app/accessory-recalls/by-warranty/${closableTicket.id}`]);
 
     // Refused: nothing is sent and the ticket stays open.
@@ -148,19 +154,20 @@ test.describe('the ticket detail screen', () => {
     await expect(question).toBeHidden();
     expect(await sentSince(request)).toEqual([]);
 
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByRole('dialog')).toContainText('Đóng ca thành công');
     await expect(page.getByRole('dialog')).toContainText('Thời gian xử lý:');
     await page.waitForTimeout(400);
     await page.screenshot({ path: shot('detail_close_success') });
+    await expectAccessible(page, 'detail_close_success');
     const close = (await requestLog(request)).find((entry) => entry.path === `/warr/api/app/warranties/completed/${closableTicket.id}`);
     expect(close?.method).toBe('PUT');
     expect(close?.body).toEqual({ serviceCenterCode: 'TTBH-HCM01', checkinLatitude: position.latitude, checkinLongitude: position.longitude });
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
     // The reloaded ticket is completed: no button any more.
     await expect(detail(page).getByTestId('detail-header')).toContainText('Hoàn thành');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toHaveCount(0);
   });
 
   test('a slow parts list shows the spinner, a failed one still opens the part dialog, a refused request says why', async ({ page, request }) => {
@@ -171,7 +178,7 @@ test.describe('the ticket detail screen', () => {
     await openSection(page, 'parts');
 
     await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'delay', ms: 2500 });
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await expect(spinner).toBeVisible();
     // The ring draws itself in; the shot waits for it.
     await shotAfterFade(page, 'detail_waiting_parts_list');
@@ -186,7 +193,7 @@ test.describe('the ticket detail screen', () => {
     // The parts list fails: no message of its own, the dialog opens without parts, a whole machine can still be asked for.
     await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] } });
     await request.delete('/__test__/requests');
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await expect(dialog(page)).toContainText('Yêu cầu linh kiện');
     await expect(spinner).toHaveCount(0);
     await expect(page.getByText('Máy chủ đang bảo trì')).toHaveCount(0);
@@ -216,7 +223,7 @@ test.describe('the ticket detail screen', () => {
     await request.delete('/__test__/requests');
 
     // Check-in.
-    await page.getByRole('button', { name: 'check-in' }).click();
+    await page.getByRole('button', { name: 'Check-in' }).click();
     await expect(dialog(page)).toContainText('Bạn xác nhận đã đến nhà khách hàng và check-in?');
     await shotAfterFade(page, 'detail_check_in_confirm');
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
@@ -226,15 +233,15 @@ test.describe('the ticket detail screen', () => {
     expect((await sentSince(request)).filter((line) => line.startsWith('PUT'))).toEqual([`PUT ${ticketPath('contacted')}`]);
 
     // The first check before closing: no expiry date yet.
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Bổ sung ngày hết hạn');
     await shotAfterFade(page, 'detail_close_warning');
     await dialog(page).getByRole('button', { name: 'Bổ sung' }).click();
 
     // Serial and model: a checked serial brings the product and its dates.
-    await detail(page).getByRole('button', { name: 'edit-serial' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa Số serial' }).click();
     await dialog(page).getByPlaceholder('Nhập số serial').fill('ORLAC09INV26110042');
-    await dialog(page).getByRole('button', { name: 'check' }).click();
+    await dialog(page).getByRole('button', { name: 'Kiểm tra serial' }).click();
     await expect(dialog(page).getByRole('combobox')).toHaveValue(/ORL-AC09INV/);
     await shotAfterFade(page, 'detail_serial_dialog');
     await dialog(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -245,7 +252,7 @@ test.describe('the ticket detail screen', () => {
 
     // The diagnosis chain: a picked diagnosis with a note, the first class, a picked cause, the first solution.
     await openSection(page, 'error');
-    await detail(page).getByRole('button', { name: 'edit-diagnosis' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa Chẩn đoán' }).click();
     await suggest(page, dialog(page).getByRole('combobox'), 'chảy nước', 'Dàn lạnh chảy nước');
     await dialog(page).getByRole('textbox').fill('Nước nhỏ giọt ở dàn lạnh');
     await shotAfterFade(page, 'detail_diagnosis_dialog');
@@ -267,6 +274,7 @@ test.describe('the ticket detail screen', () => {
     expect(await bodies('solution')).toEqual([{ serviceCenterCode: 'TTBH-HCM01', solutionCode: 'SL-ML-01' }]);
     await section(page, 'error').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_error_section') });
+    await expectAccessible(page, 'detail_error_section');
     await request.delete('/__test__/requests');
 
     // Photos of both kinds: picks are uploaded and attached at once; one test photo is deleted.
@@ -278,16 +286,17 @@ test.describe('the ticket detail screen', () => {
     expect((await logged(request, 'POST', '/mdm/api/app/file-upload')).length).toBe(2);
     await expect(stripTiles(page, 'Result')).toHaveCount(2);
     await request.delete('/__test__/requests');
-    await stripTiles(page, 'Result').nth(1).getByRole('button', { name: 'delete' }).click();
+    await stripTiles(page, 'Result').nth(1).getByRole('button', { name: 'Xoá ảnh' }).click();
     await expect(stripTiles(page, 'Result')).toHaveCount(1);
     expect((await logged(request, 'DELETE', '/warr/api/app/warranty-attachments/')).length).toBe(1);
     expect((await logged(request, 'DELETE', '/mdm/api/app/file-upload/')).length).toBe(1);
     await section(page, 'test-photos').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_photos') });
+    await expectAccessible(page, 'detail_photos');
 
     // Support technicians: one added, then removed by a long press on the name.
     await section(page, 'warranty').scrollIntoViewIfNeeded();
-    await detail(page).getByRole('button', { name: 'edit-support' }).click();
+    await detail(page).getByRole('button', { name: 'Sửa KTV hỗ trợ' }).click();
     // Confirmed on the placeholder: the dialog stays and says why; nothing is sent.
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(dialog(page).getByRole('alert')).toHaveText('Chưa chọn kỹ thuật viên hỗ trợ');
@@ -310,9 +319,9 @@ test.describe('the ticket detail screen', () => {
 
     // A part request: an amount of 0 is refused, 2 pieces of a part of the bill of materials are asked for.
     await openSection(page, 'parts');
-    await detail(page).getByRole('button', { name: 'request-part' }).click();
+    await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await suggest(page, dialog(page).getByPlaceholder('Tìm kiếm'), 'Bo mạch', 'ML-BO-DL09 - Bo mạch dàn lạnh 1.0 HP');
-    const amount = dialog(page).getByRole('textbox', { name: 'amount' });
+    const amount = dialog(page).getByRole('textbox', { name: 'Số lượng' });
     await amount.fill('0');
     await expect(dialog(page).getByRole('button', { name: 'Yêu cầu' })).toHaveAttribute('aria-disabled', 'true');
     await amount.fill('2');
@@ -336,10 +345,11 @@ test.describe('the ticket detail screen', () => {
     expect((await logged(request, 'PUT', `/warr/api/app/accessory-requests/used/${partId}`)).length).toBe(1);
     await section(page, 'parts').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('detail_parts_recall') });
+    await expectAccessible(page, 'detail_parts_recall');
     await request.delete('/__test__/requests');
 
     // Closing: every check passes, the recalled part is classified, the close goes with the position.
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Xác nhận linh kiện thu hồi');
     await dialog(page).getByRole('combobox').first().click();
     await page.getByRole('option', { name: 'Linh kiện hỏng' }).click();
@@ -364,7 +374,7 @@ test.describe('closing without the location permission', () => {
     await signIn(page);
     await openFromNotification(page, request, closableTicket);
     const status = await detail(page).getByTestId('detail-header').textContent();
-    await page.getByRole('button', { name: 'close-ticket' }).click();
+    await page.getByRole('button', { name: 'Đóng phiếu' }).click();
     await expect(dialog(page)).toContainText('Bạn có chắc chắn muốn đóng ca?');
     await sentSince(request);
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
@@ -378,11 +388,11 @@ test.describe('closing without the location permission', () => {
     await dialog(page).getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
     // The server still has it open.
     await openFromNotification(page, request, closableTicket);
     await expect(detail(page).getByTestId('detail-header')).toHaveText(status ?? '');
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
+import { expectAccessible } from './support/accessibility';
 
 const customer = { username: '0903123456', password: 'Khach@12345' };
 
@@ -10,7 +11,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByTestId('app-drawer').getByText(entry).click();
 }
 
@@ -46,6 +47,7 @@ test.describe('the embedded web page', () => {
       if (index === 0) {
         await page.waitForTimeout(300); // past the page's slide-in
         await page.screenshot({ path: shot('web_page') });
+        await expectAccessible(page, 'web_page');
         // A link on the page opens inside the view, without the spinner again.
         await frame.contentFrame().getByRole('link', { name: 'Orlena Việt Nam' }).click();
         await expect(frame.contentFrame().getByRole('heading', { level: 1 })).toHaveText('Orlena Việt Nam');
@@ -58,7 +60,7 @@ test.describe('the embedded web page', () => {
         await expect(web).toBeVisible();
         expect(page.url()).toBe(appUrl);
       }
-      await web.getByRole('button', { name: 'back' }).click();
+      await web.getByRole('button', { name: 'Quay lại' }).click();
       await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Tổng quan' })).toBeVisible();
     }
@@ -70,7 +72,7 @@ test.describe('the embedded web page', () => {
     await expect(page.locator('[data-route="/home"] iframe')).toBeVisible();
     // The page's code is fetched once while online; then the connection goes.
     await openFromMenu(page, 'Chính sách bảo hành');
-    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'back' }).click();
+    await page.locator('[data-route="/webView"]').getByRole('button', { name: 'Quay lại' }).click();
     await context.setOffline(true);
     await openFromMenu(page, 'Dịch vụ bảo hành');
     const web = page.locator('[data-route="/webView"]');
@@ -78,6 +80,7 @@ test.describe('the embedded web page', () => {
     await expect(web.locator('iframe')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shot('web_page_failed') });
+    await expectAccessible(page, 'web_page_failed');
 
     await context.setOffline(false);
     await web.getByRole('button', { name: 'Thử lại' }).click();

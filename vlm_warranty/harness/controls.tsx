@@ -171,7 +171,7 @@ function Choices() {
         <CustomTimePicker enabled limitToNow label="Giờ hẹn" initialTime={time} onChanged={setTime} />
         <CustomDatePicker enabled label="Ngày mua" onChanged={(value) => setDate(value.toDateString())} />
       </Box>
-      <DropdownKeyValue items={codes} enabled />
+      <DropdownKeyValue label="Mã" items={codes} enabled />
       <LabeledRadio label="Trong bảo hành" groupValue={radio} value={1} onChanged={setRadio} padding={{ top: 8, bottom: 8 }} />
       <LabeledRadio label="Ngoài bảo hành" groupValue={radio} value={0} onChanged={setRadio} padding={{ top: 8, bottom: 8 }} />
       <ChooseAmount onChanged={setAmount} enabled />

@@ -3,13 +3,15 @@
  * (primary colour, line 4, size 50, one turn per 1200 ms) for other uses.
  */
 import { Box, CircularProgress } from '@mui/material';
+import { useAppLocalizations } from '../app_localizations/localizations_scope';
 
 const SIZE = 50;
 const LINE_WIDTH = 4;
 
 export function RingSpinner() {
+  const texts = useAppLocalizations();
   // The ring's thickness is given against its 44-unit drawing box.
-  return <CircularProgress aria-label="loading" size={SIZE} thickness={(LINE_WIDTH * 44) / SIZE} color="primary" sx={{ animationDuration: '1200ms' }} />;
+  return <CircularProgress aria-label={texts.text('a11y.loading')} size={SIZE} thickness={(LINE_WIDTH * 44) / SIZE} color="primary" sx={{ animationDuration: '1200ms' }} />;
 }
 
 export function LoadingWidget() {

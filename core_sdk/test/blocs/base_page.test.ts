@@ -24,12 +24,12 @@ describe('BasePage', () => {
     act(() => bloc.loading.add(true));
     await settle();
     expect(screen.queryByText('body')).toBeNull();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByText('bar')).toBeTruthy();
     act(() => bloc.loading.add(false));
     await settle();
     expect(screen.getByText('body')).toBeTruthy();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the body directly for a page without a bloc', () => {

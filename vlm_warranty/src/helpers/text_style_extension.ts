@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CANCEL_COLOR, PRIMARY_BLUE } from './constants';
 import { ColorExt, type Color } from './color_extension';
+import { rem } from '../theme/rem';
 
 type Style = CSSProperties;
 
@@ -12,8 +13,8 @@ export const TextStyleExt = {
   medium: (style: Style): Style => ({ ...style, fontWeight: 500 }),
   semiBold: (style: Style): Style => ({ ...style, fontWeight: 600 }),
   bold: (style: Style): Style => ({ ...style, fontWeight: 700 }),
-  size: (style: Style, x: number): Style => ({ ...style, fontSize: x }),
-  size18: (style: Style): Style => ({ ...style, fontSize: 18 }),
+  size: (style: Style, x: number): Style => ({ ...style, fontSize: rem(x) }),
+  size18: (style: Style): Style => ({ ...style, fontSize: rem(18) }),
   textColor: (style: Style, color: Color): Style => ({ ...style, color: ColorExt.toCss(color) }),
   primaryWhiteColor: (style: Style): Style => ({ ...style, color: '#ffffff' }),
   primaryBlue: (style: Style): Style => ({ ...style, color: ColorExt.toCss(PRIMARY_BLUE) }),

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppNavigator } from '../navigation/app_navigator';
+import { useTexts } from '../widgets/common/use_texts';
 
 /** What a route name without a registered page shows; a back arrow whenever a page lies beneath. */
 export function PageNotFound() {
+  const names = useTexts();
   // Read once when shown: this page is then the top one, so a pop can only take it away.
   const [canGoBack] = useState(() => AppNavigator.canPop());
   return (
@@ -12,7 +14,7 @@ export function PageNotFound() {
       <AppBar position="static">
         <Toolbar>
           {canGoBack ? (
-            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => AppNavigator.pop()}>
+            <IconButton edge="start" color="inherit" aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
               <ArrowBackIcon />
             </IconButton>
           ) : null}

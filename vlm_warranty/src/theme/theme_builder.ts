@@ -8,6 +8,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { PRIMARY_COLOR, UNSELECTED } from '../helpers/constants';
 import { ColorExt, type Color } from '../helpers/color_extension';
 import { vietnameseMuiTexts } from './mui_texts';
+import { rem } from './rem';
 
 const BLACK: Color = 0xff000000;
 const WHITE: Color = 0xffffffff;
@@ -31,32 +32,37 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
   const tone = (color: Color) => ColorExt.toCss(dark ? ColorExt.combineWhite40(color) : color);
   const css = (color: Color) => ColorExt.toCss(color);
   const primary = tone(PRIMARY_COLOR);
-  const headline = { fontWeight: 500, color: tone(BLACK) };
+  // Black lightened by 40 % is #666, too faint on the dark background: dark texts take the palette's own.
+  const ink = dark ? 'rgba(255, 255, 255, 0.87)' : css(BLACK);
+  const headline = { fontWeight: 500, color: ink };
+  // A ring every focused control shows, drawn outside it so no colour of the control hides it.
+  const focusRing = { outline: `2px solid ${dark ? primary : css(swatch[700])}`, outlineOffset: '2px' };
   const english = languageCode === 'en';
   const disabled = dark ? DISABLED_DARK : DISABLED;
   return createTheme(
     {
       palette: {
         mode: dark ? 'dark' : 'light',
-        primary: { main: primary, dark: css(swatch[700]), contrastText: css(WHITE) },
-        secondary: { main: primary, dark: css(swatch[700]), contrastText: css(WHITE) },
+        // On the lightened dark-theme primary, white would be faint: dark text instead.
+        primary: { main: primary, dark: css(swatch[700]), contrastText: dark ? css(BLACK) : css(WHITE) },
+        secondary: { main: primary, dark: css(swatch[700]), contrastText: dark ? css(BLACK) : css(WHITE) },
         text: dark ? {} : { primary: css(BLACK), secondary: css(BODY2), disabled: css(HINT) },
         action: { disabled: css(disabled), disabledBackground: css(disabled) },
         ...(dark ? {} : { background: { default: css(WHITE), paper: css(WHITE) } }),
       },
       typography: {
         fontFamily: fontStack(family),
-        h1: { ...headline, fontSize: 97 },
-        h2: { ...headline, fontSize: 61 },
-        h3: { ...headline, fontSize: 48 },
-        h4: { ...headline, fontSize: 34 },
-        h5: { ...headline, fontSize: 24 },
-        h6: { ...headline, fontSize: 20 },
-        body1: { fontWeight: 400, fontSize: 16, color: tone(BLACK) },
-        body2: { fontWeight: 400, fontSize: 14, color: tone(BODY2) },
+        h1: { ...headline, fontSize: rem(97) },
+        h2: { ...headline, fontSize: rem(61) },
+        h3: { ...headline, fontSize: rem(48) },
+        h4: { ...headline, fontSize: rem(34) },
+        h5: { ...headline, fontSize: rem(24) },
+        h6: { ...headline, fontSize: rem(20) },
+        body1: { fontWeight: 400, fontSize: rem(16), color: ink },
+        body2: { fontWeight: 400, fontSize: rem(14), color: tone(BODY2) },
         button: { fontWeight: 600, textTransform: 'none' },
-        caption: { fontSize: 12 },
-        overline: { fontSize: 10 },
+        caption: { fontSize: rem(12) },
+        overline: { fontSize: rem(10) },
       },
       components: {
         MuiCssBaseline: {
@@ -64,6 +70,7 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
             '::selection': { backgroundColor: dark ? ColorExt.toCss(ColorExt.combineWhite70(PRIMARY_COLOR)) : ColorExt.toCss(ColorExt.combineWhite40(PRIMARY_COLOR)) },
             'input, textarea': { caretColor: primary },
             'input::placeholder, textarea::placeholder': { color: tone(HINT), opacity: 1 },
+            ':focus-visible': focusRing,
           },
         },
         MuiAppBar: {
@@ -73,6 +80,10 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
         },
         MuiDrawer: { styleOverrides: { paper: safeAreaTop } },
         MuiButton: { defaultProps: { disableElevation: true } },
+        MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+        // Every tap target at least 44 px square: the padding grows, the icon keeps its size.
+        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+        MuiLink: { styleOverrides: { button: { minWidth: 44, minHeight: 44 } } },
         // Unticked boxes and radios take the unselected-control colour; a ticked one stays primary.
         MuiCheckbox: { styleOverrides: { root: { color: tone(UNSELECTED) } } },
         MuiRadio: { styleOverrides: { root: { color: tone(UNSELECTED) } } },
@@ -81,7 +92,7 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
           defaultProps: { showLabel: true },
           styleOverrides: {
             root: { color: tone(BODY2), '&.Mui-selected': { color: primary } },
-            label: { fontWeight: 500, fontSize: 10, '&.Mui-selected': { fontSize: 10 } },
+            label: { fontWeight: 500, fontSize: rem(10), '&.Mui-selected': { fontSize: rem(10) } },
           },
         },
       },

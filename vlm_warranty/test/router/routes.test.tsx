@@ -57,11 +57,11 @@ describe('Routes.getRoute', () => {
     navigationKey.configure((settings) => Routes.getRoute(settings), '/nowhere');
     render(<NavigatorView stack={navigationKey} />);
     expect(screen.getByText('Page not found')).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
 
     act(() => void navigationKey.push('/warranty'));
     act(() => void navigationKey.push('/elsewhere'));
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigationKey.entries.filter((entry) => !entry.closing).map((entry) => entry.kind === 'page' && entry.settings.name)).toEqual(['/nowhere', '/warranty']);
   });

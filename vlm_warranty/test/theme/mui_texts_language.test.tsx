@@ -44,7 +44,7 @@ describe("MUI's own texts", () => {
     expect(screen.getByRole('button', { name: texts.open })).toBeInTheDocument();
 
     // The date picker's: its toolbar, month arrows and action buttons.
-    await userEvent.click(screen.getByRole('button', { name: 'date' }));
+    await userEvent.click(screen.getByRole('button', { name: /^date/ }));
     const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByText(texts.title)).toBeVisible();
     expect(within(dialog).getByRole('button', { name: texts.nextMonth })).toBeVisible();

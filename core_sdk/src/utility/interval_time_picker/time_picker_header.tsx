@@ -48,7 +48,8 @@ function HourMinuteControl({ text, selected, label, hint, onTap, onStep }: Contr
       aria-label={label}
       aria-valuetext={text}
       aria-description={hint}
-      aria-pressed={selected}
+      // Which field the dial sets; a spin button has no pressed state.
+      aria-current={selected ? 'true' : undefined}
       onClick={() => {
         platform.haptics.tapFeedback();
         onTap();

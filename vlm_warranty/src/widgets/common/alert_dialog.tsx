@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTi
 import { AppLocalizations, DeviceInfo, type ModalHandle } from 'core_sdk';
 import { ColorExt } from '../../helpers/color_extension';
 import { navigationKey } from '../../navigation/app_navigator';
+import { rem } from '../../theme/rem';
 
 interface Options {
   negativeTitle?: string;
@@ -65,13 +66,13 @@ function IosBox({ title, message, cancel, confirm }: Parts): ReactNode {
     <>
       {(title || message) && (
         <Box sx={{ px: 2, pt: 2.5, pb: 2, textAlign: 'center' }}>
-          {title && <Typography sx={{ fontSize: 17, fontWeight: 600 }}>{title}</Typography>}
-          {message && <Typography sx={{ fontSize: 13, mt: title ? 0.5 : 0 }}>{message}</Typography>}
+          {title && <Typography sx={{ fontSize: rem(17), fontWeight: 600 }}>{title}</Typography>}
+          {message && <Typography sx={{ fontSize: rem(13), mt: title ? 0.5 : 0 }}>{message}</Typography>}
         </Box>
       )}
       <Box sx={{ display: 'flex', borderTop: hairline }}>
         {actions.map((action, index) => (
-          <ButtonBase key={action.label + index} onClick={action.press} sx={{ flex: 1, height: 44, fontSize: 17, color: action.color, borderLeft: index > 0 ? hairline : 'none' }}>
+          <ButtonBase key={action.label + index} onClick={action.press} sx={{ flex: 1, height: 44, fontSize: rem(17), color: action.color, borderLeft: index > 0 ? hairline : 'none' }}>
             {action.label}
           </ButtonBase>
         ))}
@@ -112,7 +113,7 @@ export const BaseAlertDialog = {
         };
         const paper = look === 'material' ? { borderRadius: '16px', width: '100%', mx: 3 } : { borderRadius: '14px', width: 270, m: 0 };
         return (
-          <Dialog open={open} role="alertdialog" slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: '#ffffff' } } }}>
+          <Dialog open={open} role="alertdialog" slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: 'background.paper', backgroundImage: 'none' } } }}>
             {look === 'material' ? <MaterialBox {...parts} /> : <IosBox {...parts} />}
           </Dialog>
         );

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
 import LockOpen from '@mui/icons-material/LockOpen';
@@ -123,9 +123,12 @@ function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
 function DrawerEntry({ label, icon, onTap, color }: { label: string; icon: ReactNode; onTap: PressHandler; color?: string }) {
   const tap = useSingleFlight(onTap);
   return (
-    <ListItemButton onClick={tap}>
-      <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { color } } }} />
-    </ListItemButton>
+    // Each entry a list item, so the menu reads as the lists it is.
+    <ListItem disablePadding>
+      <ListItemButton onClick={tap}>
+        <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
+        <ListItemText primary={label} slotProps={{ primary: { sx: { color } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { type AmountReading, MAX_AMOUNT, MIN_AMOUNT, readAmount, showsAmountWarning } from './choose_amount_rules';
 import { useTexts } from './use_texts';
+import { rem } from '../../theme/rem';
 
 interface Props {
   onChanged?: (amount: number) => void;
@@ -27,9 +28,9 @@ export function ChooseAmount({ onChanged, enabled = true }: Props) {
     onChanged?.(next);
   };
 
-  const stepButton = (by: -1 | 1, label: string) => (
+  const stepButton = (by: -1 | 1, label: string, name: string) => (
     <Box sx={box}>
-      <ButtonBase aria-label={label} onClick={() => step(by)} sx={{ width: 40, height: 40, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: 20 }}>
+      <ButtonBase aria-label={name} onClick={() => step(by)} sx={{ width: 44, height: 44, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: rem(20) }}>
         {label}
       </ButtonBase>
     </Box>
@@ -38,7 +39,7 @@ export function ChooseAmount({ onChanged, enabled = true }: Props) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        {stepButton(-1, '-')}
+        {stepButton(-1, '-', text('a11y.decrease'))}
         <Box sx={box}>
           <InputBase
             inputRef={input}
@@ -60,10 +61,10 @@ export function ChooseAmount({ onChanged, enabled = true }: Props) {
               if (focusedAtPress.current) input.current?.blur();
             }}
             sx={{ width: 56 }}
-            slotProps={{ input: { maxLength: 2, inputMode: 'numeric', 'aria-label': 'amount', style: { textAlign: 'center' } } }}
+            slotProps={{ input: { maxLength: 2, inputMode: 'numeric', 'aria-label': text('ui.choose_amount'), style: { textAlign: 'center' } } }}
           />
         </Box>
-        {stepButton(1, '+')}
+        {stepButton(1, '+', text('a11y.increase'))}
       </Box>
       {showsAmountWarning(reading) && (
         <Typography variant="body2" sx={{ color: 'error.main', mt: 0.5 }}>

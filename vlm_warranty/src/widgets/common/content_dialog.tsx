@@ -32,7 +32,7 @@ export const BaseContentDialog = {
     const text = (key: string) => AppLocalizations.of().text(key);
     return showModal<boolean>(
       (close, open) => (
-        <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: '#ffffff', width: '100%', mx: 2 } } }}>
+        <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: 'background.paper', backgroundImage: 'none', width: '100%', mx: 2 } } }}>
           {/* The title area's own style, so a caller's title is in the accent headline unless it says otherwise. */}
           <DialogTitle component="div" sx={(theme) => ({ ...theme.typography.h6, color: ColorExt.toCss(ACCENT_COLOR), pt: 2, px: 2, pb: 0 })}>
             <ThemeProvider theme={titleTheme}>{title ?? text('ui.notification')}</ThemeProvider>

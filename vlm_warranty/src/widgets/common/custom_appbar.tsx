@@ -3,6 +3,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ColorExt, type Color } from '../../helpers/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { useTexts } from './use_texts';
 
 interface Props {
   title: string;
@@ -17,12 +18,13 @@ export const APP_BAR_HEIGHT = 56;
 
 /** Top bar with a centred white title, an optional back button that pops the route, and one optional action. */
 export function CustomAppBar({ title, showBack, action, backgroundColor }: Props) {
+  const names = useTexts();
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: ColorExt.toCss(backgroundColor), color: '#ffffff', '& .MuiSvgIcon-root': { color: '#ffffff' } }}>
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
         <div style={{ width: 48, display: 'flex' }}>
           {showBack && (
-            <IconButton aria-label="back" onClick={() => AppNavigator.pop()}>
+            <IconButton aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
               <ArrowBack sx={{ fontSize: 24 }} />
             </IconButton>
           )}

@@ -10,6 +10,7 @@ import { type FocusNode, useFocusNode } from './focus_node';
 import { useFormField } from './form_key';
 import { OutlinedField } from './outlined_field';
 import { type TextController, useControllerText, useTextController } from './text_controller';
+import { useTexts } from './use_texts';
 
 export type InputFormatter = (text: string) => string;
 
@@ -25,6 +26,8 @@ export interface FormFieldProps {
   onSubmitted?: (text: string) => void;
   validator?: (text: string) => string | undefined | null;
   hint?: string;
+  /** The field's spoken name where no hint names it. */
+  label?: string;
   focusNode?: FocusNode;
 }
 
@@ -39,7 +42,8 @@ interface Props extends FormFieldProps {
 }
 
 /** The one validated single-line field behind the four form inputs. */
-export function FormTextField({ look, controller, onChanged, onSubmitted, validator, hint, focusNode, inputFormatters, width }: Props) {
+export function FormTextField({ look, controller, onChanged, onSubmitted, validator, hint, label, focusNode, inputFormatters, width }: Props) {
+  const names = useTexts();
   const ctrl = useTextController(controller);
   const focus = useFocusNode(focusNode);
   const text = useControllerText(ctrl);
@@ -72,7 +76,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
   const eye: ReactNode = isPassword ? (
     <InputAdornment position="end">
       <IconButton
-        aria-label={obscured ? 'show' : 'hide'}
+        aria-label={names.text(obscured ? 'a11y.show_password' : 'a11y.hide_password')}
         edge="end"
         size="small"
         onClick={() => setObscured((value) => !value)}
@@ -92,6 +96,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
     <OutlinedField
       value={text}
       placeholder={hint}
+      inputProps={{ 'aria-label': label ?? hint }}
       error={error !== undefined}
       helperText={error}
       type={isPassword && obscured ? 'password' : 'text'}
@@ -115,7 +120,7 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
       sx={{
         width,
         '& .MuiOutlinedInput-root': {
-          backgroundColor: '#ffffff',
+          backgroundColor: 'background.paper',
           borderRadius: rounded ? '25px' : '8px',
           '&.Mui-focused fieldset': { borderColor: rounded ? BLUE : 'primary.main' },
         },

@@ -11,12 +11,14 @@ interface Props {
   maxLines: number;
   enabled?: boolean;
   hint?: string;
+  /** The field's spoken name, where the text above it is not tied to it; the hint otherwise. */
+  label?: string;
   initialText?: string;
   controller?: TextController;
 }
 
 /** The outlined free-text field of the forms; at most 300 characters. */
-export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, hint, initialText, controller }: Props) {
+export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, hint, label, initialText, controller }: Props) {
   const ctrl = useTextController(controller);
   const focus = useFocusNode();
   const text = useControllerText(ctrl);
@@ -61,7 +63,7 @@ export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, h
         if (focusedAtPress.current) focus.unfocus();
       }}
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'primary.main', borderWidth: '1px' } } }}
-      inputProps={{ maxLength: MAX_LENGTH, enterKeyHint: multiline ? 'enter' : 'done', inputMode: 'text' }}
+      inputProps={{ 'aria-label': label ?? hint, maxLength: MAX_LENGTH, enterKeyHint: multiline ? 'enter' : 'done', inputMode: 'text' }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { useTexts } from './use_texts';
 
 interface Props {
   onRefresh: () => Promise<unknown>;
@@ -13,6 +14,7 @@ const TRIGGER = 64;
 
 /** Pull-to-refresh around any content, which is made at least as high as the screen. */
 export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Props) {
+  const names = useTexts();
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
   const start = useRef<number | undefined>(undefined);
@@ -46,6 +48,10 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
     <Box
       ref={scroller}
       data-testid="refresh-view"
+      // The scroller takes focus so a keyboard can scroll it, also when nothing in it is focusable.
+      tabIndex={0}
+      role="region"
+      aria-label={names.text('a11y.content')}
       sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
       onScroll={onScroll}
       onTouchStart={(event) => {
@@ -60,8 +66,8 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
       onTouchCancel={release}
     >
       {(refreshing || pull > 0) && (
-        <Box role="status" aria-label="refreshing" sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
-          <CircularProgress size={28} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / TRIGGER) * 100)} />
+        <Box role="status" aria-label={names.text('a11y.refreshing')} sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
+          <CircularProgress aria-label={names.text('a11y.refreshing')} size={28} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / TRIGGER) * 100)} />
         </Box>
       )}
       <Box sx={{ minHeight: '100%' }}>{children}</Box>

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
 import { useTexts } from './use_texts';
 
@@ -19,9 +19,12 @@ export function RetryButton({ message, onTap }: Props) {
           {message}
         </Typography>
       ) : null}
-      <Typography component="span" variant="body1" role="button" sx={{ fontStyle: 'italic', textDecoration: 'underline' }}>
-        {text('ui.try_again')}
-      </Typography>
+      {/* A real button, at least a finger wide; its click reaches the box's own. */}
+      <ButtonBase sx={{ minWidth: 44, minHeight: 44, px: 1 }}>
+        <Typography component="span" variant="body1" sx={{ fontStyle: 'italic', textDecoration: 'underline' }}>
+          {text('ui.try_again')}
+        </Typography>
+      </ButtonBase>
     </Box>
   );
 }

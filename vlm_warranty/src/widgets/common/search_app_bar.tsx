@@ -10,6 +10,7 @@ import { NotificationBell } from '../notification/notification_bell';
 import { AnimateExpansion } from './animate_expansion';
 import { type TextController, useControllerText } from './text_controller';
 import { useTexts } from './use_texts';
+import { rem } from '../../theme/rem';
 
 interface Props {
   title?: string;
@@ -58,8 +59,8 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: color, color: white }}>
       <Toolbar sx={{ minHeight: 56, px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="back" sx={{ color: white }} onClick={() => AppNavigator.pop()}>
-          <ArrowBack sx={{ fontSize: 24 }} />
+        <IconButton aria-label={text('a11y.back')} sx={{ color: white }} onClick={() => AppNavigator.pop()}>
+          <ArrowBack sx={{ fontSize: rem(24) }} />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <AnimateExpansion
@@ -87,10 +88,10 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
                   slotProps={{
                     htmlInput: { 'aria-label': text('ui.search_text'), enterKeyHint: 'search' },
                     input: {
-                      sx: { color: white, fontSize: 14, '&::before': { borderColor: '#F5F5F7' }, '&::after': { borderColor: white }, '& input::placeholder': { color: '#F5F5F7', opacity: 1 } },
+                      sx: { color: white, fontSize: rem(14), '&::before': { borderColor: '#F5F5F7' }, '&::after': { borderColor: white }, '& input::placeholder': { color: '#F5F5F7', opacity: 1 } },
                       endAdornment: value ? (
                         <InputAdornment position="end">
-                          <IconButton aria-label="clear" size="small" sx={{ color: white, minWidth: 24, minHeight: 24 }} onClick={clear}>
+                          <IconButton aria-label={text('a11y.clear')} size="small" sx={{ color: white, minWidth: 24, minHeight: 24 }} onClick={clear}>
                             <Clear sx={{ fontSize: 20 }} />
                           </IconButton>
                         </InputAdornment>
@@ -103,7 +104,7 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
             />
           </Box>
         </Box>
-        <IconButton aria-label="search" sx={{ color: white }} onClick={toggleSearch}>
+        <IconButton aria-label={text('a11y.search')} sx={{ color: white }} onClick={toggleSearch}>
           <SearchIcon sx={{ fontSize: 24 }} />
         </IconButton>
         <NotificationBell badge="box" />

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { recentSamples, releaseVelocity, restingOffset, type PointerSample } from './swipe_release';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
 
@@ -36,7 +36,8 @@ interface Drag {
 /**
  * A row whose actions lie under it on the right: a swipe to the left uncovers them. It opens
  * when dragged past half their width or flicked faster than 2500 px/s, and closes on a swipe
- * back, a tap on the row, a scroll of the page, or a press on an action.
+ * back, a tap on the row, a scroll of the page, or a press on an action. Focus on an action
+ * opens it as well.
  */
 export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   const width = actions.length * actionWidth;
@@ -98,13 +99,17 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
     else setOffset(0);
   };
 
+  // Keyboard and screen-reader users reach the actions without a swipe: they stay in the tab
+  // order after the row, and the row slides open while one of them has focus.
+  const onActionFocus = () => {
+    if (!dragging) setOffset(-width);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setOffset(0);
+  };
+
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined}>
-      <Box aria-hidden={!open} sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}>
-        {actions.map((action) => (
-          <ActionButton key={action.key} action={action} width={actionWidth} focusable={open} onPressed={() => setOffset(0)} />
-        ))}
-      </Box>
+    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined} onBlur={onBlur}>
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -113,6 +118,7 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
         onClickCapture={onClickCapture}
         sx={{
           position: 'relative',
+          zIndex: 1,
           bgcolor: 'background.paper',
           touchAction: 'pan-y',
           transform: `translateX(${offset}px)`,
@@ -121,20 +127,25 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
       >
         {children}
       </Box>
+      <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, opacity: offset === 0 && !dragging ? 0 : 1 }}>
+        {actions.map((action) => (
+          <ActionButton key={action.key} action={action} width={actionWidth} onFocus={onActionFocus} onPressed={() => setOffset(0)} />
+        ))}
+      </Box>
     </Box>
   );
 }
 
-function ActionButton({ action, width, focusable, onPressed }: { action: SwipeAction; width: number; focusable: boolean; onPressed: () => void }) {
+function ActionButton({ action, width, onFocus, onPressed }: { action: SwipeAction; width: number; onFocus: () => void; onPressed: () => void }) {
   const press = useSingleFlight(action.onPress);
   return (
     <ButtonBase
-      tabIndex={focusable ? 0 : -1}
+      onFocus={onFocus}
       onClick={() => {
         onPressed();
         press();
       }}
-      sx={{ width, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color }}
+      sx={{ width, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color, '&.Mui-focusVisible': { outlineOffset: '-4px' } }}
     >
       {action.icon}
       <Typography variant="caption" sx={{ color: 'inherit' }}>

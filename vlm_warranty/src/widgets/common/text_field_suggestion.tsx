@@ -65,7 +65,7 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
       filterOptions={(options) => options}
       open={focused && suggestions.state !== 'idle'}
       loading={suggestions.state === 'loading'}
-      loadingText={<CircularProgress size={20} aria-label="loading" sx={{ display: 'block', mx: 'auto' }} />}
+      loadingText={<CircularProgress size={20} aria-label={text('a11y.loading')} sx={{ display: 'block', mx: 'auto' }} />}
       noOptionsText={suggestions.state === 'failed' ? text('error.fetch_data') : (noItemsText ?? text('ui.cant_find_category'))}
       popupIcon={null}
       onOpen={() => undefined}
@@ -100,6 +100,8 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
           {...params}
           placeholder={hint ?? ''}
           size="small"
+          // Shown, not typed, a long value wraps so no character is lost off the edge.
+          multiline={!enabled}
           inputRef={(element: HTMLInputElement | null) => {
             focus.attach(element);
           }}

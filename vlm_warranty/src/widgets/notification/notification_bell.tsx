@@ -5,6 +5,7 @@ import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { RouteNames } from '../../router/route_names';
 import { useSingleFlight } from '../common/use_single_flight';
+import { useTexts } from '../common/use_texts';
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -31,6 +32,7 @@ interface Props {
 
 /** The app-bar bell with the unread count of the one shared badge bloc. */
 export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
+  const names = useTexts();
   const bloc = locator.get(AppBarBlocToken);
   const count = useStream(bloc.stateStream, bloc.state);
   const label = badgeLabel(count);
@@ -44,7 +46,7 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   const press = useSingleFlight(open);
 
   return (
-    <IconButton aria-label="notifications" disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={press}>
+    <IconButton aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')} disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={press}>
       <NotificationsOutlined sx={{ fontSize: 24 }} />
       {label && (
         <Box

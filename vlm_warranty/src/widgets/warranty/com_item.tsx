@@ -2,6 +2,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import type { ConversationModel } from 'data';
 import { DateTimeExt } from '../../helpers/date_time_extension';
 import { useTexts } from '../common/use_texts';
+import { rem } from '../../theme/rem';
 
 /** One conversation entry: when on the left, from which channel to which, what and who on the right. */
 export function ComItem({ data }: { data: ConversationModel }) {
@@ -13,8 +14,8 @@ export function ComItem({ data }: { data: ConversationModel }) {
         <Typography variant="h6" component="p">
           {dateTime ? DateTimeExt.formatTimeHHMM(dateTime) : ''}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#000000' }}>{dateTime ? DateTimeExt.formatDisplayedDate(dateTime) : ''}</Typography>
-        {ticketCode && <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>{ticketCode}</Typography>}
+        <Typography sx={{ fontSize: rem(13), color: 'text.primary' }}>{dateTime ? DateTimeExt.formatDisplayedDate(dateTime) : ''}</Typography>
+        {ticketCode && <Typography sx={{ fontSize: rem(13), overflowWrap: 'anywhere' }}>{ticketCode}</Typography>}
       </Box>
       <Box sx={{ flex: 2, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography>{creationChannelName ?? '-'}</Typography>

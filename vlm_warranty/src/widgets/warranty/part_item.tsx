@@ -9,6 +9,8 @@ import { BaseContentDialog } from '../common/content_dialog';
 import { CustomButton } from '../common/custom_button';
 import { useSingleFlight } from '../common/use_single_flight';
 import { ActionPartBottomSheet, type PartAction, partActions } from './part_bottom_sheet';
+import { rem } from '../../theme/rem';
+import { useTexts } from '../common/use_texts';
 
 type PartCallback = (id: string) => void;
 
@@ -50,6 +52,7 @@ function confirmAction(labelKey: string): Promise<boolean | undefined> {
 
 /** One part request of a ticket, with its action menu while the ticket may be edited. */
 export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, showAction }: PartItemProps) {
+  const names = useTexts();
   const status = data.status;
   const actionable = hasPartActions(status);
 
@@ -65,11 +68,11 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
   const runAction = useSingleFlight(runActionFlow);
 
   return (
-    <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: '#f5f7f8', p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.action.hover : '#f5f7f8'), p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 20, fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
-        <Typography sx={{ fontSize: 12, color: ColorExt.toCss(StatusColor.mapAccStatusToColor(status)) }}>{data.statusName ?? 'No status'}</Typography>
+        <Typography sx={{ fontSize: rem(20), fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
+        <Typography sx={{ fontSize: rem(12), color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
+        <Typography sx={{ fontSize: rem(12), color: ColorExt.toCss(StatusColor.mapAccStatusToColor(status)) }}>{data.statusName ?? 'No status'}</Typography>
       </Box>
       <Box sx={{ flex: 2, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{data.code ?? 'No ID'}</Typography>
@@ -79,11 +82,15 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
       <Box sx={{ flex: 1, textAlign: 'center' }}>
         <Typography>x{(data.productRequestQty ?? 0).toFixed(0)}</Typography>
       </Box>
-      {showAction && (
-        <ButtonBase data-testid="part-action" aria-label={actionable ? 'more' : undefined} onClick={runAction} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
-          {actionable && <MoreVertIcon sx={{ fontSize: 35 }} />}
-        </ButtonBase>
-      )}
+      {/* A settled request keeps the column, but no empty button in the tab order. */}
+      {showAction &&
+        (actionable ? (
+          <ButtonBase data-testid="part-action" aria-label={names.text('a11y.more')} onClick={runAction} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+            <MoreVertIcon sx={{ fontSize: 35 }} />
+          </ButtonBase>
+        ) : (
+          <Box data-testid="part-action" sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }} />
+        ))}
     </Paper>
   );
 }

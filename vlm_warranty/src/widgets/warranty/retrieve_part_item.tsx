@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { DropdownKeyValue } from '../common/dropdown_list';
 import { InputField } from '../common/input_field';
 import type { ItemObject } from './item_object';
+import { useTexts } from '../common/use_texts';
 
 interface RetrievePartItemProps {
   item: ItemObject;
@@ -29,6 +30,7 @@ function recallLineText(item: ItemObject, quantity: (value: number) => string): 
  * back) or the reason it is kept. It reports through its callbacks and never changes `item`.
  */
 export function RetrievePartItem({ item, options, onRecallChanged, onNote, onClassify }: RetrievePartItemProps) {
+  const names = useTexts();
   const [isRecall, setRecall] = useState(item.isRecall);
   const toggle = () => {
     const next = !isRecall;
@@ -43,14 +45,14 @@ export function RetrievePartItem({ item, options, onRecallChanged, onNote, onCla
             {recallLineText(item, (value) => value.toFixed(0))}
           </Typography>
         </Tooltip>
-        <IconButton aria-label="recall" aria-pressed={isRecall} onClick={toggle}>
+        <IconButton aria-label={names.text('a11y.recall')} aria-pressed={isRecall} onClick={toggle}>
           <CheckCircleIcon sx={{ color: isRecall ? 'primary.main' : 'action.disabled' }} />
         </IconButton>
       </Box>
       {isRecall ? (
-        <DropdownKeyValue items={options} onChanged={(picked) => onClassify?.(picked.key)} />
+        <DropdownKeyValue label={names.text('a11y.recall_class')} items={options} onChanged={(picked) => onClassify?.(picked.key)} />
       ) : (
-        <InputField maxLines={1} initialText={item.note ?? ''} onChanged={(note) => onNote?.(note)} />
+        <InputField maxLines={1} label={names.text('ui.reason')} initialText={item.note ?? ''} onChanged={(note) => onNote?.(note)} />
       )}
     </Box>
   );

@@ -74,7 +74,7 @@ describe('LocaleBuilder and ThemeBuilder', () => {
     expect(built.palette.mode).toBe(mode);
     expect(built.palette.primary.main).toBe(mode === 'dark' ? '#89bfce' : '#3a95ad');
     expect(built.typography.fontFamily).toMatch(/^"SFPro"/);
-    expect(built.typography.h1.fontSize).toBe(97);
+    expect(built.typography.h1.fontSize).toBe('6.0625rem');
     // The root's provider is the base one, which writes no CSS variables: a theme that needed them would lose its colours.
     expect([built.vars, 'colorSchemes' in built]).toEqual([undefined, false]);
   });

@@ -88,7 +88,7 @@ describe('a button whose press starts a request', () => {
 describe('CustomAppBar', () => {
   it('has no back button of its own unless asked, and its back button pops the route', async () => {
     const { rerender } = render(<CustomAppBar title="Phiếu mới" showBack={false} backgroundColor={0xff3a95ad} />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Phiếu mới' })).toHaveStyle({ color: 'rgb(255, 255, 255)' });
 
     let pushed: Promise<unknown> | undefined;
@@ -99,7 +99,7 @@ describe('CustomAppBar', () => {
     });
     rerender(<CustomAppBar title="Phiếu mới" showBack backgroundColor={0xff3a95ad} action={<button>Tìm</button>} />);
     expect(screen.getByRole('button', { name: 'Tìm' })).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await expect(pushed).resolves.toBeUndefined();
     expect(navigationKey.entries.filter((entry) => !entry.closing)).toHaveLength(1);
   });

@@ -35,14 +35,14 @@ describe('ChooseAmount', () => {
   const setup = (enabled = true) => {
     const onChanged = vi.fn();
     render(<ChooseAmount onChanged={onChanged} enabled={enabled} />);
-    return { onChanged, field: screen.getByRole('textbox', { name: 'amount' }) };
+    return { onChanged, field: screen.getByRole('textbox', { name: 'Số lượng' }) };
   };
 
   it('starts at 1 without a warning; "-" at 1 stays and still reports 1', async () => {
     const { onChanged, field } = setup();
     expect(field).toHaveValue('1');
     expect(screen.queryByText(warning)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '-' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Giảm' }));
     expect(field).toHaveValue('1');
     expect(onChanged.mock.calls).toEqual([[1]]);
   });
@@ -51,8 +51,8 @@ describe('ChooseAmount', () => {
     const { onChanged, field } = setup();
     await userEvent.clear(field);
     await userEvent.type(field, '98', { skipClick: true });
-    await userEvent.click(screen.getByRole('button', { name: '+' }));
-    await userEvent.click(screen.getByRole('button', { name: '+' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng' }));
     expect(field).toHaveValue('99');
     expect(onChanged.mock.calls.slice(-2)).toEqual([[99], [99]]);
   });
@@ -80,7 +80,7 @@ describe('ChooseAmount', () => {
     await userEvent.type(field, '-', { skipClick: true });
     expect(onChanged.mock.calls).toEqual([[0]]);
     await userEvent.clear(field);
-    await userEvent.click(screen.getByRole('button', { name: '+' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng' }));
     expect(field).toHaveValue('1');
     expect(onChanged).toHaveBeenLastCalledWith(1);
     expect(screen.queryByText(warning)).toBeNull();
@@ -88,8 +88,8 @@ describe('ChooseAmount', () => {
 
   it('when disabled the buttons report nothing and the field takes no input', async () => {
     const { onChanged, field } = setup(false);
-    await userEvent.click(screen.getByRole('button', { name: '+' }));
-    await userEvent.click(screen.getByRole('button', { name: '-' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tăng' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Giảm' }));
     await userEvent.type(field, '5');
     expect(field).toHaveValue('1');
     expect(onChanged).not.toHaveBeenCalled();
@@ -104,14 +104,14 @@ describe('DropdownKeyValue', () => {
     ['an unknown key', new KeyValue('X', ''), 'Không lên nguồn'],
     ['no selection', undefined, 'Không lên nguồn'],
   ])('starts on the item of %s', (_case, selected, shown) => {
-    render(<DropdownKeyValue items={items} selected={selected} enabled />);
+    render(<DropdownKeyValue label="Mã" items={items} selected={selected} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent(shown);
   });
 
   it('keeps its first choice when the owner passes other props, and reports each pick with the whole pair', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<DropdownKeyValue items={items} selected={items[1]} onChanged={onChanged} enabled />);
-    rerender(<DropdownKeyValue items={[...items].reverse()} selected={items[2]} onChanged={onChanged} enabled />);
+    const { rerender } = render(<DropdownKeyValue label="Mã" items={items} selected={items[1]} onChanged={onChanged} enabled />);
+    rerender(<DropdownKeyValue label="Mã" items={[...items].reverse()} selected={items[2]} onChanged={onChanged} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent('Kêu to');
     await userEvent.click(screen.getByRole('combobox'));
     await userEvent.click(within(screen.getByRole('listbox')).getByText('Không lên nguồn'));
@@ -120,7 +120,7 @@ describe('DropdownKeyValue', () => {
   });
 
   it('shows no choice for an empty list', () => {
-    render(<DropdownKeyValue items={[]} enabled />);
+    render(<DropdownKeyValue label="Mã" items={[]} enabled />);
     expect(screen.getByRole('combobox')).toHaveTextContent('');
   });
 });

@@ -29,17 +29,17 @@ describe('SearchAppBar', () => {
   it('hands every edit on at once; clearing keeps the search open, closing hands null once', async () => {
     const { onChanged, controller } = showBar();
     expect(loadData).toHaveBeenCalledOnce();
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     const field = screen.getByRole('textbox', { name: vi_texts.ui.search_text });
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Xoá chữ đã nhập' })).toBeNull();
     await userEvent.type(field, 'BH');
     expect(onChanged.mock.calls).toEqual([['B'], ['BH']]);
-    await userEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá chữ đã nhập' }));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(controller.text).toBe('');
     expect(screen.getByRole('textbox', { name: vi_texts.ui.search_text })).toBeVisible();
     onChanged.mockClear();
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     expect(onChanged.mock.calls).toEqual([[null]]);
   });
 

@@ -101,4 +101,21 @@ describe('SwipeActionRow', () => {
     fireEvent.scroll(document);
     expect(isOpen()).toBe(false);
   });
+
+  it('without a swipe: the action follows the row in the tab order, opens the row on focus and closes it when focus leaves', () => {
+    const { row, isOpen, pressed } = setUp();
+    const action = screen.getByRole('button', { name: 'Xoá' });
+    // The row's own control comes first, then its action.
+    expect(row.compareDocumentPosition(action) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(isOpen()).toBe(false);
+    fireEvent.focus(action);
+    expect(isOpen()).toBe(true);
+    fireEvent.blur(action, { relatedTarget: row });
+    expect(isOpen()).toBe(true);
+    fireEvent.blur(action, { relatedTarget: document.body });
+    expect(isOpen()).toBe(false);
+    fireEvent.focus(action);
+    fireEvent.click(action);
+    expect([isOpen(), pressed]).toEqual([false, ['delete']]);
+  });
 });

@@ -134,9 +134,9 @@ describe('form fields', () => {
     render(<InputRawPasswordForm hint="Mật khẩu" />);
     const field = screen.getByPlaceholderText('Mật khẩu');
     expect(field).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'show' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(field).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'hide' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
     expect(field).toHaveAttribute('type', 'password');
   });
 });

@@ -33,7 +33,7 @@ describe('NotificationAppBar', () => {
     expect(await screen.findByTestId('bell-count')).toHaveTextContent('7');
     expect(badge.counts).toEqual([7]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'notifications' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Thông báo/ }));
     expect(await screen.findByText('/notification')).toBeVisible();
     act(() => {
       navigationKey.pop();

@@ -67,7 +67,7 @@ describe('PartItem actions by status', () => {
     ['Received', ['Đã sử dụng', 'Không sử dụng', 'Quay lại'], 'Đã sử dụng', 'onUsed'],
   ] as const)('%s offers %j; confirming %s calls %s with the id', async (status, rows, choice, callback) => {
     const { callbacks, card } = showPart({ status });
-    await userEvent.click(card.getByRole('button', { name: 'more' }));
+    await userEvent.click(card.getByRole('button', { name: 'Thao tác khác' }));
     expect(menuTexts()).toEqual(rows);
     await userEvent.click(within(screen.getByRole('menu')).getByText(choice));
     const dialog = await screen.findByRole('dialog', { name: /Xác nhận/ });
@@ -80,11 +80,11 @@ describe('PartItem actions by status', () => {
 
   it('calls nothing when the confirmation is rejected or the sheet is left', async () => {
     const { callbacks, card } = showPart({ status: 'Received' });
-    await userEvent.click(card.getByRole('button', { name: 'more' }));
+    await userEvent.click(card.getByRole('button', { name: 'Thao tác khác' }));
     await userEvent.click(within(screen.getByRole('menu')).getByText('Không sử dụng'));
     await userEvent.click(await screen.findByRole('button', { name: 'Từ chối' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await userEvent.click(card.getByRole('button', { name: 'more' }));
+    await userEvent.click(card.getByRole('button', { name: 'Thao tác khác' }));
     await userEvent.click(within(screen.getByRole('menu')).getByText('Quay lại'));
     for (const callback of Object.values(callbacks)) expect(callback).not.toHaveBeenCalled();
   });
@@ -93,6 +93,8 @@ describe('PartItem actions by status', () => {
     const { card } = showPart({ status });
     const area = card.getByTestId('part-action');
     expect(area).toBeEmptyDOMElement();
+    // Nothing nameless to tab to.
+    expect(card.queryAllByRole('button')).toEqual([]);
     await userEvent.click(area);
     expect(screen.queryByRole('menu')).toBeNull();
   });

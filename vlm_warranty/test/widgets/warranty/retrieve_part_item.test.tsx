@@ -38,14 +38,14 @@ describe('RetrievePartItem', () => {
     const onNote = vi.fn();
     const item = line(true, 2.0);
     render(<RetrievePartItem item={item} options={options} onRecallChanged={onRecallChanged} onNote={onNote} />);
-    await userEvent.click(screen.getByRole('button', { name: 'recall' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thu hồi linh kiện' }));
     expect(onRecallChanged).toHaveBeenLastCalledWith(false);
     expect(screen.queryByRole('combobox')).toBeNull();
     const note = screen.getByRole('textbox');
     expect(note).toHaveValue('Khách giữ');
     await userEvent.type(note, '!');
     expect(onNote).toHaveBeenLastCalledWith('Khách giữ!');
-    await userEvent.click(screen.getByRole('button', { name: 'recall' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thu hồi linh kiện' }));
     expect(onRecallChanged).toHaveBeenLastCalledWith(true);
     expect(screen.getByRole('combobox')).toHaveTextContent('Hỏng');
     expect(item.isRecall).toBe(true);

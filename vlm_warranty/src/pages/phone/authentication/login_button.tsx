@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { type PressHandler, useSingleFlight } from '../../../widgets/common/use_single_flight';
+import { rem } from '../../../theme/rem';
 
 /** The width at rest, the width shrunk to a spinner, and the height. */
 export interface ButtonSize {
@@ -72,14 +73,14 @@ export function LoginButton({ label, collapsed, onPressed, size = LOGIN_SIZE, co
         height: size.height,
         borderRadius: `${size.height / 2}px`,
         backgroundColor: color,
-        color: '#ffffff',
+        color: color === 'primary.main' ? 'primary.contrastText' : '#ffffff',
         fontWeight: 600,
-        fontSize: 16,
+        fontSize: rem(16),
         overflow: 'hidden',
         whiteSpace: 'nowrap',
       }}
     >
-      {width <= LABEL_MIN_WIDTH ? <CircularProgress size={20} sx={{ color: '#ffffff' }} /> : label}
+      {width <= LABEL_MIN_WIDTH ? <CircularProgress size={20} aria-label={label} sx={{ color: 'inherit' }} /> : label}
     </ButtonBase>
   );
 }

@@ -92,7 +92,7 @@ export function LoginMicrosoftPage({ webView }: { webView: IExternalLoginWebView
   return (
     <BasePage appBar={<BackAppBar title={TITLE} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        {status === 'opening' && <CircularProgress size={28} />}
+        {status === 'opening' && <CircularProgress size={28} aria-label={text('a11y.loading')} />}
         {status === 'opened' && <Typography>{text('ui.microsoft_login_window')}</Typography>}
         {status === 'needsPhoneApp' && <Typography role="alert">{text('error.microsoft_login_needs_app')}</Typography>}
         {status === 'failed' && (

@@ -32,6 +32,7 @@ export function ResetPassword({ onChanged, close }: Props) {
         maxLines={1}
         enabled
         hint="example@orlena.vn"
+        label={text('ui.enter_email')}
         controller={controller}
         onChanged={(email) => {
           onChanged(email);

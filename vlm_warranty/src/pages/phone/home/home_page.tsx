@@ -19,9 +19,10 @@ const publicPages = {
 } as const;
 
 function MenuButton() {
+  const names = useTexts();
   const scaffold = useScaffold();
   return (
-    <IconButton aria-label="menu" sx={{ color: '#ffffff' }} onClick={() => scaffold.openDrawer()}>
+    <IconButton aria-label={names.text('a11y.menu')} sx={{ color: '#ffffff' }} onClick={() => scaffold.openDrawer()}>
       <MenuIcon />
     </IconButton>
   );

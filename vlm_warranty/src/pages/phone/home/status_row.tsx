@@ -1,4 +1,4 @@
-import { Box, Divider, Tooltip, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import type { Warranties } from 'data';
 import { StatusColor } from '../../../helpers/constants';
 import { ColorExt } from '../../../helpers/color_extension';
@@ -19,13 +19,10 @@ export function StatusRow({ row, isLast }: Props) {
     <Box data-testid="status-row">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
         <Box sx={{ width: 12, height: 12, borderRadius: '50%', flexShrink: 0, backgroundColor: ColorExt.toCss(StatusColor.mapStatusToColor(row.status)) }} />
-        <Tooltip title={name}>
-          <Typography noWrap sx={{ flex: 2, minWidth: 0 }}>
-            {name}
-          </Typography>
-        </Tooltip>
-        <Typography sx={{ flex: 1, textAlign: 'right', fontWeight: 600 }}>{row.totalCount != null ? String(row.totalCount) : ''}</Typography>
-        <Typography sx={{ flex: 1, textAlign: 'right', color: 'text.secondary' }}>{percentText(row.totalPercent)}</Typography>
+        {/* The name takes what the figures leave and wraps: two names that differ at their end stay apart. */}
+        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography sx={{ flex: 'none', minWidth: '2.5em', textAlign: 'right', fontWeight: 600 }}>{row.totalCount != null ? String(row.totalCount) : ''}</Typography>
+        <Typography sx={{ flex: 'none', minWidth: '4.5em', textAlign: 'right', color: 'text.secondary' }}>{percentText(row.totalPercent)}</Typography>
       </Box>
       {!isLast && <Divider />}
     </Box>

@@ -20,18 +20,19 @@ import { NotificationItem } from '../../../widgets/notification/notification_ite
 export const END_OF_LIST = 'Bạn đã đến cuối trang';
 
 function NotificationAppBarWithBack({ title, onReadAll }: { title: string; onReadAll: () => Promise<unknown> }) {
+  const names = useTexts();
   const theme = useTheme();
   const readAll = useSingleFlight(onReadAll);
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: theme.palette.primary.main, color: '#ffffff' }}>
       <Toolbar sx={{ minHeight: 56, px: 1 }}>
-        <IconButton aria-label="back" sx={{ color: '#ffffff' }} onClick={() => AppNavigator.pop()}>
+        <IconButton aria-label={names.text('a11y.back')} sx={{ color: '#ffffff' }} onClick={() => AppNavigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#ffffff' }}>
           {title}
         </Typography>
-        <IconButton aria-label="read all" sx={{ color: '#ffffff' }} onClick={readAll}>
+        <IconButton aria-label={names.text('a11y.read_all')} sx={{ color: '#ffffff' }} onClick={readAll}>
           <DoneAllIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Toolbar>

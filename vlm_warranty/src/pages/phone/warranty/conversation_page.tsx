@@ -43,7 +43,7 @@ export function isOpenForEntries(status: string | undefined): boolean {
 
 function Header({ ticket }: { ticket: ConversationArguments }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, backgroundColor: '#ffffff', boxShadow: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, backgroundColor: 'background.paper', boxShadow: 1 }}>
       {ticket.priority && <NotificationsNone data-testid="priority-bell" sx={{ color: ColorExt.toCss(PriorityHelper.getColor(ticket.priority)) }} />}
       <Typography noWrap sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
         {ticket.code || 'No ID'}
@@ -61,7 +61,7 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
   if (!state || state.isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={text('a11y.loading')} />
       </Box>
     );
   }

@@ -10,6 +10,7 @@ import { KTVConfirmSupport } from './ktv_processing_ticket/ktv_confirm_support';
 import { KTVEnterSerial } from './ktv_processing_ticket/ktv_enter_serial';
 import { KTVSupport } from './ktv_processing_ticket/ktv_support';
 import type { QuickActionDialogs } from './quick_action_flows';
+import { rem } from '../../../theme/rem';
 
 const text = (key: string) => AppLocalizations.of().text(key);
 
@@ -28,7 +29,7 @@ export const quickActionDialogs: QuickActionDialogs = {
           close={(confirmed) => (confirmed ? confirm(() => close(true)) : close(confirmed))}
         />
       ),
-      { title: <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
+      { title: <Typography sx={{ fontSize: rem(18), fontWeight: 600 }}>{text('ui.update_cancel_reason')}</Typography>, isPositive: false },
     );
   },
 

@@ -24,6 +24,7 @@ import { RequestProgress, underProgress } from './warranty_detail/request_progre
 const FLOAT_BUTTON_SIZE = 56;
 
 function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
+  const texts = useTexts();
   const state = useStream(bloc.stateStream, bloc.state);
   const ticket = state.data;
   const press = useSingleFlight(() => (ticket ? pressFloatButton(bloc, ticket) : undefined));
@@ -31,7 +32,7 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   if (!ticket || !step) return null;
   return (
     <ButtonBase
-      aria-label={step === 'checkIn' ? 'check-in' : 'close-ticket'}
+      aria-label={texts.text(step === 'checkIn' ? 'a11y.check_in' : 'a11y.close_ticket')}
       onClick={press}
       sx={{ width: FLOAT_BUTTON_SIZE, height: FLOAT_BUTTON_SIZE, borderRadius: '50%', backgroundColor: 'transparent', boxShadow: 3 }}
     >

@@ -46,7 +46,7 @@ export function WebPage() {
   useEffect(() => (route ? navigationKey.onBack(route, stepBack) : undefined), [route, stepBack]);
 
   const back = (
-    <IconButton aria-label="back" sx={{ color: '#ffffff', width: 48 }} onClick={() => AppNavigator.pop()}>
+    <IconButton aria-label={text('a11y.back')} sx={{ color: '#ffffff', width: 48 }} onClick={() => AppNavigator.pop()}>
       <ArrowBack />
     </IconButton>
   );
@@ -60,7 +60,7 @@ export function WebPage() {
         <PublicSiteView key={frame.attempt} url={address} title={title} onLoad={frame.onLoad} />
         {frame.isLoading && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <CircularProgress thickness={4} />
+            <CircularProgress thickness={4} aria-label={text('a11y.loading')} />
           </Box>
         )}
       </Box>

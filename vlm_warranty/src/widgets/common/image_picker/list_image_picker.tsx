@@ -21,6 +21,7 @@ import { ImagePickerBloc, MAX_MEDIA_COUNT, PickLimitMessage, PickSizeMessage } f
 import { MediaTile } from './media_tile';
 import type { MediaModel } from '../../../models/media_model';
 import { showKindSheet, showLimitMessage, showSizeMessage, showSourceSheet } from './pick_sheets';
+import { useTexts } from '../use_texts';
 
 interface PickedListImageProps {
   attachments: readonly WarrantyAttachments[];
@@ -40,6 +41,7 @@ function showMessage(event: unknown): void {
 }
 
 export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, editable, onChanged, onDelete, onSend, reload = false }: PickedListImageProps) {
+  const names = useTexts();
   const [bloc] = useState(() => new ImagePickerBloc(locator.get(IMediaPickerToken), () => AppConfig.instance.baseUrl));
   const state = useStream(bloc.stateStream, bloc.state);
   useBaseState(bloc, { description: 'PickedListImage', loadData: () => bloc.loadData(attachments), blocListener: showMessage });
@@ -85,7 +87,7 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
     <Box data-testid="media-strip" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}>
       {/* A strip that may not change offers no add tile. */}
       {editable && items.length < maxCount && (
-        <ButtonBase aria-label="add" onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
+        <ButtonBase aria-label={names.text('a11y.add')} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>
           <Box component="img" src={addImage} alt="" sx={{ width: 56, display: 'block' }} />
         </ButtonBase>
       )}

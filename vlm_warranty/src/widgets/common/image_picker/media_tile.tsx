@@ -8,6 +8,7 @@ import { ColorExt } from '../../../helpers/color_extension';
 import { useTexts } from '../use_texts';
 import { VideoPlayerWidget } from '../video_player_widget';
 import { type PressHandler, useSingleFlight } from '../use_single_flight';
+import { useTexts } from '../use_texts';
 import type { UploadMark } from './image_picker_state';
 import { LocalPhoto } from './local_photo';
 import type { MediaModel } from '../../../models/media_model';
@@ -16,12 +17,13 @@ const TILE = 56;
 
 /** A stored photo: a small ring while it loads, a tinted fill with an error sign when it cannot. */
 function NetworkPhoto({ src }: { src: string }) {
+  const names = useTexts();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <>
       {state !== 'failed' && <Box component="img" src={src} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
       {state === 'loading' && (
-        <CircularProgress aria-label="loading" size={24} thickness={(3 * 44) / 24} sx={{ position: 'absolute', inset: 0, m: 'auto', color: ColorExt.toCss(PRIMARY_COLOR), animationDuration: '1200ms' }} />
+        <CircularProgress aria-label={names.text('a11y.loading')} size={24} thickness={(3 * 44) / 24} sx={{ position: 'absolute', inset: 0, m: 'auto', color: ColorExt.toCss(PRIMARY_COLOR), animationDuration: '1200ms' }} />
       )}
       {state === 'failed' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: alpha(ColorExt.toHex(PRIMARY_COLOR), 0.45) }}>
@@ -61,20 +63,21 @@ interface MediaTileProps {
 
 export function MediaTile({ item, mark, editable, onOpen, onDelete }: MediaTileProps) {
   const remove = useSingleFlight(onDelete);
+  const names = useTexts();
   return (
     <Box data-testid="media-tile" data-source={item.sourceType} data-video={item.isVideo} data-mark={mark} sx={{ position: 'relative', flex: 'none', width: TILE, height: TILE, ml: 1 }}>
       <Box sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden', position: 'relative' }}>
         {item.isVideo ? (
           <VideoPlayerWidget path={item.path} sourceType={item.sourceType} onTap={onOpen} />
         ) : (
-          <ButtonBase aria-label="photo" onClick={onOpen} sx={{ width: '100%', height: '100%' }}>
+          <ButtonBase aria-label={names.text('a11y.photo')} onClick={onOpen} sx={{ width: '100%', height: '100%' }}>
             {item.isLocal ? <LocalPhoto file={item.data} src={item.path} /> : <NetworkPhoto src={item.path} />}
           </ButtonBase>
         )}
         {mark && <UploadVeil mark={mark} onRetry={onOpen} />}
       </Box>
       {editable && (
-        <ButtonBase aria-label="delete" onClick={remove} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
+        <ButtonBase aria-label={names.text('a11y.delete_photo')} onClick={remove} sx={{ position: 'absolute', top: 0, right: 0, p: '2px' }}>
           <Box
             sx={{
               width: 16,

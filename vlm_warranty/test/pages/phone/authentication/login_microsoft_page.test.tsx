@@ -83,7 +83,7 @@ describe('the organisational sign-in from the log-in screen', () => {
     await showLogin(view);
     expect(await screen.findByRole('alert')).toHaveTextContent(vi_texts.error.microsoft_login_needs_app);
     // The back arrow returns to the log-in screen.
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(await screen.findByRole('button', { name: vi_texts.ui.sign_in_with_microsoft })).toBeVisible();
   });
 });

@@ -54,7 +54,7 @@ describe('the gallery viewer without a usable path', () => {
     });
     const view = render(<NavigatorView stack={navigationKey} />);
     expect(screen.getByTestId('gallery-viewer')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBeInTheDocument();
     expect(view.container.querySelector('img, video')).toBeNull();
     view.unmount();
   });

@@ -54,10 +54,10 @@ describe('WarrantyPage', () => {
     w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
     render(<WarrantyPage bloc={w.bloc} />);
     expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
     await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ TextFilter: 'BH26' }));
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await userEvent.click(screen.getByRole('tab', { name: ui.processed }));
     await waitFor(() => expect(w.queries().at(-1)).toMatchObject({ StatusFilter: 'PROCESSED' }));
     expect(w.queries().map((q) => [q['StatusFilter'], q['TextFilter']])).toEqual([
@@ -75,7 +75,7 @@ describe('WarrantyTempPage', () => {
     const slow = deferred<ReturnType<typeof page>>();
     w.warranties.answers.fetchListTempByStatus = () => slow.promise;
     render(<WarrantyTempPage bloc={w.bloc} />);
-    expect(await screen.findByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(await screen.findByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
     expect(screen.queryByText(ui.try_again)).toBeNull();
     slow.resolve(page(2, 0, 2));
     expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
@@ -86,7 +86,7 @@ describe('WarrantyTempPage', () => {
     const w = await listWorld();
     render(<WarrantyTempPage bloc={w.bloc} />);
     expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'search' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     await userEvent.type(screen.getByRole('textbox', { name: ui.search_text }), 'BH26');
     await waitFor(() => expect(w.queries()).toHaveLength(2));
     expect(w.queries()[1]).toEqual({ SkipCount: 0, MaxResultCount: 10, TextFilter: 'BH26', StatusFilter: 'PROCESSING', customerPhone: '0909123456' });

@@ -135,7 +135,7 @@ describe('WebPage', () => {
 
   it('the app bar arrow closes the page', async () => {
     open({ url: SITE });
-    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(frame()).toBeNull();
     expect(screen.getByText('/home')).toBeVisible();
   });

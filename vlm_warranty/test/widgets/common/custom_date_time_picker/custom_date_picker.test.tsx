@@ -52,7 +52,7 @@ function Field(props: Partial<Parameters<typeof CustomDatePicker>[0]>) {
   );
 }
 
-const field = () => screen.getByRole('button', { name: 'Ngày mua' });
+const field = () => screen.getByRole('button', { name: /^Ngày mua/ });
 
 describe('CustomDatePicker', () => {
   it('shows its creation day and reports the shown date after a cancel, the picked day at midnight after OK', async () => {

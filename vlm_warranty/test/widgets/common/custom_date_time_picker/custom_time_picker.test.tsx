@@ -23,7 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const field = () => screen.getByRole('button', { name: 'Giờ hẹn' });
+const field = () => screen.getByRole('button', { name: /^Giờ hẹn/ });
 
 describe('CustomTimePicker', () => {
   it.each([

@@ -40,23 +40,23 @@ describe('removing from the strip', () => {
   it('tells the owner the list that remains, so a removed photo is never uploaded', async () => {
     const { onChanged, onDelete } = showStrip();
     picker.answer({ name: 'a.jpg' }, { name: 'b.jpg' });
-    await userEvent.click(await screen.findByRole('button', { name: 'add' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Thêm' }));
     await userEvent.click(await screen.findByText(vi_texts.ui.from_gallery));
     await userEvent.click(await screen.findByText(vi_texts.ui.image));
     await waitFor(() => expect(names(onChanged.mock.lastCall?.[0])).toEqual(['att-1', 'a.jpg', 'b.jpg']));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    await userEvent.click(within(tile(1)).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(tile(1)).getByRole('button', { name: 'Xoá ảnh' }));
     await waitFor(() => expect(names(onChanged.mock.lastCall?.[0])).toEqual(['att-1', 'b.jpg']));
     expect(picker.released).toEqual(['blob:fake/a.jpg']);
     // A picked photo has nothing stored to delete.
     expect(onDelete).toHaveBeenLastCalledWith(undefined, undefined);
 
-    await userEvent.click(within(tile(0)).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(tile(0)).getByRole('button', { name: 'Xoá ảnh' }));
     await waitFor(() => expect(names(onChanged.mock.lastCall?.[0])).toEqual(['b.jpg']));
     expect(onDelete).toHaveBeenLastCalledWith('att-1', 'file-1');
 
-    await userEvent.click(within(tile(0)).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(tile(0)).getByRole('button', { name: 'Xoá ảnh' }));
     await waitFor(() => expect(onChanged.mock.lastCall?.[0]).toEqual([]));
     expect(screen.queryAllByTestId('media-tile')).toHaveLength(0);
   });

@@ -90,14 +90,14 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
         <Typography variant="body2" sx={{ color: 'primary.main', fontWeight: 500 }}>
           {text('ui.list_available_ktv').toUpperCase()}
         </Typography>
-        <IconButton aria-label="add" onClick={() => setShowSecond(true)} sx={{ color: showSecond ? 'action.disabled' : 'primary.main' }}>
+        <IconButton aria-label={text('a11y.add')} onClick={() => setShowSecond(true)} sx={{ color: showSecond ? 'action.disabled' : 'primary.main' }}>
           <AddCircle />
         </IconButton>
       </Box>
-      <DropdownKeyValue key={identity(choices.firstItems, choices.first)} items={choices.firstItems} selected={choices.first} onChanged={pickFirst} />
+      <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.firstItems, choices.first)} items={choices.firstItems} selected={choices.first} onChanged={pickFirst} />
       {showSecond && (
         <Box sx={{ mt: 1.5 }}>
-          <DropdownKeyValue key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
+          <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
         </Box>
       )}
       {nothingChosen && (

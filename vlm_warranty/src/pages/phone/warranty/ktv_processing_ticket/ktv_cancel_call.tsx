@@ -40,6 +40,7 @@ export function KTVCancelCall({ onReason, onImages, ticketCode, close }: Props) 
       <TicketCodeHeader ticketCode={ticketCode} />
       <InputField
         maxLines={5}
+        label={text('a11y.cancel_reason')}
         onChanged={(typed) => {
           setReason(typed);
           onReason?.(typed);

@@ -25,7 +25,7 @@ export function KTVChangeTypeWarranty({ onChanged, types, selected }: Props) {
   return (
     <Box>
       <FormLabel text={text('ui.type')} />
-      <DropdownKeyValue items={types ?? NoData.list()} selected={selected} onChanged={(picked) => onChanged?.(picked)} />
+      <DropdownKeyValue label={text('ui.type')} items={types ?? NoData.list()} selected={selected} onChanged={(picked) => onChanged?.(picked)} />
     </Box>
   );
 }

@@ -46,6 +46,7 @@ export function KTVCommunicate({ onContent, onChannel, onTime, channels, close }
     <Box sx={{ overflowY: 'auto' }}>
       <FormLabel text={`${text('ui.side_b')} `} />
       <DropdownKeyValue
+        label={text('a11y.channel')}
         items={channels}
         onChanged={(item) => {
           const chosen = NoData.chosen(item);

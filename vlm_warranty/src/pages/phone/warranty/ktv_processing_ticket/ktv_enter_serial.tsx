@@ -92,18 +92,19 @@ export function KTVEnterSerial({ warrTypeCode, model, onModel, close }: Props) {
   return (
     <Box sx={{ overflowY: 'auto' }}>
       <Typography variant="body2">{text('ui.hint_enter_model')}</Typography>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1.5 }}>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+      {/* With large text the buttons go below the field, so the serial keeps every character in view. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, alignItems: 'center', mt: 1.5 }}>
+        <Box sx={{ flex: '1 1 15rem', display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
           <InputField maxLines={1} controller={serialField} hint={text('ui.hint_enter_serial')} onChanged={serialChanged} />
-          <ButtonBase aria-label="scan" onClick={() => void scan()} sx={{ borderRadius: '8px', p: 0.5 }}>
+          <ButtonBase aria-label={text('a11y.scan')} onClick={() => void scan()} sx={{ flex: 'none', borderRadius: '8px', p: '6px' }}>
             <img src={barcodeImage} alt="" width={32} height={32} />
           </ButtonBase>
         </Box>
         <ButtonBase
-          aria-label="check"
+          aria-label={text('a11y.check')}
           aria-disabled={hasSerial !== true}
           onClick={check}
-          sx={{ width: 40, height: 40, borderRadius: '4px', color: '#ffffff', backgroundColor: hasSerial === true ? 'primary.main' : 'action.disabled' }}
+          sx={{ width: 44, height: 44, borderRadius: '4px', color: '#ffffff', backgroundColor: hasSerial === true ? 'primary.main' : 'action.disabled' }}
         >
           <Check />
         </ButtonBase>

@@ -8,7 +8,7 @@ export function NoteField({ initialNote, onNote }: { initialNote?: string; onNot
   return (
     <>
       <FormLabel text={text('ui.enter_note')} />
-      <InputField maxLines={4} initialText={initialNote} onChanged={(note) => onNote?.(note)} />
+      <InputField maxLines={4} label={text('ui.enter_note')} initialText={initialNote} onChanged={(note) => onNote?.(note)} />
     </>
   );
 }

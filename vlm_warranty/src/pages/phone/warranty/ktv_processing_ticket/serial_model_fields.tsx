@@ -44,11 +44,12 @@ export function SerialModelFields({ bloc, model, modelField, isError, buyDate, e
         onSelected={(typed) => onModel?.(bloc.validate(typed))}
       />
       <FormLabel text={`${text('ui.buy_date')} - ${text('ui.expired_date')}`} upperCase={false} />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
+      {/* Side by side while both dates fit on one line each, one above the other with large text. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box sx={{ flex: '1 1 8rem', border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
           {buyDate !== undefined && (
             <CustomDatePicker
-              label="buy date"
+              label={text('ui.buy_date')}
               initialDate={isError ? buyDate : model.purchaseDate}
               enabled={isError}
               firstDate={firstOfYear(-YEARS_AROUND)}
@@ -57,10 +58,10 @@ export function SerialModelFields({ bloc, model, modelField, isError, buyDate, e
             />
           )}
         </Box>
-        <Box sx={{ flex: 1, border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 8rem', border: 1, borderColor: 'grey.400', borderRadius: '8px', px: 1, minWidth: 0 }}>
           {expiredDate !== undefined && (
             <CustomDatePicker
-              label="expiry date"
+              label={text('ui.expired_date')}
               initialDate={expiredDate}
               enabled={isError || isActiveSerial}
               firstDate={isActiveSerial && model.purchaseDate ? model.purchaseDate : firstOfYear(-YEARS_AROUND)}

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomExpandable } from '../../../../widgets/common/custom_expandable';
+import { rem } from '../../../../theme/rem';
 
 interface DetailSectionProps {
   title: string;
@@ -17,7 +18,7 @@ export function DetailSection({ title, checked = false, expanded, testId, childr
     <Box data-testid={testId}>
       <CustomExpandable
         initialExpanded={expanded}
-        header={<Typography sx={{ fontWeight: 600, fontSize: 18 }}>{checked ? `${title} *` : title}</Typography>}
+        header={<Typography sx={{ fontWeight: 600, fontSize: rem(18) }}>{checked ? `${title} *` : title}</Typography>}
         body={<Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>}
       />
     </Box>

@@ -19,7 +19,14 @@ export function IconLine({ icon, children, onTap, color, testId }: IconLineProps
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap}
-        sx={{ minWidth: 0, color: 'inherit', cursor: onTap ? 'pointer' : undefined, overflowWrap: 'anywhere' }}
+        onKeyDown={(event) => {
+          if (onTap && (event.key === 'Enter' || event.key === ' ')) {
+            event.preventDefault();
+            onTap();
+          }
+        }}
+        // A tappable line is at least a finger high.
+        sx={{ minWidth: 0, minHeight: onTap ? 44 : undefined, display: 'flex', alignItems: 'center', color: 'inherit', cursor: onTap ? 'pointer' : undefined, overflowWrap: 'anywhere' }}
       >
         {children}
       </Typography>

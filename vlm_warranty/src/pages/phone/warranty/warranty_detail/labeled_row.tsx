@@ -2,6 +2,7 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type PressHandler, useSingleFlight } from '../../../../widgets/common/use_single_flight';
+import { useTexts } from '../../../../widgets/common/use_texts';
 
 interface LabeledRowProps {
   /** The label with its separator, e.g. "Số serial*: ". */
@@ -9,15 +10,18 @@ interface LabeledRowProps {
   children: ReactNode;
   /** Shown as the plus icon at the row's end while the ticket may be changed; taps are ignored until the edit it returns (if any) has ended. */
   onEdit?: PressHandler;
-  /** Names the edit icon for screen readers and tests. */
-  editLabel?: string;
+  /** The edit icon's name where the label is an action, not a field. */
+  editName?: string;
   testId?: string;
   noWrap?: boolean;
 }
 
 /** One line of a section: the label in semi-bold, then the value, then the optional edit icon. */
-export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap = false }: LabeledRowProps) {
+export function LabeledRow({ label, children, onEdit, editName: ownEditName, testId, noWrap = false }: LabeledRowProps) {
   const edit = useSingleFlight(onEdit);
+  const names = useTexts();
+  // The edit icon is named after its row: "Sửa Số serial".
+  const editName = ownEditName ?? names.text('a11y.edit', [label.replace(/\*?:\s*$/, '')]);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
       <Typography component="div" variant="body2" noWrap={noWrap} sx={{ flex: 1, minWidth: 0 }}>
@@ -27,7 +31,7 @@ export function LabeledRow({ label, children, onEdit, editLabel, testId, noWrap 
         {children}
       </Typography>
       {onEdit && (
-        <IconButton aria-label={editLabel ?? label} size="small" color="primary" onClick={edit} sx={{ flex: 'none', p: 0.5 }}>
+        <IconButton aria-label={editName} size="small" color="primary" onClick={edit} sx={{ flex: 'none', p: '12px', m: '-6px' }}>
           <AddCircleOutline />
         </IconButton>
       )}

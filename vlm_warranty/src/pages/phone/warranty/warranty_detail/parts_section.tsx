@@ -21,7 +21,7 @@ interface Props {
 export function PartsSection({ ticket, readOnly, texts, actions }: Props) {
   return (
     <DetailSection title={texts.text('ui.part')} expanded={false} testId="section-parts">
-      <LabeledRow label={texts.text('ui.add_part')} editLabel="request-part" onEdit={readOnly ? undefined : actions.requestPart}>
+      <LabeledRow label={texts.text('ui.add_part')} editName={texts.text('ui.add_part')} onEdit={readOnly ? undefined : actions.requestPart}>
         {''}
       </LabeledRow>
       {(ticket.accessoryRequests ?? []).map((part, index) => (

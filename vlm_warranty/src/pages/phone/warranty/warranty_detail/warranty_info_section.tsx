@@ -54,10 +54,10 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
       <LabeledRow label={`${text('ui.group')}: `} noWrap testId="group-row">
         {groupText(ticket)}
       </LabeledRow>
-      <LabeledRow label={`${text('ui.serial')}*: `} testId="serial-row" editLabel="edit-serial" onEdit={edit(actions.editSerial, ticket)}>
+      <LabeledRow label={`${text('ui.serial')}*: `} testId="serial-row" onEdit={edit(actions.editSerial, ticket)}>
         <PromptValue value={ticket.productSerialCode} prompt={text('ui.add_update')} />
       </LabeledRow>
-      <LabeledRow label={`${text('ui.type')}*: `} testId="method-row" editLabel="edit-method" onEdit={edit(actions.editMethod, ticket)}>
+      <LabeledRow label={`${text('ui.type')}*: `} testId="method-row" onEdit={edit(actions.editMethod, ticket)}>
         <PromptValue value={ticket.warrMethodName} prompt={text('ui.add_type')} />
       </LabeledRow>
       <LabeledRow label={`${text('ui.classify')}: `}>{ticket.warrClassifyName ?? 'No type'}</LabeledRow>
@@ -65,7 +65,7 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
       <LabeledRow label={`${text('ui.main_ktv')}: `} testId="main-row">
         {mainTechnicianText(ticket.warrantyAssignees, text('ui.not_yet'))}
       </LabeledRow>
-      <LabeledRow label={`${text('ui.sup_ktv')}: `} testId="support-row" editLabel="edit-support" onEdit={edit(actions.addSupport)}>
+      <LabeledRow label={`${text('ui.sup_ktv')}: `} testId="support-row" onEdit={edit(actions.addSupport)}>
         {supports.length === 0
           ? text('ui.not_yet')
           : supports.map((assignee, index) => (

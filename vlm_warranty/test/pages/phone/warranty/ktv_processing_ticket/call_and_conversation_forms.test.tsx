@@ -33,7 +33,7 @@ afterEach(() => {
 
 const ui = vi_texts.ui;
 const timeButton = () => screen.getByRole('button', { name: /^time/ });
-const dateButton = () => screen.getByRole('button', { name: 'date' });
+const dateButton = () => screen.getByRole('button', { name: /^date/ });
 
 describe('appointment time rules', () => {
   const start = AppointmentTimeRules.start(OPENED);

@@ -51,7 +51,7 @@ describe('KTVEnterSerial', () => {
     await screen.findByText(ui.code_model);
     expect(serialField()).toHaveValue('SN1');
     expect(enabled(next())).toBe(false);
-    expect(enabled(screen.getByRole('button', { name: 'check' }))).toBe(true);
+    expect(enabled(screen.getByRole('button', { name: 'Kiểm tra serial' }))).toBe(true);
     expect(screen.getByRole('combobox')).toBeEnabled();
     expect(screen.getByRole('combobox')).toHaveValue('OLD - Cũ');
   });
@@ -72,17 +72,17 @@ describe('KTVEnterSerial', () => {
     scanner.answers.push(...answers);
     const { record } = setup();
     await screen.findByText(ui.code_model);
-    await userEvent.click(screen.getByRole('button', { name: 'scan' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quét mã serial' }));
     await waitFor(() => expect(serialField()).toHaveValue(shown));
     expect(record.productSerialCode).toBe(shown);
     expect(scanner.calls).toEqual([{ scanLineColor: expect.stringMatching(/^#/) as unknown, cancelLabel: ui.back }]);
-    await waitFor(() => expect(enabled(screen.getByRole('button', { name: 'check' }))).toBe(shown !== ''));
+    await waitFor(() => expect(enabled(screen.getByRole('button', { name: 'Kiểm tra serial' }))).toBe(shown !== ''));
   });
 
   it('a "WARER15" failure shows its message and keeps "ui.next" disabled after a model pick; editing the serial hides the line', async () => {
     const { onModel } = setup();
     await screen.findByText(ui.code_model);
-    await userEvent.click(screen.getByRole('button', { name: 'check' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra serial' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Serial đã bị khóa');
     const modelField = screen.getByRole('combobox');
     await userEvent.clear(modelField);
@@ -110,7 +110,7 @@ describe('KTVEnterSerial', () => {
     warranties.answers.checkSerial = () => rejected('WARER02', 'Không tìm thấy');
     const { onModel, close } = setup({ productModel: undefined });
     await screen.findByText(ui.code_model);
-    await userEvent.click(screen.getByRole('button', { name: 'check' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra serial' }));
     await screen.findByRole('alert');
     const modelField = screen.getByRole('combobox');
     await userEvent.clear(modelField);

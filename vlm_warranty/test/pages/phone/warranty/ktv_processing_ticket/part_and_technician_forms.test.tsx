@@ -28,7 +28,7 @@ describe('KTVChooseCategory', () => {
     const onAmount = vi.fn();
     const close = vi.fn();
     render(<KTVChooseCategory materials={materials} onMaterial={onMaterial} onAmount={onAmount} close={close} />);
-    return { onMaterial, onAmount, close, search: screen.getByPlaceholderText(ui.search), amount: screen.getByRole('textbox', { name: 'amount' }) };
+    return { onMaterial, onAmount, close, search: screen.getByPlaceholderText(ui.search), amount: screen.getByRole('textbox', { name: 'Số lượng' }) };
   };
 
   it('suggests "code - name" by any part in any case, matches a whole label even when the name holds " - ", never the placeholder', () => {
@@ -40,11 +40,12 @@ describe('KTVChooseCategory', () => {
   });
 
   it('opens on a part with "ui.request" disabled; the whole machine enables it, disables search and amount, and closes with false', async () => {
-    const { search, amount, close } = setup();
+    const { amount, close } = setup();
     expect(enabled(ui.request)).toBe(false);
     await userEvent.click(screen.getByLabelText(ui.change_machine));
     expect(enabled(ui.request)).toBe(true);
-    expect(search).toBeDisabled();
+    // A disabled suggestion field shows its value in a wrapping box of its own.
+    expect(screen.getByPlaceholderText(ui.search)).toBeDisabled();
     expect(amount).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: ui.request }));
     expect(close.mock.calls).toEqual([[false]]);
@@ -84,7 +85,7 @@ describe('KTVRetrievePart', () => {
     const onConfirm = vi.fn<(items: ItemObject[]) => void>();
     const close = vi.fn();
     render(<KTVRetrievePart recalls={list} options={opts} onConfirm={onConfirm} close={close} />);
-    const toggles = () => screen.getAllByRole('button', { name: 'recall' });
+    const toggles = () => screen.getAllByRole('button', { name: 'Thu hồi linh kiện' });
     return { onConfirm, close, toggles };
   };
 
@@ -159,7 +160,7 @@ describe('KTVAddSupport', () => {
     render(<KTVAddSupport available={available} assigned={[]} onFirst={onFirst} onSecond={onSecond} />);
     expect(dropdowns()).toHaveLength(1);
     expect(dropdowns()[0]).toHaveTextContent('Chọn kỹ thuật viên');
-    await userEvent.click(screen.getByRole('button', { name: 'add' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));
     expect(dropdowns()[1]).toHaveTextContent('Chọn kỹ thuật viên');
     await pick(0, T1.value);
     expect(await optionsOf(1)).toEqual(['Chọn kỹ thuật viên', T2.value]);
@@ -174,19 +175,19 @@ describe('KTVAddSupport', () => {
   it('one technician is never both: the first no longer offers the second\'s pick, and without a placeholder the second starts elsewhere', async () => {
     const onSecond = vi.fn();
     const { unmount } = render(<KTVAddSupport available={available} assigned={[]} onSecond={onSecond} />);
-    await userEvent.click(screen.getByRole('button', { name: 'add' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));
     await pick(1, T1.value);
     expect(await optionsOf(0)).toEqual(['Chọn kỹ thuật viên', T2.value]);
     expect(onSecond.mock.calls).toEqual([[T1]]);
     unmount();
     render(<KTVAddSupport available={[T1, T2]} assigned={[]} />);
-    await userEvent.click(screen.getByRole('button', { name: 'add' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));
     expect(dropdowns().map((d) => d.textContent)).toEqual([T1.value, T2.value]);
   });
 
   it('without technicians each shown drop-down has the one "No data" item, also after "add"', async () => {
     render(<KTVAddSupport />);
-    await userEvent.click(screen.getByRole('button', { name: 'add' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));
     expect(dropdowns().map((d) => d.textContent)).toEqual(['No data', 'No data']);
   });
 
@@ -207,7 +208,7 @@ describe('KTVAddSupport', () => {
     const close = vi.fn();
     render(<KTVAddSupport available={technicians} assigned={[]} close={close} />);
     for (const step of steps) {
-      if (step === 'add') await userEvent.click(screen.getByRole('button', { name: 'add' }));
+      if (step === 'add') await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));
       else await step();
     }
     await userEvent.click(screen.getByRole('button', { name: ui.confirm }));

@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 
 // Collapsed sections keep their rows in the page, out of the accessibility tree.
-const editIcons = () => [...document.querySelectorAll('button[aria-label^="edit-"], button[aria-label="request-part"]')];
+const editIcons = () => [...document.querySelectorAll('button[aria-label^="Sửa "], button[aria-label="Yêu cầu linh kiện"]')];
 
 describe('the detail body', () => {
   it('writes the header, the technicians and the recall lines as the screen reads them', async () => {
@@ -82,7 +82,7 @@ describe('the detail body', () => {
     });
     expect(editIcons()).toHaveLength(0);
     expect(screen.queryAllByTestId('part-action')).toHaveLength(0);
-    expect(document.querySelectorAll('button[aria-label="add"], button[aria-label="delete"]')).toHaveLength(0);
+    expect(document.querySelectorAll('button[aria-label="Thêm"], button[aria-label="Xoá ảnh"]')).toHaveLength(0);
     // A long press on a name still reaches the page, which opens nothing for a read-only ticket.
     expect(actions.removeSupport).not.toHaveBeenCalled();
   });

@@ -26,7 +26,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     const world = await showPage();
     const release = held(world.warranties.answers, 'getListSAPBom', reply);
     const parts = await openSection('section-parts');
-    await userEvent.click(within(parts).getByRole('button', { name: 'request-part' }));
+    await userEvent.click(within(parts).getByRole('button', { name: 'Yêu cầu linh kiện' }));
     expect(await screen.findByTestId('loading-dialog')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     await release();
@@ -38,7 +38,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
   it('a refused check-in: the spinner while it is sent, then the server\'s message and no check-in notice', async () => {
     const world = await showPage({ status: 'WarrantyStatus_Contacted', statusName: 'Đã liên hệ' });
     const release = held(world.warranties.answers, 'contacted', () => rawReply(200, 'Invalid', 'Khách chưa xác nhận lịch hẹn.'));
-    await userEvent.click(screen.getByRole('button', { name: 'check-in' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Check-in' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: vi_texts.ui.confirm }));
     expect(await screen.findByTestId('loading-dialog')).toBeInTheDocument();
     await release();
@@ -49,7 +49,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     expect(screen.queryByText(vi_texts.ui.came_and_checked)).toBeNull();
     await userEvent.click(within(box).getByRole('button', { name: vi_texts.ui.close }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'check-in' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Check-in' })).toBeVisible();
   });
 
   it('a refused photo deletion: the spinner, then the server\'s message, and the tile stays', async () => {
@@ -59,7 +59,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     const release = held(world.warranties.answers, 'deleteAttachment', () => rawReply(404, 'NotFound', 'Không tìm thấy tệp đính kèm.'));
     await openSection('section-test-photos');
     const strip = screen.getByTestId('strip-Result');
-    await userEvent.click(within(strip).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(strip).getByRole('button', { name: 'Xoá ảnh' }));
     expect(await screen.findByTestId('loading-dialog')).toBeInTheDocument();
     await release();
     expect(await screen.findByRole('dialog')).toHaveTextContent('Không tìm thấy tệp đính kèm.');

@@ -69,16 +69,16 @@ async function partAction(id: string, action: string): Promise<void> {
 async function addCausePhoto(page: Screen): Promise<void> {
   page.mediaPicker.answer({ name: 'loi.jpg' });
   await openSection('section-error');
-  await userEvent.click(within(screen.getByTestId('strip-Cause')).getByRole('button', { name: 'add' }));
+  await userEvent.click(within(screen.getByTestId('strip-Cause')).getByRole('button', { name: 'Thêm' }));
   await userEvent.click(await screen.findByRole('menuitem', { name: ui.from_gallery }));
   await userEvent.click(await screen.findByRole('menuitem', { name: ui.image }));
 }
 
 async function deleteTestPhoto(index = 0): Promise<void> {
   const strip = screen.getByTestId('strip-Result');
-  if (within(strip).queryAllByRole('button', { name: 'delete' }).length === 0) await openSection('section-test-photos');
+  if (within(strip).queryAllByRole('button', { name: 'Xoá ảnh' }).length === 0) await openSection('section-test-photos');
   // The spinner of an earlier deletion hides the screen from the accessibility tree, not from the finger.
-  fireEvent.click(within(strip).getAllByRole('button', { name: 'delete', hidden: true })[index]);
+  fireEvent.click(within(strip).getAllByRole('button', { name: 'Xoá ảnh', hidden: true })[index]);
   await act(settle);
 }
 
@@ -88,19 +88,19 @@ type Business = 'warranties' | 'mdm';
 // and whether a refusal says so (a failed parts list is silent: the part dialog opens on what there is).
 const operations: [string, Record<string, unknown>, Business, string, (page: Screen) => Promise<void>, boolean][] = [
   ['the check-in', { status: 'WarrantyStatus_Contacted' }, 'warranties', 'contacted', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'check-in' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Check-in' }));
     await press(ui.confirm);
   }, true],
-  ['a diagnosis', editable, 'warranties', 'diagnose', () => editField('section-error', 'edit-diagnosis', ui.next), true],
-  ['an error class', editable, 'warranties', 'errorClassify', () => editField('section-error', 'edit-errorClass', ui.next), true],
-  ['an error cause', editable, 'warranties', 'errorCause', () => editField('section-error', 'edit-errorCause', ui.next), true],
-  ['a solution', editable, 'warranties', 'solution', () => editField('section-error', 'edit-solution', ui.confirm), true],
+  ['a diagnosis', editable, 'warranties', 'diagnose', () => editField('section-error', 'Sửa Chẩn đoán', ui.next), true],
+  ['an error class', editable, 'warranties', 'errorClassify', () => editField('section-error', 'Sửa Phân loại lỗi', ui.next), true],
+  ['an error cause', editable, 'warranties', 'errorCause', () => editField('section-error', 'Sửa Nguyên nhân lỗi', ui.next), true],
+  ['a solution', editable, 'warranties', 'solution', () => editField('section-error', 'Sửa Cách xử lý', ui.confirm), true],
   ['a warranty method', editable, 'warranties', 'method', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'edit-method' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sửa Hình thức bảo hành' }));
     await press(ui.confirm);
   }, true],
   ['a support technician added', editable, 'warranties', 'supportKTV', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'edit-support' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
     await userEvent.click(within(await dialog()).getByRole('combobox'));
     await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
     await press(ui.confirm);
@@ -111,7 +111,7 @@ const operations: [string, Record<string, unknown>, Business, string, (page: Scr
   }, true],
   ['a part request', editable, 'warranties', 'createAccessoryRequests', async () => {
     await openSection('section-parts');
-    await userEvent.click(screen.getByRole('button', { name: 'request-part' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
     await userEvent.click(within(await dialog()).getByText(ui.change_machine));
     await press(ui.request);
   }, true],
@@ -121,15 +121,15 @@ const operations: [string, Record<string, unknown>, Business, string, (page: Scr
   ['a part not used', editable, 'warranties', 'unusedAccessoryRequests', () => partAction('received', ui.unused), true],
   ['the parts list', editable, 'warranties', 'getListSAPBom', async () => {
     await openSection('section-parts');
-    await userEvent.click(screen.getByRole('button', { name: 'request-part' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
   }, false],
-  ['the recall list', closable, 'warranties', 'getListRecall', () => userEvent.click(screen.getByRole('button', { name: 'close-ticket' })), true],
+  ['the recall list', closable, 'warranties', 'getListRecall', () => userEvent.click(screen.getByRole('button', { name: 'Đóng phiếu' })), true],
   ['a photo uploaded', editable, 'mdm', 'uploadFiles', addCausePhoto, true],
   ['a photo attached', editable, 'warranties', 'updateAttachment', addCausePhoto, true],
   ['a photo deleted', editable, 'warranties', 'deleteAttachment', () => deleteTestPhoto(), true],
   // The close raises the bloc's own spinner; the screen's must not take it away.
   ['a close', closable, 'warranties', 'completed', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'close-ticket' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Đóng phiếu' }));
     await press(ui.confirm);
   }, true],
 ];
@@ -226,10 +226,10 @@ describe('the detail screen: the modal spinner over what the user waits for', ()
 
   it.each<[string, Record<string, unknown>, () => Promise<void>]>([
     // The screen itself sends nothing for an untouched value.
-    ['a diagnosis confirmed as it was', { ...editable, warrDiagnoseCode: 'WarrDiagnose-1', warrDiagnoseName: 'WarrDiagnose một' }, () => editField('section-error', 'edit-diagnosis', ui.next)],
+    ['a diagnosis confirmed as it was', { ...editable, warrDiagnoseCode: 'WarrDiagnose-1', warrDiagnoseName: 'WarrDiagnose một' }, () => editField('section-error', 'Sửa Chẩn đoán', ui.next)],
     // The bloc sends nothing for a ticket nobody is on yet.
     ['a support technician picked for a ticket nobody is on', { ...editable, warrantyAssignees: [] }, async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'edit-support' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
       await userEvent.click(within(await dialog()).getByRole('combobox'));
       await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
       await press(ui.confirm);

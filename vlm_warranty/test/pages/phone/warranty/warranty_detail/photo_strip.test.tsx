@@ -32,7 +32,7 @@ describe('a photo strip of the detail screen', () => {
   ])('%s', async (_name, deleted, left) => {
     const { deleteAttachment } = showStrip(deleted);
     expect(await screen.findAllByTestId('media-tile')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'delete' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá ảnh' }));
     expect(deleteAttachment).toHaveBeenCalledWith('a-1', 'file-a-1');
     // Past the answer, so a kept tile is not merely one not removed yet.
     await new Promise((resolve) => setTimeout(resolve, 50));
