@@ -21,7 +21,6 @@ import type { PressHandler } from '../common/use_single_flight';
 
 interface Props {
   data: WarrantyModel;
-  /** Run by the "detail" button. */
   /** The ticket's opening; the detail button ignores taps until it ends. */
   onTap?: PressHandler;
   firstAction?: WarrantyAction;
