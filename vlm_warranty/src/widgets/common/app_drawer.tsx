@@ -61,8 +61,7 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
 
   const openList = () => {
     onClose();
-    const route = state?.haveRole ? RouteNames.warranty : RouteNames.warrantyTemp;
-    return AppNavigator.push(route)
+    return AppNavigator.push(listRoute ?? RouteNames.warrantyTemp)
       .then(() => onReturnFromList?.())
       .catch(() => undefined);
   };
