@@ -127,15 +127,9 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     const search = this._searches.next();
     const serial = this._checks.current();
     const superseded = () => this.isDisposed || !search.isLatest() || !serial.isLatest();
-    let reply: Awaited<ReturnType<SerialLookups['searchListMaterial']>>;
-    try {
-      reply = await this.business.searchListMaterial(modelCode(text), this.warrTypeCode);
-    } catch (error) {
-      if (superseded()) return SEARCH_SUPERSEDED;
-      throw error;
-    }
+    const reply = await replyOf(() => this.business.searchListMaterial(modelCode(text), this.warrTypeCode));
     if (superseded()) return SEARCH_SUPERSEDED;
-    if (reply.resultStatus !== ResultStatus.Success) return undefined;
+    if (reply?.resultStatus !== ResultStatus.Success) return undefined;
     const items = reply.items ?? [];
     this.materials = items;
     return items.map((item) => `${item.material ?? ''}${MODEL_SEPARATOR}${item.description ?? ''}`);

@@ -8,7 +8,6 @@ import { ColorExt } from '../../../helpers/color_extension';
 import { useTexts } from '../use_texts';
 import { VideoPlayerWidget } from '../video_player_widget';
 import { type PressHandler, useSingleFlight } from '../use_single_flight';
-import { useTexts } from '../use_texts';
 import type { UploadMark } from './image_picker_state';
 import { LocalPhoto } from './local_photo';
 import type { MediaModel } from '../../../models/media_model';

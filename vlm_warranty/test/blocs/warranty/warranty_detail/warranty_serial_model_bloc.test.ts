@@ -156,7 +156,7 @@ describe('WarrantySerialModelBloc', () => {
     expect(bloc.state.validate).toBe(true);
   });
 
-  it('a superseded search that breaks is superseded too; the latest one breaking reaches the field', async () => {
+  it('a superseded search that breaks is superseded too; the latest one breaking is a failed search', async () => {
     const { bloc, warranties } = world();
     const broken = deferred<unknown>();
     warranties.answers.searchListMaterial = () => broken.promise.then(() => Promise.reject(new Error('broke')));
@@ -164,7 +164,7 @@ describe('WarrantySerialModelBloc', () => {
     bloc.onSerialChange('SN-NEW');
     broken.resolve(undefined);
     expect(await first).toBe(SEARCH_SUPERSEDED);
-    await expect(bloc.searchMaterial('VLM')).rejects.toThrow('broke');
+    expect(await bloc.searchMaterial('VLM')).toBeUndefined();
   });
 
   it('searches by the code before " - "; a failed search gives none and keeps the last records; an empty success gives []', async () => {
