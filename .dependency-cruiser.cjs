@@ -11,7 +11,14 @@ const appHelpers = `^${app}(helpers/|models/|enums\\.ts)`;
 const core = 'core_sdk/src/';
 
 // Capacitor's own packages and every plugin package, whoever publishes it.
-const plugin = ['node_modules/@capacitor/', 'node_modules/@capacitor-[a-z-]+/', 'node_modules/@capawesome/', 'node_modules/@capgo/', 'node_modules/capacitor-', 'node_modules/@[a-z-]+/capacitor-'];
+const plugin = [
+  'node_modules/@capacitor/',
+  'node_modules/@capacitor-[a-z-]+/',
+  'node_modules/@capawesome/',
+  'node_modules/@capgo/',
+  'node_modules/capacitor-',
+  'node_modules/@[a-z-]+/capacitor-',
+];
 
 module.exports = {
   forbidden: [
@@ -25,13 +32,20 @@ module.exports = {
     { name: 'app-helpers-know-no-bloc', severity: 'error', from: { path: appHelpers }, to: { path: `^${app}(blocs|widgets|pages)/` } },
     { name: 'app-platform-at-the-bottom', severity: 'error', from: { path: `^${app}platform/` }, to: { path: `^${app}`, pathNot: `^${app}platform/` } },
     // core_sdk: nothing below the blocs reaches up into them (the package's entry files only gather).
-    { name: 'core-blocs-on-top', severity: 'error', from: { path: `^${core}`, pathNot: `^${core}(blocs/|index\\.ts$|interval_time_picker\\.ts$)` }, to: { path: `^${core}blocs/` } },
+    {
+      name: 'core-blocs-on-top',
+      severity: 'error',
+      from: { path: `^${core}`, pathNot: `^${core}(blocs/|index\\.ts$|interval_time_picker\\.ts$)` },
+      to: { path: `^${core}blocs/` },
+    },
     // core_sdk's platform pieces lean on nothing but the plain values and the leaf helpers of utility/.
     {
       name: 'core-platform-at-the-bottom',
       severity: 'error',
       from: { path: `^${core}platform/` },
-      to: { path: `^${core}(blocs|app_localizations|network|database|repository|shared_preferences|bussiness|utility/interval_time_picker)/|^${core}utility/device_info\\.ts$` },
+      to: {
+        path: `^${core}(blocs|app_localizations|network|database|repository|shared_preferences|bussiness|utility/interval_time_picker)/|^${core}utility/device_info\\.ts$`,
+      },
     },
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
     // Each package names what it imports (its own package.json, or the root's tools for tests).

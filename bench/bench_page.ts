@@ -24,7 +24,13 @@ const collectTasks = `
 `;
 
 export async function slowPage(browser: Browser, initScript = '', rate = 4): Promise<SlowPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'vi-VN', deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'vi-VN',
+    deviceScaleFactor: 2.625,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -53,8 +59,10 @@ export async function slowPage(browser: Browser, initScript = '', rate = 4): Pro
 
 export const readLongTasks = (page: Page): Promise<Task[]> => page.evaluate(() => (window as unknown as { benchTasks: Task[] }).benchTasks);
 
-export const longest = (tasks: Task[], from: number, to = Infinity) => Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration));
-export const blocking = (tasks: Task[], from: number, to: number) => tasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+export const longest = (tasks: Task[], from: number, to = Infinity) =>
+  Math.max(0, ...tasks.filter((t) => t.start + t.duration > from && t.start < to).map((t) => t.duration));
+export const blocking = (tasks: Task[], from: number, to: number) =>
+  tasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

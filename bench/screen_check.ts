@@ -102,7 +102,10 @@ async function tap(page: Page, step: StepName, target: Locator): Promise<Measure
 
 /** The six steps on one side. `url` is the side's start; the app signs in first, the bare page has its token stored. */
 async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record<string, Recipe>, bareToken?: string): Promise<Record<StepName, Measure>> {
-  const stored = side === 'bare' ? `localStorage.setItem('bench.token', ${JSON.stringify(bareToken)}); localStorage.setItem('bench.recipes', ${JSON.stringify(JSON.stringify(recipes))});` : '';
+  const stored =
+    side === 'bare'
+      ? `localStorage.setItem('bench.token', ${JSON.stringify(bareToken)}); localStorage.setItem('bench.recipes', ${JSON.stringify(JSON.stringify(recipes))});`
+      : '';
   const run = await slowPage(browser, stored, 1);
   const { page, cdp } = run;
   if (side === 'app') {
@@ -143,7 +146,12 @@ async function captureRecipes(browser: Browser): Promise<Record<string, Recipe>>
   const recipes: Record<string, Recipe> = {};
   const keep = (name: string, request: Request) => {
     const url = new URL(request.url());
-    recipes[name] ??= { path: url.pathname + url.search, method: request.method(), body: request.postData() ?? undefined, contentType: request.headers()['content-type'] };
+    recipes[name] ??= {
+      path: url.pathname + url.search,
+      method: request.method(),
+      body: request.postData() ?? undefined,
+      contentType: request.headers()['content-type'],
+    };
   };
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -159,7 +167,9 @@ async function captureRecipes(browser: Browser): Promise<Record<string, Recipe>>
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
   await page.locator('[data-testid="warranty-card"]').first().waitFor();
-  const processing = page.waitForResponse((response) => response.url().endsWith('/warranties/byStatus') && (response.request().postData() ?? '').includes('"PROCESSING"'));
+  const processing = page.waitForResponse(
+    (response) => response.url().endsWith('/warranties/byStatus') && (response.request().postData() ?? '').includes('"PROCESSING"'),
+  );
   await page.getByRole('tab', { name: 'Đang xử lý' }).click();
   await processing;
   await page.waitForTimeout(500);
@@ -224,7 +234,8 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
       page,
       () => scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight })),
       async () => {
-        for (let i = 0; i < 300 && (await drawn(loaded).count()) === 0; i++) await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+        for (let i = 0; i < 300 && (await drawn(loaded).count()) === 0; i++)
+          await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       },
     );
     appendMax = Math.max(appendMax, task);
@@ -250,14 +261,22 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
 
   // The detail from row 200, and back to the long list.
   const deep = async () => {
-    for (let i = 0; i < 400 && (await drawn(200).count()) === 0; i++) await scroller.evaluate((element, down) => element.scrollBy({ top: down ? 600 : -600 }), Number(await screen.locator('li[data-index]').last().getAttribute('data-index')) < 200);
+    for (let i = 0; i < 400 && (await drawn(200).count()) === 0; i++)
+      await scroller.evaluate(
+        (element, down) => element.scrollBy({ top: down ? 600 : -600 }),
+        Number(await screen.locator('li[data-index]').last().getAttribute('data-index')) < 200,
+      );
     await drawn(200).scrollIntoViewIfNeeded();
     if ((await drawn(200).getByRole('button', { name: 'Chi tiết' }).count()) === 0) await drawn(200).getByTestId('warranty-card').click();
     return drawn(200).getByRole('button', { name: 'Chi tiết' });
   };
   const detailScreen = page.locator('[data-route="/warrantyDetail"]');
   const openButton = await deep();
-  const openDeep = await during(page, () => openButton.click(), () => detailScreen.getByTestId('detail-header').waitFor());
+  const openDeep = await during(
+    page,
+    () => openButton.click(),
+    () => detailScreen.getByTestId('detail-header').waitFor(),
+  );
   const back = await during(
     page,
     () => detailScreen.getByRole('button', { name: 'back' }).click(),
@@ -284,7 +303,13 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
   const talk = contact.getByRole('button', { name: 'Trao đổi' });
   if (!(await talk.isVisible())) await contact.click({ position: { x: 40, y: 20 } });
   const conversationScreen = page.locator('[data-route="/communication"]');
-  const conversation = long ? await during(page, () => talk.click(), () => conversationScreen.getByTestId('com-item').first().waitFor()) : NaN;
+  const conversation = long
+    ? await during(
+        page,
+        () => talk.click(),
+        () => conversationScreen.getByTestId('com-item').first().waitFor(),
+      )
+    : NaN;
   if (!long) await talk.click();
   await conversationScreen.getByRole('button', { name: 'back' }).click();
   await conversationScreen.waitFor({ state: 'detached' });
@@ -338,20 +363,26 @@ async function main(): Promise<void> {
   console.log('|---|---|---|---|---|---|---|');
   for (const [step, name] of STEPS) {
     const [a, b] = [pick(app, step, 'time'), pick(bare, step, 'time')];
-    console.log(`| ${name} | ${fmt(a, 'ms')} | ${fmt(b, 'ms')} | ${ratio(a, b)} | ${fmt(pick(app, step, 'task'), 'ms')} | ${fmt(pick(bare, step, 'task'), 'ms')} | ≤ 1.3×, task ≤ 50 ms |`);
+    console.log(
+      `| ${name} | ${fmt(a, 'ms')} | ${fmt(b, 'ms')} | ${ratio(a, b)} | ${fmt(pick(app, step, 'task'), 'ms')} | ${fmt(pick(bare, step, 'task'), 'ms')} | ≤ 1.3×, task ≤ 50 ms |`,
+    );
   }
   console.log();
   console.log(`At scale (app only, one run, ${LONG_LIST} tickets behind the new tab, a ${LONG_CONVERSATION}-entry conversation; 0 ms: no task over 50 ms)`);
   console.log('| step | longest task | goal |');
   console.log('|---|---|---|');
-  console.log(`| each load-more append, at 10 / 100 / 200 / 300 rows | ${[10, 100, 200, 300].map((n) => fmt(scale.appends[n] ?? NaN, 'ms')).join(' / ')} | ≤ 50 ms |`);
+  console.log(
+    `| each load-more append, at 10 / 100 / 200 / 300 rows | ${[10, 100, 200, 300].map((n) => fmt(scale.appends[n] ?? NaN, 'ms')).join(' / ')} | ≤ 50 ms |`,
+  );
   console.log(`| the longest of all ${LONG_LIST / 10} appends | ${fmt(scale.appendMax, 'ms')} | ≤ 50 ms |`);
   console.log(`| scrolling ${LONG_LIST} rows end to end | ${fmt(scale.scroll, 'ms')} | ≤ 50 ms |`);
   console.log(`| opening the detail from row 200 | ${fmt(scale.openDeep, 'ms')} | ≤ 50 ms |`);
   console.log(`| back to the ${LONG_LIST + 10}-row list | ${fmt(scale.back, 'ms')} | ≤ 50 ms |`);
   console.log(`| opening a conversation of ${LONG_CONVERSATION} entries | ${fmt(scale.conversation, 'ms')} | ≤ 50 ms |`);
   const growth = ((scale.heap30 - scale.heap5) / scale.heap5) * 100;
-  console.log(`| JS heap, lap 30 against lap 5 (list → detail → back) | ${(scale.heap30 / 1e6).toFixed(1)} MB against ${(scale.heap5 / 1e6).toFixed(1)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % | within 10 % |`);
+  console.log(
+    `| JS heap, lap 30 against lap 5 (list → detail → back) | ${(scale.heap30 / 1e6).toFixed(1)} MB against ${(scale.heap5 / 1e6).toFixed(1)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % | within 10 % |`,
+  );
 }
 
 main().catch((error: unknown) => {

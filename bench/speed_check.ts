@@ -48,7 +48,9 @@ interface LoginRun {
 async function loginRun(browser: Browser, url: string, splashWait: number): Promise<LoginRun> {
   const run = await slowPage(browser, observeInPage);
   await run.page.goto(url);
-  await run.page.waitForFunction(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.field !== undefined, undefined, { timeout: 60_000 });
+  await run.page.waitForFunction(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks.field !== undefined, undefined, {
+    timeout: 60_000,
+  });
   await run.page.waitForTimeout(300);
   const kb = run.scriptBytes() / 1000;
   const { tasks, marks, paint } = await readTasks(run.page);

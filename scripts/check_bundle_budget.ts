@@ -23,6 +23,8 @@ const total = sizes.reduce((sum, [, size]) => sum + size, 0);
 for (const [file, size] of sizes.sort((a, b) => b[1] - a[1])) console.log(`${size.toFixed(2).padStart(8)} kB  ${file}`);
 console.log(`log-in screen JavaScript: ${total.toFixed(2)} kB gzip (budget ${BUDGET_KB} kB)`);
 if (total > BUDGET_KB) {
-  console.error(`budget exceeded by ${(total - BUDGET_KB).toFixed(2)} kB: load the new piece on first use (React.lazy, import()) instead of from the first screens`);
+  console.error(
+    `budget exceeded by ${(total - BUDGET_KB).toFixed(2)} kB: load the new piece on first use (React.lazy, import()) instead of from the first screens`,
+  );
   process.exit(1);
 }

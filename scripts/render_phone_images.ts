@@ -8,14 +8,22 @@ const LOGO = readFileSync('vlm_warranty/assets/images/png/_source/logo_orlena.sv
 const BACKGROUND = '#3a95ad';
 const ANDROID_RES = 'vlm_warranty/android/app/src/main/res';
 const IOS_ASSETS = 'vlm_warranty/ios/App/App/Assets.xcassets';
-const DENSITIES: [string, number][] = [['mdpi', 1], ['hdpi', 1.5], ['xhdpi', 2], ['xxhdpi', 3], ['xxxhdpi', 4]];
+const DENSITIES: [string, number][] = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
 
 /** The logo's ring and tick without its disc, `scale` of the logo's own size, centred on a square of `size`. */
 function mark(size: number, scale: number, background?: string): string {
   const s = (size / 260) * scale;
   const offset = (size - 260 * s) / 2;
   const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
-  const inner = LOGO.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/<circle[^>]*fill="#3a95ad"[^>]*\/>/, '');
+  const inner = LOGO.replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<circle[^>]*fill="#3a95ad"[^>]*\/>/, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">${fill}<g transform="translate(${offset} ${offset}) scale(${s})">${inner}</g></svg>`;
 }
 

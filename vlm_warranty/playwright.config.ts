@@ -15,7 +15,10 @@ export default defineConfig({
     hasTouch: true,
     locale: 'vi-VN',
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {

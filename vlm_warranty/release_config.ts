@@ -123,8 +123,8 @@ export function releaseConfig(configFile: string, env: Record<string, string | u
         !building
           ? html
           : html
-          .replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
-          .replaceAll('<style>', `<style nonce="${styleNonce}">`),
+              .replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+              .replaceAll('<style>', `<style nonce="${styleNonce}">`),
     },
   };
 }

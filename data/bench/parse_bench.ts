@@ -78,7 +78,9 @@ function compare(name: string, texts: string[], parse: (text: string) => { parse
   );
   const ratio = ours / plain;
   const ok = ratio <= target;
-  console.log(`${name.padEnd(28)} JSON.parse ${plain.toFixed(3)} ms   wrappers ${ours.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x ${ok ? 'ok' : `over ${target}x`}`);
+  console.log(
+    `${name.padEnd(28)} JSON.parse ${plain.toFixed(3)} ms   wrappers ${ours.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x ${ok ? 'ok' : `over ${target}x`}`,
+  );
   return ok;
 }
 

@@ -73,7 +73,11 @@ export function createApp(options: FakeBackendOptions = {}): Hono<AppEnv> {
   if (options.staticDir) staticApp(app, options.staticDir, backEndPrefixes);
 
   app.onError((_error, c) =>
-    wireJson(c, { data: null, errors: [{ errorCode: 'Exception', errorMessage: 'Đã xảy ra lỗi trên máy chủ.', isException: true }], resultStatus: 'Exception' }, 500),
+    wireJson(
+      c,
+      { data: null, errors: [{ errorCode: 'Exception', errorMessage: 'Đã xảy ra lỗi trên máy chủ.', isException: true }], resultStatus: 'Exception' },
+      500,
+    ),
   );
   return app;
 }

@@ -127,18 +127,28 @@ describe('employees, notifications, dashboard and device', () => {
 });
 
 describe('code lists and the file store', () => {
-  it.each(['WarrMethod', 'WarrStatus', 'WarrClassify', 'WarrErrorClassify', 'WarrDiagnose', 'WarrErrorCause', 'WarrSolution', 'DiscussionChannel', 'AccessoryClassify'])(
-    'downloads the %s code list',
-    async (groupCode) => {
-      const list = await services.mdm.fetchCommonList({ groupCode });
-      expectRead(list);
-      expect(list.items?.length).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    'WarrMethod',
+    'WarrStatus',
+    'WarrClassify',
+    'WarrErrorClassify',
+    'WarrDiagnose',
+    'WarrErrorCause',
+    'WarrSolution',
+    'DiscussionChannel',
+    'AccessoryClassify',
+  ])('downloads the %s code list', async (groupCode) => {
+    const list = await services.mdm.fetchCommonList({ groupCode });
+    expectRead(list);
+    expect(list.items?.length).toBeGreaterThan(0);
+  });
 
   it('uploads files, which the ticket then attaches, and deletes them', async () => {
     const id = ticketId(12);
-    const uploaded = await services.mdm.uploadFiles([new BlobFile('/data/anh/mot.jpg', new Blob([new Uint8Array([1, 2, 3])])), new BlobFile('hai.mp4', new Blob([new Uint8Array([4])]))], id);
+    const uploaded = await services.mdm.uploadFiles(
+      [new BlobFile('/data/anh/mot.jpg', new Blob([new Uint8Array([1, 2, 3])])), new BlobFile('hai.mp4', new Blob([new Uint8Array([4])]))],
+      id,
+    );
     expectRead(uploaded);
     const files = uploaded.items ?? [];
     expect(files.map((f) => f.storageName?.split('.')[1])).toEqual(['jpg', 'mp4']);
@@ -152,8 +162,20 @@ describe('code lists and the file store', () => {
 });
 
 describe('tickets', () => {
-  const areas = [{ provinceCode: '79', districtCode: '778', wardCode: null }, { provinceCode: '79', districtCode: '760', wardCode: null }];
-  const query = (status: string, extra: Record<string, unknown> = {}) => ({ StatusFilter: status, ServiceCenterCode: sc, SkipCount: 0, MaxResultCount: 10, RoleId: 'r', TextFilter: null, ActiveArea: areas, ...extra });
+  const areas = [
+    { provinceCode: '79', districtCode: '778', wardCode: null },
+    { provinceCode: '79', districtCode: '760', wardCode: null },
+  ];
+  const query = (status: string, extra: Record<string, unknown> = {}) => ({
+    StatusFilter: status,
+    ServiceCenterCode: sc,
+    SkipCount: 0,
+    MaxResultCount: 10,
+    RoleId: 'r',
+    TextFilter: null,
+    ActiveArea: areas,
+    ...extra,
+  });
 
   it('reads every list and every seeded ticket in full', async () => {
     const ids: string[] = [];
@@ -165,7 +187,13 @@ describe('tickets', () => {
     expect(ids).toHaveLength(5 + 15 + 3);
     for (const id of ids) expectRead(await services.warranties.fetchDetail(id, sc));
     token = await backend.signIn(users.customer);
-    const mine = await services.warranties.fetchListTempByStatus({ SkipCount: 0, MaxResultCount: 10, TextFilter: null, StatusFilter: 'PROCESSING', customerPhone: users.customer.userName });
+    const mine = await services.warranties.fetchListTempByStatus({
+      SkipCount: 0,
+      MaxResultCount: 10,
+      TextFilter: null,
+      StatusFilter: 'PROCESSING',
+      customerPhone: users.customer.userName,
+    });
     expectRead(mine);
     expect(mine.items).toHaveLength(3);
   });
@@ -206,7 +234,12 @@ describe('tickets', () => {
       ),
     );
     const technicians = (await services.employees.fetchEmployeeByPIC(['PIC_KTV'], sc)).items ?? [];
-    expectRead(await w.supportKTV(id, technicians.filter((t) => t.employeeCode === 'NV00140')));
+    expectRead(
+      await w.supportKTV(
+        id,
+        technicians.filter((t) => t.employeeCode === 'NV00140'),
+      ),
+    );
     const support = (await w.fetchDetail(id, sc)).data?.warrantyAssignees?.find((a) => a.assigneeType === 'Assignee_Support');
     expectRead(await w.deleteKTV(support?.id ?? ''));
 
@@ -214,7 +247,20 @@ describe('tickets', () => {
     expectRead(bom);
     for (const [i, step] of [['cancel'], ['received', 'unused']].entries()) {
       const part = bom.items?.[i];
-      expectRead(await w.createAccessoryRequests({ warrantyId: id, warrantyCode: 'BH26120002', serviceCenterId: null, serviceCenterName: null, orlenaCenterId: null, orlenaCenterName: null, productRequestCode: part?.bomComponent ?? null, productRequestName: part?.productName ?? null, productRequestQty: 1, isMachine: false }));
+      expectRead(
+        await w.createAccessoryRequests({
+          warrantyId: id,
+          warrantyCode: 'BH26120002',
+          serviceCenterId: null,
+          serviceCenterName: null,
+          orlenaCenterId: null,
+          orlenaCenterName: null,
+          productRequestCode: part?.bomComponent ?? null,
+          productRequestName: part?.productName ?? null,
+          productRequestQty: 1,
+          isMachine: false,
+        }),
+      );
       const partId = (await w.fetchDetail(id, sc)).data?.accessoryRequests?.at(-1)?.id ?? '';
       for (const action of step) {
         const steps = {
@@ -226,12 +272,37 @@ describe('tickets', () => {
       }
     }
     const third = bom.items?.[2];
-    expectRead(await w.createAccessoryRequests({ warrantyId: id, warrantyCode: 'BH26120002', serviceCenterId: null, serviceCenterName: null, orlenaCenterId: null, orlenaCenterName: null, productRequestCode: third?.bomComponent ?? null, productRequestName: third?.productName ?? null, productRequestQty: 2, isMachine: false }));
+    expectRead(
+      await w.createAccessoryRequests({
+        warrantyId: id,
+        warrantyCode: 'BH26120002',
+        serviceCenterId: null,
+        serviceCenterName: null,
+        orlenaCenterId: null,
+        orlenaCenterName: null,
+        productRequestCode: third?.bomComponent ?? null,
+        productRequestName: third?.productName ?? null,
+        productRequestQty: 2,
+        isMachine: false,
+      }),
+    );
     const thirdId = (await w.fetchDetail(id, sc)).data?.accessoryRequests?.at(-1)?.id ?? '';
     expectRead(await w.receivedAccessoryRequests(thirdId, id));
     expectRead(await w.usedAccessoryRequests(thirdId, id));
 
-    expectRead(await w.createConservation({ warrantyId: id, discussionClassify: 'DiscussionClassify_Warranty_App', ticketCode: null, content: 'Đã thay linh kiện', receivedChannel: 'DiscussionChannel_SC', creationChannel: 'DiscussionChannel_Technician', CreatorName: 'Nguyễn Văn An', CreatorFullName: 'Nguyễn Văn An', appointmentDate: null }));
+    expectRead(
+      await w.createConservation({
+        warrantyId: id,
+        discussionClassify: 'DiscussionClassify_Warranty_App',
+        ticketCode: null,
+        content: 'Đã thay linh kiện',
+        receivedChannel: 'DiscussionChannel_SC',
+        creationChannel: 'DiscussionChannel_Technician',
+        CreatorName: 'Nguyễn Văn An',
+        CreatorFullName: 'Nguyễn Văn An',
+        appointmentDate: null,
+      }),
+    );
     const talk = await w.fetchListConservation(id);
     expectRead(talk);
     expect(talk.items?.[0]?.content).toBe('Đã thay linh kiện');
@@ -239,7 +310,14 @@ describe('tickets', () => {
     const recalls = await w.getListRecall(id);
     expectRead(recalls);
     expect(recalls.items?.[0]?.quantity).toBe(2);
-    const closed = await w.completedAndRecall({ accsRecalls: [{ id: recalls.items?.[0]?.id ?? null, accessoryRequestId: thirdId, isRecall: false, note: 'Khách giữ lại' }], checkinLatitude: 10.77, checkinLongitude: 106.7 }, id);
+    const closed = await w.completedAndRecall(
+      {
+        accsRecalls: [{ id: recalls.items?.[0]?.id ?? null, accessoryRequestId: thirdId, isRecall: false, note: 'Khách giữ lại' }],
+        checkinLatitude: 10.77,
+        checkinLongitude: 106.7,
+      },
+      id,
+    );
     expectRead(closed);
     expect(Object.keys(closed.data as object)).toEqual(expect.arrayContaining(['completedDate', 'assignDate']));
     expectRead(await w.getListRecall(id), 'NotFound', 404);
@@ -252,7 +330,19 @@ describe('tickets', () => {
     expectRead(await w.refuse(ticketId(6), sc));
     const uploaded = (await services.mdm.uploadFiles([new BlobFile('ly-do.jpg', new Blob([new Uint8Array([9])]))], ticketId(7))).items ?? [];
     expectRead(await w.cancel(ticketId(7), uploaded, 'Khách hàng hủy lịch', sc));
-    expectRead(await w.supported({ serviceCenterCode: sc, warrDiagnoseCode: 'DG-MNN-01', warrDiagnoseNotes: null, warrErrorClassifyCode: 'EC-MNN-DIEN', warrErrorCauseCode: 'CE-MNN-01', warrSolutionCode: 'SL-MNN-01' }, ticketId(10)));
+    expectRead(
+      await w.supported(
+        {
+          serviceCenterCode: sc,
+          warrDiagnoseCode: 'DG-MNN-01',
+          warrDiagnoseNotes: null,
+          warrErrorClassifyCode: 'EC-MNN-DIEN',
+          warrErrorCauseCode: 'CE-MNN-01',
+          warrSolutionCode: 'SL-MNN-01',
+        },
+        ticketId(10),
+      ),
+    );
     const refused = await w.checkSerial('ORLWM90F23010555', 'WT-BH');
     expectRead(refused, 'Invalid', 400);
     expect(refused.errors?.[0]?.errorCode).toBe('WARER15');

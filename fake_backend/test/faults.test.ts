@@ -16,7 +16,12 @@ const get = (path: string) => backend.send('GET', path, { token });
 
 describe('one-shot faults', () => {
   it.each([
-    ['a status with a body', { kind: 'status', status: 500, body: { data: null, errors: [{ errorCode: 'E1', errorMessage: 'Lỗi máy chủ' }], resultStatus: 'Exception' } }, 500, '{"data":null,"errors":[{"errorCode":"E1","errorMessage":"Lỗi máy chủ"}],"resultStatus":"Exception"}'],
+    [
+      'a status with a body',
+      { kind: 'status', status: 500, body: { data: null, errors: [{ errorCode: 'E1', errorMessage: 'Lỗi máy chủ' }], resultStatus: 'Exception' } },
+      500,
+      '{"data":null,"errors":[{"errorCode":"E1","errorMessage":"Lỗi máy chủ"}],"resultStatus":"Exception"}',
+    ],
     ['a status with a text body', { kind: 'status', status: 503, body: 'Service Unavailable' }, 503, 'Service Unavailable'],
     ['an HTML page', { kind: 'html' }, 502, expect.stringContaining('<h1>502 Bad Gateway</h1>') as unknown],
     ['an empty body', { kind: 'empty', status: 200 }, 200, ''],
@@ -40,7 +45,14 @@ describe('one-shot faults', () => {
 
   it('spoils the token reply itself, which has no envelope', async () => {
     await fault({ path: '/identity/connect/token', kind: 'malformed', field: 'expires_in' });
-    const reply = await backend.tokenReply({ username: users.technician.userName, password: users.technician.password, client_id: 'Velmora_App', client_secret: 'velmora-dev-secret', grant_type: 'password', scope: 'Warranty' });
+    const reply = await backend.tokenReply({
+      username: users.technician.userName,
+      password: users.technician.password,
+      client_id: 'Velmora_App',
+      client_secret: 'velmora-dev-secret',
+      grant_type: 'password',
+      scope: 'Warranty',
+    });
     expect((reply.json as Record<string, unknown>).expires_in).toBe('3600');
   });
 
@@ -59,10 +71,16 @@ describe('one-shot faults', () => {
     const read = `/warr/api/app/notifications/read/*`;
     const unread = async () => (await get(`${totals}?AppName=VZ_WARR`)).json as Envelope<number>;
     const before = (await unread()).data;
-    const list = (await get('/warr/api/app/notifications?SkipCount=0&MaxResultCount=10&AppName=VZ_WARR')).json as Envelope<{ items: { id: string; isRead: boolean }[] }>;
+    const list = (await get('/warr/api/app/notifications?SkipCount=0&MaxResultCount=10&AppName=VZ_WARR')).json as Envelope<{
+      items: { id: string; isRead: boolean }[];
+    }>;
     const target = list.data.items.find((item) => !item.isRead)!;
     await fault({ path: read, kind: 'delay', ms: 300 });
-    const aborted = fetch(`${backend.base}/warr/api/app/notifications/read/${target.id}`, { method: 'PUT', headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(100) });
+    const aborted = fetch(`${backend.base}/warr/api/app/notifications/read/${target.id}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}` },
+      signal: AbortSignal.timeout(100),
+    });
     await expect(aborted).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect((await unread()).data).toBe(before);
@@ -105,7 +123,14 @@ describe('request log and reset', () => {
   it('records a token request as its form fields, without the secrets', async () => {
     await backend.signIn(users.customer);
     const log = (await backend.send('GET', '/__test__/requests?path=/identity/*&method=post')).json as { requests: { body: Record<string, string> }[] };
-    expect(log.requests.at(-1)?.body).toEqual({ username: users.customer.userName, password: '<redacted>', client_id: 'Velmora_App', client_secret: '<redacted>', grant_type: 'password', scope: 'offline_access Warranty' });
+    expect(log.requests.at(-1)?.body).toEqual({
+      username: users.customer.userName,
+      password: '<redacted>',
+      client_id: 'Velmora_App',
+      client_secret: '<redacted>',
+      grant_type: 'password',
+      scope: 'offline_access Warranty',
+    });
   });
 
   it('puts the fixtures back, forgets tokens and clears faults', async () => {

@@ -48,10 +48,15 @@ describe('file store', () => {
     ['trang.html', 'text/html', 'application/octet-stream', 'attachment'],
     ['hinh.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
     ['anh-chup', 'image/jpeg', 'image/jpeg', null],
-  ])('serves the upload %s sent as %s as %s, never as a page of the app\'s origin', async (name, sentType, servedType, disposition) => {
+  ])("serves the upload %s sent as %s as %s, never as a page of the app's origin", async (name, sentType, servedType, disposition) => {
     const form = new FormData();
     form.append('Files', new Blob(['<script>alert(1)</script>'], { type: sentType }), name);
-    for (const [key, value] of [['RefSource', 'Warranty_App'], ['RefType', 'Warranty'], ['RefId', ticketId(11)]]) form.append(key, value);
+    for (const [key, value] of [
+      ['RefSource', 'Warranty_App'],
+      ['RefType', 'Warranty'],
+      ['RefId', ticketId(11)],
+    ])
+      form.append(key, value);
     const reply = await backend.send('POST', '/mdm/api/app/file-upload', { token, raw: form });
     const [record] = (reply.json as Envelope<{ items: { storagePath: string; mimeType: string }[] }>).data.items;
     expect(record.mimeType).toBe(servedType);

@@ -20,7 +20,11 @@ describe('password grant', () => {
     ['a wrong password', { username: users.technician.userName, password: 'Ktv@1234' }, 'invalid_grant'],
     ['an unknown user', { username: 'khong.ton.tai', password: 'x' }, 'invalid_grant'],
     ['a wrong client secret', { username: users.technician.userName, password: users.technician.password, client_secret: 'sai' }, 'invalid_client'],
-    ['another grant type', { username: users.technician.userName, password: users.technician.password, grant_type: 'client_credentials' }, 'unsupported_grant_type'],
+    [
+      'another grant type',
+      { username: users.technician.userName, password: users.technician.password, grant_type: 'client_credentials' },
+      'unsupported_grant_type',
+    ],
     ['a scope the client lacks', { username: users.technician.userName, password: users.technician.password, scope: 'Admin' }, 'invalid_scope'],
   ])('answers %s with 400 and the OAuth error body', async (_case, change, error) => {
     const reply = await backend.tokenReply({ ...client, grant_type: 'password', ...change });
@@ -29,7 +33,9 @@ describe('password grant', () => {
   });
 
   it('refuses a token request that is not a form', async () => {
-    const reply = await backend.send('POST', '/identity/connect/token', { body: { username: users.technician.userName, password: users.technician.password, ...client, grant_type: 'password' } });
+    const reply = await backend.send('POST', '/identity/connect/token', {
+      body: { username: users.technician.userName, password: users.technician.password, ...client, grant_type: 'password' },
+    });
     expect(reply.status).toBe(400);
     expect((reply.json as { error: string }).error).toBe('invalid_request');
   });
@@ -53,7 +59,9 @@ describe('account service', () => {
     ['a known address', 'an.nguyenvan@orlena.vn', 204],
     ['an unknown address', 'ai.do@example.com', 400],
   ])('sends a reset code for %s', async (_case, email, status) => {
-    const reply = await backend.send('POST', '/auth/api/account/send-password-reset-code', { body: { email, appName: 'MVC', returnUrl: 'http://127.0.0.1:8787/auth/account/reset-password' } });
+    const reply = await backend.send('POST', '/auth/api/account/send-password-reset-code', {
+      body: { email, appName: 'MVC', returnUrl: 'http://127.0.0.1:8787/auth/account/reset-password' },
+    });
     expect(reply.status).toBe(status);
     if (status === 400) expect((reply.json as { error: { message: string } }).error.message).toMatch(/email/);
   });
@@ -72,7 +80,10 @@ describe('account service', () => {
     const token = await backend.signIn(users.technician);
     const wrong = await backend.send('POST', '/api/identity/my-profile/change-password', { token, body: { currentPassword: 'sai', newPassword: 'Moi@12345' } });
     expect(wrong.status).toBe(400);
-    const right = await backend.send('POST', '/api/identity/my-profile/change-password', { token, body: { currentPassword: users.technician.password, newPassword: 'Moi@12345' } });
+    const right = await backend.send('POST', '/api/identity/my-profile/change-password', {
+      token,
+      body: { currentPassword: users.technician.password, newPassword: 'Moi@12345' },
+    });
     expect(right.status).toBe(204);
     await expect(backend.signIn(users.technician)).rejects.toThrow(/invalid_grant/);
     await backend.signIn({ userName: users.technician.userName, password: 'Moi@12345' });

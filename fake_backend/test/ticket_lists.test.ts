@@ -30,7 +30,12 @@ describe('staff lists', () => {
   it.each([
     ['the technician, new tickets in his areas', () => technician, staffQuery('NEW', { ActiveArea: technicianAreas }), [1, 2, 3, 28, 29]],
     ['the service centre, every new ticket of the centre', () => serviceCentre, staffQuery('NEW'), [1, 2, 3, 4, 28, 29, 30]],
-    ['the technician, tickets closed today that were his', () => technician, staffQuery('PROCESSED', { ActiveArea: technicianAreas, DateFilter: today() }), [22, 23, 24]],
+    [
+      'the technician, tickets closed today that were his',
+      () => technician,
+      staffQuery('PROCESSED', { ActiveArea: technicianAreas, DateFilter: today() }),
+      [22, 23, 24],
+    ],
     ['the service centre, every ticket closed today', () => serviceCentre, staffQuery('PROCESSED', { DateFilter: today() }), [22, 23, 24, 27]],
     ['a text without accents', () => serviceCentre, staffQuery('NEW', { TextFilter: 'nguyen thi mai' }), [29]],
     ['a ticket code', () => technician, staffQuery('PROCESSING', { TextFilter: 'BH26120013', ActiveArea: technicianAreas }), [13]],
@@ -83,16 +88,28 @@ describe('customer-phone list', () => {
 
 describe('dashboard', () => {
   it('counts the tickets by status, in workflow order, with shares written as real numbers', async () => {
-    const reply = await backend.send('POST', '/warr/api/app/warranties/dashboard', { token: technician, body: { serviceCenterCode: 'TTBH-HCM01', roleId: 'r', ActiveArea: technicianAreas } });
+    const reply = await backend.send('POST', '/warr/api/app/warranties/dashboard', {
+      token: technician,
+      body: { serviceCenterCode: 'TTBH-HCM01', roleId: 'r', ActiveArea: technicianAreas },
+    });
     const slices = (reply.json as { data: { warranties: { status: string; totalCount: number }[] } }).data.warranties;
-    expect(slices.slice(0, 3).map((s) => [s.status, s.totalCount])).toEqual([['WaitingForConfirm', 3], ['SCConfirmed', 2], ['Assigned', 3]]);
+    expect(slices.slice(0, 3).map((s) => [s.status, s.totalCount])).toEqual([
+      ['WaitingForConfirm', 3],
+      ['SCConfirmed', 2],
+      ['Assigned', 3],
+    ]);
     expect(slices.reduce((sum, s) => sum + s.totalCount, 0)).toBe(25);
     expect(reply.text).toMatch(/"totalPercent":\d+\.\d/);
     expect(reply.text).not.toMatch(/"totalPercent":\d+[,}]/);
   });
 
   it('counts a customer’s tickets by phone number', async () => {
-    const data = (await backend.ok<{ warranties: { totalCount: number }[] }>('POST', '/warr/api/app/warranties/dashboard-temp', { token: customer, body: { customerPhone: '0903123456' } })).data;
+    const data = (
+      await backend.ok<{ warranties: { totalCount: number }[] }>('POST', '/warr/api/app/warranties/dashboard-temp', {
+        token: customer,
+        body: { customerPhone: '0903123456' },
+      })
+    ).data;
     expect(data.warranties.reduce((sum, s) => sum + s.totalCount, 0)).toBe(4);
   });
 });

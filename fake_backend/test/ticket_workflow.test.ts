@@ -26,7 +26,14 @@ async function expectOk(reply: Promise<{ status: number; json: unknown; text: st
 describe('one ticket from new to closed with a recalled part', () => {
   it('walks assign, call, check-in, diagnosis, part, photos and the close', async () => {
     const id = ticketId(1);
-    const assigned = await expectOk(put(`${warranties}/assign/${id}`, { serviceCenterCode: 'TTBH-HCM01', userId: '9f1e0a11-0125-4c3d-8e5f-000000000125', userCode: 'NV00125', name: 'Nguyễn Văn An' }));
+    const assigned = await expectOk(
+      put(`${warranties}/assign/${id}`, {
+        serviceCenterCode: 'TTBH-HCM01',
+        userId: '9f1e0a11-0125-4c3d-8e5f-000000000125',
+        userCode: 'NV00125',
+        name: 'Nguyễn Văn An',
+      }),
+    );
     expect(assigned.data).toEqual({ id, warrantyStatus: 'Assigned' });
     const again = await put(`${warranties}/assign/${id}`, { serviceCenterCode: 'TTBH-HCM01', userId: 'x', userCode: 'NV00140', name: 'Lý Thanh Hải' });
     expect([again.status, errorCode(again.json)]).toEqual([400, 'WARER02']);
@@ -50,10 +57,23 @@ describe('one ticket from new to closed with a recalled part', () => {
     }
     expect((await detail(id)).warrSolutionCode).toBe('SL-ML-02');
 
-    const part = await expectOk(backend.send('POST', '/warr/api/app/accessory-requests', {
-      token,
-      body: { warrantyId: id, warrantyCode: 'BH26120001', serviceCenterId: null, serviceCenterName: null, orlenaCenterId: null, orlenaCenterName: null, productRequestCode: 'ML-BO-DL09', productRequestName: 'Bo mạch dàn lạnh 1.0 HP', productRequestQty: 1, isMachine: false },
-    }));
+    const part = await expectOk(
+      backend.send('POST', '/warr/api/app/accessory-requests', {
+        token,
+        body: {
+          warrantyId: id,
+          warrantyCode: 'BH26120001',
+          serviceCenterId: null,
+          serviceCenterName: null,
+          orlenaCenterId: null,
+          orlenaCenterName: null,
+          productRequestCode: 'ML-BO-DL09',
+          productRequestName: 'Bo mạch dàn lạnh 1.0 HP',
+          productRequestQty: 1,
+          isMachine: false,
+        },
+      }),
+    );
     const partId = part.data.id as string;
     expect((await detail(id)).status).toBe('AccessoryOrder');
     const tooSoon = await put(`${warranties}/completed/${id}`, { serviceCenterCode: 'TTBH-HCM01', checkinLatitude: 10.74, checkinLongitude: 106.7 });
@@ -64,7 +84,8 @@ describe('one ticket from new to closed with a recalled part', () => {
     await expectOk(put(`/warr/api/app/accessory-requests/used/${partId}`, { warrantyId: id }));
     expect((await detail(id)).status).toBe('Checked');
 
-    const recalls = (await backend.ok<Page<{ id: string; accessoryRequestId: string }>>('GET', `/warr/api/app/accessory-recalls/by-warranty/${id}`, { token })).data.items;
+    const recalls = (await backend.ok<Page<{ id: string; accessoryRequestId: string }>>('GET', `/warr/api/app/accessory-recalls/by-warranty/${id}`, { token }))
+      .data.items;
     expect(recalls.map((r) => r.accessoryRequestId)).toEqual([partId]);
 
     for (const type of ['Cause', 'Result']) {
@@ -75,20 +96,33 @@ describe('one ticket from new to closed with a recalled part', () => {
 
     const withoutRecall = await put(`${warranties}/completed/${id}`, { serviceCenterCode: 'TTBH-HCM01', checkinLatitude: 10.74, checkinLongitude: 106.7 });
     expect(errorCode(withoutRecall.json)).toBe('WARER13');
-    const closed = await expectOk(put(`${warranties}/completed-and-recall/${id}`, {
-      accsRecalls: [{ id: recalls[0].id, accessoryRequestId: partId, isRecall: true, accessoryClassifyCode: 'AC-HONG' }],
-      checkinLatitude: 10.7388,
-      checkinLongitude: 106.7034,
-    }));
+    const closed = await expectOk(
+      put(`${warranties}/completed-and-recall/${id}`, {
+        accsRecalls: [{ id: recalls[0].id, accessoryRequestId: partId, isRecall: true, accessoryClassifyCode: 'AC-HONG' }],
+        checkinLatitude: 10.7388,
+        checkinLongitude: 106.7034,
+      }),
+    );
     expect(closed.data.completedDate).toMatch(new RegExp(`^${today()}T`));
     expect(closed.data.assignDate).toMatch(new RegExp(`^${today()}T`));
 
     const final = await detail(id);
     expect(final.status).toBe('Completed');
-    expect(final.trackingStatus.map((t) => t.trackingCode)).toEqual(['WaitingForConfirm', 'Assigned', 'Contacted', 'Checked', 'AccessoryOrder', 'Checked', 'Completed']);
+    expect(final.trackingStatus.map((t) => t.trackingCode)).toEqual([
+      'WaitingForConfirm',
+      'Assigned',
+      'Contacted',
+      'Checked',
+      'AccessoryOrder',
+      'Checked',
+      'Completed',
+    ]);
     const recallReply = await backend.send('GET', `/warr/api/app/accessory-recalls/by-warranty/${id}`, { token });
     expect([recallReply.status, (recallReply.json as Envelope).resultStatus]).toEqual([404, 'NotFound']);
-    const processed = await backend.ok<Page<{ id: string }>>('POST', `${warranties}/byStatus`, { token, body: { StatusFilter: 'PROCESSED', ServiceCenterCode: 'TTBH-HCM01', SkipCount: 0, MaxResultCount: 10, DateFilter: today() } });
+    const processed = await backend.ok<Page<{ id: string }>>('POST', `${warranties}/byStatus`, {
+      token,
+      body: { StatusFilter: 'PROCESSED', ServiceCenterCode: 'TTBH-HCM01', SkipCount: 0, MaxResultCount: 10, DateFilter: today() },
+    });
     expect(processed.data.items.map((r) => r.id)).toContain(id);
   });
 });
@@ -112,19 +146,43 @@ describe('part requests as the detail screen offers their steps', () => {
 describe('list actions and technicians', () => {
   it('cancels with a reason and photos, and refuses a cancel without a reason', async () => {
     const id = ticketId(6);
-    const stored = await upload(backend, token, id, [{ name: 'a.jpg', bytes: photo(1) }, { name: 'b.jpg', bytes: photo(2) }]);
-    const noReason = await put(`${warranties}/cancel/${id}`, { serviceCenterCode: 'TTBH-HCM01', cancelNotes: ' ', attachmentPaths: attachmentsOf(id, 'Cause', stored.items) });
+    const stored = await upload(backend, token, id, [
+      { name: 'a.jpg', bytes: photo(1) },
+      { name: 'b.jpg', bytes: photo(2) },
+    ]);
+    const noReason = await put(`${warranties}/cancel/${id}`, {
+      serviceCenterCode: 'TTBH-HCM01',
+      cancelNotes: ' ',
+      attachmentPaths: attachmentsOf(id, 'Cause', stored.items),
+    });
     expect(errorCode(noReason.json)).toBe('WARER06');
-    const missingFile = await put(`${warranties}/cancel/${id}`, { serviceCenterCode: 'TTBH-HCM01', cancelNotes: 'Khách hủy', attachmentPaths: [{ ...attachmentsOf(id, 'Cause', stored.items)[0], attachId: 'khong-co' }] });
+    const missingFile = await put(`${warranties}/cancel/${id}`, {
+      serviceCenterCode: 'TTBH-HCM01',
+      cancelNotes: 'Khách hủy',
+      attachmentPaths: [{ ...attachmentsOf(id, 'Cause', stored.items)[0], attachId: 'khong-co' }],
+    });
     expect(errorCode(missingFile.json)).toBe('MDMER03');
-    await expectOk(put(`${warranties}/cancel/${id}`, { serviceCenterCode: 'TTBH-HCM01', cancelNotes: 'Khách hủy', attachmentPaths: attachmentsOf(id, 'Cause', stored.items) }));
+    await expectOk(
+      put(`${warranties}/cancel/${id}`, {
+        serviceCenterCode: 'TTBH-HCM01',
+        cancelNotes: 'Khách hủy',
+        attachmentPaths: attachmentsOf(id, 'Cause', stored.items),
+      }),
+    );
     const ticket = await detail(id);
     expect([ticket.status, ticket.warrantyAttachments.length]).toEqual(['WaitingForCancel', 2]);
   });
 
   it('closes a ticket as supported with the codes of its product', async () => {
     const id = ticketId(7);
-    const body = { serviceCenterCode: 'TTBH-HCM01', warrDiagnoseCode: 'DG-TL-01', warrDiagnoseNotes: null, warrErrorClassifyCode: 'EC-TL-LANH', warrErrorCauseCode: 'CE-TL-01', warrSolutionCode: 'SL-TL-01' };
+    const body = {
+      serviceCenterCode: 'TTBH-HCM01',
+      warrDiagnoseCode: 'DG-TL-01',
+      warrDiagnoseNotes: null,
+      warrErrorClassifyCode: 'EC-TL-LANH',
+      warrErrorCauseCode: 'CE-TL-01',
+      warrSolutionCode: 'SL-TL-01',
+    };
     const wrong = await put(`${warranties}/supported/${id}`, { ...body, warrSolutionCode: 'SL-ML-01' });
     expect(errorCode(wrong.json)).toBe('WARER04');
     await expectOk(put(`${warranties}/supported/${id}`, body));
@@ -134,9 +192,14 @@ describe('list actions and technicians', () => {
   it('adds a support technician once and removes only support technicians', async () => {
     const id = ticketId(12);
     const technician = { assigneeId: '9f1e0a11-0152-4c3d-8e5f-000000000152', assigneeCode: 'NV00152', assigneeName: 'Phan Quốc Khánh' };
-    await expectOk(put(`${warranties}/assigneeBySupport/${id}`, { assigneeType: 'Assignee_Support', isRemoveOldData: false, assignees: [technician, technician] }));
+    await expectOk(
+      put(`${warranties}/assigneeBySupport/${id}`, { assigneeType: 'Assignee_Support', isRemoveOldData: false, assignees: [technician, technician] }),
+    );
     const assignees = (await detail(id)).warrantyAssignees;
-    expect(assignees.map((a) => [a.assigneeCode, a.assigneeType])).toEqual([['NV00125', 'Assignee_Main'], ['NV00152', 'Assignee_Support']]);
+    expect(assignees.map((a) => [a.assigneeCode, a.assigneeType])).toEqual([
+      ['NV00125', 'Assignee_Main'],
+      ['NV00152', 'Assignee_Support'],
+    ]);
     const removeMain = await backend.send('DELETE', `/warr/api/app/warranty-assignees/${assignees[0].id}`, { token });
     expect(errorCode(removeMain.json)).toBe('WARER19');
     await expectOk(backend.send('DELETE', `/warr/api/app/warranty-assignees/${assignees[1].id}`, { token }));
@@ -144,9 +207,16 @@ describe('list actions and technicians', () => {
   });
 
   it('finds technicians by type and centre, and the role mappings by role', async () => {
-    const techs = await backend.ok<Page<{ employeeCode: string }>>('POST', '/bd/api/app/employee/by-picType', { token, body: { centers: [{ serviceCenterCode: 'TTBH-HCM01' }], picType: ['PIC_KTV_TTBH'] } });
+    const techs = await backend.ok<Page<{ employeeCode: string }>>('POST', '/bd/api/app/employee/by-picType', {
+      token,
+      body: { centers: [{ serviceCenterCode: 'TTBH-HCM01' }], picType: ['PIC_KTV_TTBH'] },
+    });
     expect(techs.data.items.map((t) => t.employeeCode)).toEqual(['NV00163', 'NV00177']);
-    const roles = await backend.ok<Page<{ commonItemCode: string }>>('GET', '/warr/api/app/role-common-mappings/by-role-type?roleId=4c1d2e3f-0002-4a2b-9c3d-a00000000002&commonGroupCode=RoleMobileApp', { token });
+    const roles = await backend.ok<Page<{ commonItemCode: string }>>(
+      'GET',
+      '/warr/api/app/role-common-mappings/by-role-type?roleId=4c1d2e3f-0002-4a2b-9c3d-a00000000002&commonGroupCode=RoleMobileApp',
+      { token },
+    );
     expect(roles.data.items.map((r) => r.commonItemCode)).toEqual(['MobileApp_SC']);
   });
 });
@@ -172,7 +242,11 @@ describe('look-ups', () => {
   });
 
   it('searches product models without accents and gives a ticket its bill of materials', async () => {
-    const models = await backend.ok<Page<{ material: string }>>('GET', '/warr/api/app/sap-materials/material-name?WarrType=WT-BH&Material=tu lanh&type=Machine', { token });
+    const models = await backend.ok<Page<{ material: string }>>(
+      'GET',
+      '/warr/api/app/sap-materials/material-name?WarrType=WT-BH&Material=tu lanh&type=Machine',
+      { token },
+    );
     expect(models.data.items.map((m) => m.material)).toEqual(['ORL-RF300I', 'ORL-RF600S']);
     const bom = await backend.send('GET', `/warr/api/app/sap-boms?WarrantyId=${ticketId(13)}`, { token });
     expect((bom.json as Envelope<Page<{ bomComponent: string }>>).data.items.map((b) => b.bomComponent)).toContain('MG-MOTOR-90');
@@ -183,7 +257,17 @@ describe('look-ups', () => {
 describe('discussions and notifications', () => {
   it('adds a discussion entry, newest first, and refuses one on a closed ticket', async () => {
     const id = ticketId(11);
-    const entry = { warrantyId: id, discussionClassify: 'DiscussionClassify_Warranty_App', ticketCode: null, content: 'Đã hẹn khách 15 giờ', receivedChannel: 'DiscussionChannel_Customer', creationChannel: 'DiscussionChannel_Technician', CreatorName: 'Nguyễn Văn An', CreatorFullName: 'Nguyễn Văn An', appointmentDate: `${today()}T15:00:00.000` };
+    const entry = {
+      warrantyId: id,
+      discussionClassify: 'DiscussionClassify_Warranty_App',
+      ticketCode: null,
+      content: 'Đã hẹn khách 15 giờ',
+      receivedChannel: 'DiscussionChannel_Customer',
+      creationChannel: 'DiscussionChannel_Technician',
+      CreatorName: 'Nguyễn Văn An',
+      CreatorFullName: 'Nguyễn Văn An',
+      appointmentDate: `${today()}T15:00:00.000`,
+    };
     await expectOk(backend.send('POST', '/warr/api/app/warranty-discussions', { token, body: entry }));
     const list = await backend.ok<Page<{ content: string }>>('GET', `/warr/api/app/warranty-discussions/get-by-warr-id/${id}`, { token });
     expect(list.data.items.map((d) => d.content)[0]).toBe('Đã hẹn khách 15 giờ');
@@ -194,7 +278,9 @@ describe('discussions and notifications', () => {
 
   it('counts unread notifications and marks them read', async () => {
     const total = async () => (await backend.ok<number>('GET', '/warr/api/app/notifications/totals?AppName=VZ_WARR', { token })).data;
-    const page = await backend.ok<Page<{ id: string; isRead: boolean }>>('GET', '/warr/api/app/notifications?AppName=VZ_WARR&skipCount=0&maxResultCount=10', { token });
+    const page = await backend.ok<Page<{ id: string; isRead: boolean }>>('GET', '/warr/api/app/notifications?AppName=VZ_WARR&skipCount=0&maxResultCount=10', {
+      token,
+    });
     expect([page.data.items.length, page.data.totalCount, await total()]).toEqual([10, 12, 4]);
     const unread = page.data.items.find((n) => !n.isRead);
     expect((await backend.ok<boolean>('PUT', `/warr/api/app/notifications/read/${unread?.id}`, { token })).data).toBe(true);
@@ -206,12 +292,15 @@ describe('discussions and notifications', () => {
   });
 
   it('registers the device with an empty push token', async () => {
-    const reply = await backend.ok('POST', '/warr/api/app/fcmTokens', { token, body: { fcmToken: '', scCode: 'TTBH-HCM01', mobileType: 'VZ_WARR', version: '1.0.0', modelMachine: null, modelOperatingSystem: null } });
+    const reply = await backend.ok('POST', '/warr/api/app/fcmTokens', {
+      token,
+      body: { fcmToken: '', scCode: 'TTBH-HCM01', mobileType: 'VZ_WARR', version: '1.0.0', modelMachine: null, modelOperatingSystem: null },
+    });
     expect(reply.data).toEqual({ fcmToken: '', isActive: true });
   });
 });
 
-describe('the detail screen\'s check-in and recall list', () => {
+describe("the detail screen's check-in and recall list", () => {
   it('refuses the check-in of anyone but the main technician, with its message, and keeps the status', async () => {
     const id = ticketId(9);
     const centreToken = await backend.signIn(users.serviceCentre);
@@ -230,7 +319,8 @@ describe('the detail screen\'s check-in and recall list', () => {
     type Recall = { id: string; accessoryRequestId: string; recallCode: string; recallName: string; quantity: number };
     const some = await backend.ok<Page<Recall>>('GET', `/warr/api/app/accessory-recalls/by-warranty/${ticketId(13)}`, { token });
     expect(some.data.items).toHaveLength(2);
-    for (const item of some.data.items) expect(Object.keys(item)).toEqual(expect.arrayContaining(['id', 'accessoryRequestId', 'recallCode', 'recallName', 'quantity']));
+    for (const item of some.data.items)
+      expect(Object.keys(item)).toEqual(expect.arrayContaining(['id', 'accessoryRequestId', 'recallCode', 'recallName', 'quantity']));
     const none = await backend.send('GET', `/warr/api/app/accessory-recalls/by-warranty/${ticketId(12)}`, { token });
     const envelope = none.json as Envelope;
     expect([none.status, envelope.resultStatus, envelope.errors[0]?.errorCode]).toEqual([404, 'NotFound', 'WARER17']);

@@ -30,9 +30,14 @@ const detail = (page: Page) => page.locator('[data-route="/warrantyDetail"]');
 /** The ticket from a notification, then its serial dialog with a checked serial and its dates. */
 async function openSerialDialog(page: Page, request: import('@playwright/test').APIRequestContext): Promise<Locator> {
   const title = `Phiếu ${contactedTicket.code} cần xử lý`;
-  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: contactedTicket.id } })).ok()).toBe(true);
+  expect(
+    (await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: contactedTicket.id } })).ok(),
+  ).toBe(true);
   await page.goto('/');
-  await page.locator('[data-route="/home"]').getByRole('button', { name: /^Thông báo/ }).click();
+  await page
+    .locator('[data-route="/home"]')
+    .getByRole('button', { name: /^Thông báo/ })
+    .click();
   await expect(page.locator('[data-route="/notification"]')).toBeVisible();
   await page.waitForTimeout(400);
   await expectAccessible(page, 'the notifications');
@@ -133,7 +138,9 @@ test.describe('accessibility', () => {
         // The field's own colour against the nearest painted background behind it.
         const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
         const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
-          [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+          [r, g, b]
+            .map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
         let behind: Element | null = input;
         while (behind && (channels(getComputedStyle(behind).backgroundColor)[3] ?? 1) === 0) behind = behind.parentElement;
         const fg = luminance(channels(getComputedStyle(input).color));
@@ -198,7 +205,10 @@ test.describe('accessibility', () => {
           if (!element || element === document.body) return undefined;
           const style = getComputedStyle(element);
           const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-          return { name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? (element.textContent?.trim() || element.outerHTML.slice(0, 120)), marked: ring || element.matches('input, textarea') };
+          return {
+            name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? (element.textContent?.trim() || element.outerHTML.slice(0, 120)),
+            marked: ring || element.matches('input, textarea'),
+          };
         });
         if (focused && !focused.marked) found.push(focused.name);
       }
@@ -222,7 +232,10 @@ test.describe('accessibility', () => {
             const style = getComputedStyle(element);
             return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && element.closest('[aria-hidden="true"]') === null;
           })
-          .map((element) => ({ name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName, box: element.getBoundingClientRect() }))
+          .map((element) => ({
+            name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName,
+            box: element.getBoundingClientRect(),
+          }))
           .filter(({ box }) => box.width < 44 || box.height < 44)
           .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
       );

@@ -108,7 +108,15 @@ test.describe('the ticket conversation', () => {
     await openConversation(page, contacted);
     const screen = page.locator('[data-route="/communication"]');
     await expect(screen.getByTestId('com-item')).toHaveCount(2);
-    await request.post('/__test__/faults', { data: { method: 'POST', path: '/warr/api/app/warranty-discussions', kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] } } });
+    await request.post('/__test__/faults', {
+      data: {
+        method: 'POST',
+        path: '/warr/api/app/warranty-discussions',
+        kind: 'status',
+        status: 500,
+        body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] },
+      },
+    });
     await screen.getByRole('button', { name: 'Thêm nội dung trao đổi' }).click();
     await typeEntry(page, 'Trung tâm bảo hành', 'Cần thêm linh kiện bo mạch');
     await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();

@@ -14,7 +14,11 @@ const contactedTicket = { id: ticketId(9), code: 'BH26120009' };
 const closableTicket = { id: ticketId(12), code: 'BH26120012' };
 const processingTicket = { id: ticketId(6), code: 'BH26120006' };
 const position = { latitude: 10.7512, longitude: 106.729 };
-const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)) });
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)),
+});
 
 const SERVER_MESSAGE = 'Máy chủ từ chối yêu cầu (kiểm thử)';
 /** What the app says when the server gave no message of its own. */
@@ -31,7 +35,11 @@ interface Fault {
 }
 
 const faults: Fault[] = [
-  { name: '500 with an errors list', spec: { kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: SERVER_MESSAGE }] } }, message: SERVER_MESSAGE },
+  {
+    name: '500 with an errors list',
+    spec: { kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: SERVER_MESSAGE }] } },
+    message: SERVER_MESSAGE,
+  },
   { name: 'HTML 500', spec: { kind: 'html', status: 500 }, message: GENERAL },
   { name: 'empty 200', spec: { kind: 'empty', status: 200 }, message: GENERAL },
   { name: 'garbled 200', spec: { kind: 'status', status: 200, body: '{"data": {"id": tru' }, message: GENERAL },
@@ -101,7 +109,9 @@ async function freshCopy(request: APIRequestContext, from: { id: string }): Prom
 /** Opens a ticket the way a notification does: the page gets only its id. */
 async function openTicket(page: Page, request: APIRequestContext, ticket: { id: string; code: string }): Promise<void> {
   const title = `Phiếu ${ticket.code} cần xử lý`;
-  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
+  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(
+    true,
+  );
   await backToHome(page);
   await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
@@ -235,7 +245,9 @@ const operations: Operation[] = [
     path: '/warr/api/app/warranties/mobile/*',
     open: async (page, request) => {
       const title = `Phiếu ${contactedTicket.code} cần xử lý`;
-      expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: contactedTicket.id } })).ok()).toBe(true);
+      expect(
+        (await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: contactedTicket.id } })).ok(),
+      ).toBe(true);
       await page.goto('/');
       await expect(page.locator('[data-route="/home"]')).toBeVisible();
     },
@@ -365,7 +377,6 @@ const operations: Operation[] = [
   },
 ];
 
-
 async function searchList(page: Page, text: string): Promise<void> {
   const field = listScreen(page).getByRole('textbox', { name: 'Tìm theo mã phiếu, tên, số điện thoại' });
   if (!(await field.isVisible())) await listScreen(page).getByRole('button', { name: 'search' }).click();
@@ -409,7 +420,9 @@ async function openConversation(page: Page, request: APIRequestContext): Promise
 }
 
 async function postNotification(request: APIRequestContext, title: string, ticket: { id: string }): Promise<void> {
-  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
+  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(
+    true,
+  );
 }
 
 /** The photos shown before a deletion. */
@@ -661,4 +674,3 @@ test.describe('the fault table', () => {
     });
   }
 });
-

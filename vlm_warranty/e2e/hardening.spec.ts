@@ -32,7 +32,12 @@ test.describe('the main road holds up', () => {
     await expectAccessible(page, 'home_failed');
 
     // The server's own message wins over the generic one.
-    await addFault(request, { path: dashboardPath, kind: 'status', status: 400, body: { data: null, resultStatus: 'Error', errors: [{ errorMessage: 'Máy chủ đang bảo trì' }] } });
+    await addFault(request, {
+      path: dashboardPath,
+      kind: 'status',
+      status: 400,
+      body: { data: null, resultStatus: 'Error', errors: [{ errorMessage: 'Máy chủ đang bảo trì' }] },
+    });
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(page.getByTestId('retry-message')).toHaveText('Máy chủ đang bảo trì');
 
@@ -40,7 +45,10 @@ test.describe('the main road holds up', () => {
     await expect(page.getByTestId('status-row').first()).toBeVisible();
     await expect(page.getByTestId('home-total')).not.toHaveText('0');
     // The ring's slices touch: no stroke draws a gap between them.
-    const strokes = await page.getByTestId('donut-chart').locator('path').evaluateAll((paths) => paths.map((path) => getComputedStyle(path).strokeWidth + ' ' + getComputedStyle(path).stroke));
+    const strokes = await page
+      .getByTestId('donut-chart')
+      .locator('path')
+      .evaluateAll((paths) => paths.map((path) => getComputedStyle(path).strokeWidth + ' ' + getComputedStyle(path).stroke));
     expect(strokes.length).toBeGreaterThan(1);
     for (const stroke of strokes) expect(stroke).toBe('0px none');
   });
@@ -135,7 +143,9 @@ test.describe('the main road holds up', () => {
     const refused = await page.evaluate(
       () =>
         new Promise<{ ran: boolean; directive: string }>((resolve) => {
-          document.addEventListener('securitypolicyviolation', (event) => resolve({ ran: 'injected' in window, directive: event.effectiveDirective }), { once: true });
+          document.addEventListener('securitypolicyviolation', (event) => resolve({ ran: 'injected' in window, directive: event.effectiveDirective }), {
+            once: true,
+          });
           const script = document.createElement('script');
           script.textContent = 'window.injected = true';
           document.head.append(script);

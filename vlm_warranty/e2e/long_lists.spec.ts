@@ -4,9 +4,9 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const PAGE_ROWS = 10;
-const seededNotifications = (JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string }[]).filter(
-  (n) => n.userName === technician.username,
-).length;
+const seededNotifications = (
+  JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string }[]
+).filter((n) => n.userName === technician.username).length;
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -64,10 +64,12 @@ async function expectWindowed(screen: Locator, total: number): Promise<void> {
 }
 
 async function addCopies(request: APIRequestContext, from: string, count: number): Promise<void> {
-  for (let left = count; left > 0; left -= 100) expect((await request.post('/__test__/tickets/copies', { data: { from, count: Math.min(100, left) } })).ok()).toBe(true);
+  for (let left = count; left > 0; left -= 100)
+    expect((await request.post('/__test__/tickets/copies', { data: { from, count: Math.min(100, left) } })).ok()).toBe(true);
 }
 
-const listPages = async (request: APIRequestContext) => ((await (await request.get('/__test__/requests?path=/warr/api/app/warranties/byStatus')).json()) as { requests: unknown[] }).requests.length;
+const listPages = async (request: APIRequestContext) =>
+  ((await (await request.get('/__test__/requests?path=/warr/api/app/warranties/byStatus')).json()) as { requests: unknown[] }).requests.length;
 
 test.describe('long lists', () => {
   test.use({ actionTimeout: 10_000 });
@@ -129,7 +131,13 @@ test.describe('long lists', () => {
   test('three hundred notifications through load-more: a window of rows, the end row, and delete by swipe', async ({ page, request }) => {
     test.setTimeout(150_000);
     for (let i = 0; i < 300; i++)
-      expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title: `Thông báo ${i}`, body: `Nội dung ${i}`, referenceId: 'ticket-new' } })).ok()).toBe(true);
+      expect(
+        (
+          await request.post('/__test__/notifications', {
+            data: { userName: technician.username, title: `Thông báo ${i}`, body: `Nội dung ${i}`, referenceId: 'ticket-new' },
+          })
+        ).ok(),
+      ).toBe(true);
     const total = 300 + seededNotifications;
     await signIn(page);
     await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();

@@ -9,7 +9,10 @@ const customer = { username: '0903123456', password: 'Khach@12345' };
 
 /** The seeded unread notifications of a user. */
 function unreadOf(userName: string): number {
-  const seeded = JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[];
+  const seeded = JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as {
+    userName: string;
+    isRead: boolean;
+  }[];
   return seeded.filter((notification) => notification.userName === userName && !notification.isRead).length;
 }
 

@@ -95,7 +95,7 @@ test('the attachment strip: network and picked media, the gallery, limits, remov
   await expect(page.getByTestId('part-result')).toHaveText('unused req-1');
 });
 
-test('the gallery opens under the built page\'s content security policy: its zoom rules apply, nothing is refused', async ({ page }) => {
+test("the gallery opens under the built page's content security policy: its zoom rules apply, nothing is refused", async ({ page }) => {
   const refused: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('Content Security Policy')) refused.push(message.text());

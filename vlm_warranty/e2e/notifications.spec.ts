@@ -5,9 +5,9 @@ import { expectAccessible } from './support/accessibility';
 
 const technician = { username: 'NV00125', password: 'Ktv@12345' };
 /** The seeded unread notifications of the technician. */
-const seededUnread = (JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[]).filter(
-  (n) => n.userName === technician.username && !n.isRead,
-).length;
+const seededUnread = (
+  JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[]
+).filter((n) => n.userName === technician.username && !n.isRead).length;
 
 interface LoggedRequest {
   method: string;
@@ -60,8 +60,16 @@ test.describe('notifications', () => {
     await expect(bell(page)).toContainText(String(seededUnread));
 
     // The back end files a notification and pushes it while the app is in front.
-    expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title: 'Phiếu bảo hành mới', body: 'Phiếu BH26129999 cần tiếp nhận.', referenceId: 'ticket-new' } })).ok()).toBe(true);
-    await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.receive({ notification: { title: 'Phiếu bảo hành mới', body: 'Phiếu BH26129999 cần tiếp nhận.' } }));
+    expect(
+      (
+        await request.post('/__test__/notifications', {
+          data: { userName: technician.username, title: 'Phiếu bảo hành mới', body: 'Phiếu BH26129999 cần tiếp nhận.', referenceId: 'ticket-new' },
+        })
+      ).ok(),
+    ).toBe(true);
+    await page.evaluate(() =>
+      (window as unknown as PushWindow).velmoraPush.receive({ notification: { title: 'Phiếu bảo hành mới', body: 'Phiếu BH26129999 cần tiếp nhận.' } }),
+    );
     await expect(bell(page)).toContainText(String(seededUnread + 1));
     expect(await page.evaluate(() => (window as unknown as PushWindow).velmoraPush.shown().length)).toBe(1);
     await expect(page.getByTestId('donut-chart').locator('path').first()).toBeVisible();

@@ -51,7 +51,10 @@ test.describe('a session that ends while the app is open', () => {
     expect((await requestedPaths(request)).filter((line) => line.includes('/notifications'))).not.toEqual([]);
 
     // The time-out changed no preference: the profile and "is_logged_in" are as the sign-in left them.
-    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.is_logged_in'), localStorage.getItem('CapacitorStorage.display_name')])).toEqual(['true', JSON.stringify(technician.name)]);
+    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.is_logged_in'), localStorage.getItem('CapacitorStorage.display_name')])).toEqual([
+      'true',
+      JSON.stringify(technician.name),
+    ]);
 
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.getByTestId('home-username')).toHaveText(technician.name);
@@ -62,7 +65,10 @@ test.describe('a session that ends while the app is open', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('the clock passes the token’s expiry: the call never goes out, the form’s own failure never shows, and the log-in follows', async ({ page, request }) => {
+  test('the clock passes the token’s expiry: the call never goes out, the form’s own failure never shows, and the log-in follows', async ({
+    page,
+    request,
+  }) => {
     await page.goto('/');
     await signIn(page, customer);
     await expect(page.locator('iframe')).toBeVisible();

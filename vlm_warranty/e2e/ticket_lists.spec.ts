@@ -20,7 +20,8 @@ async function requests(request: APIRequestContext, path: string): Promise<Logge
 }
 
 type Query = Record<string, unknown>;
-const listQueries = async (request: APIRequestContext, path = '/warr/api/app/warranties/byStatus') => (await requests(request, path)).map((r) => r.body as Query);
+const listQueries = async (request: APIRequestContext, path = '/warr/api/app/warranties/byStatus') =>
+  (await requests(request, path)).map((r) => r.body as Query);
 
 async function signIn(page: Page, user: { username: string; password: string }): Promise<void> {
   await page.goto('/');
@@ -79,7 +80,13 @@ test.describe('ticket lists', () => {
     // New tab: the first page of ten, then paging to the end.
     await expect(cards(screen)).toHaveCount(10);
     await expect(screen.getByTestId('ticket-total')).toHaveText('Tổng: 17 phiếu');
-    expect((await listQueries(request))[0]).toMatchObject({ StatusFilter: 'NEW', SkipCount: 0, MaxResultCount: 10, TextFilter: null, ServiceCenterCode: 'TTBH-HCM01' });
+    expect((await listQueries(request))[0]).toMatchObject({
+      StatusFilter: 'NEW',
+      SkipCount: 0,
+      MaxResultCount: 10,
+      TextFilter: null,
+      ServiceCenterCode: 'TTBH-HCM01',
+    });
     await page.screenshot({ path: shot('tickets_new_tab') });
     await expectAccessible(page, 'tickets_new_tab');
     await cards(screen).last().scrollIntoViewIfNeeded();
@@ -121,7 +128,9 @@ test.describe('ticket lists', () => {
     await expectAccessible(page, 'tickets_result_dialog');
     await closeResult(page, 'Phiếu bảo hành đã được giao cho bạn.');
     const assigned = await requests(request, `/warr/api/app/warranties/assign/${ticketId(2)}`);
-    expect(assigned.map((r) => r.body)).toEqual([{ serviceCenterCode: 'TTBH-HCM01', userId: expect.any(String), userCode: 'NV00125', name: expect.any(String) }]);
+    expect(assigned.map((r) => r.body)).toEqual([
+      { serviceCenterCode: 'TTBH-HCM01', userId: expect.any(String), userCode: 'NV00125', name: expect.any(String) },
+    ]);
     // The reload after the action keeps the search; the taken ticket has left the new list.
     expect((await listQueries(request)).at(-1)).toMatchObject({ TextFilter: 'BH26120002', SkipCount: 0 });
     await expect(screen.getByTestId('no-ticket')).toBeVisible();
@@ -167,7 +176,9 @@ test.describe('ticket lists', () => {
     await closeResult(page, 'Đã yêu cầu hủy thành công. Vui lòng chờ duyệt hủy.');
     const uploads = await requests(request, '/mdm/api/app/file-upload');
     expect(uploads).toHaveLength(1);
-    const cancels = (await requests(request, '/warr/api/app/warranties/cancel/*')).map((r) => r.body as { cancelNotes: string; attachmentPaths: { attachType: string }[] });
+    const cancels = (await requests(request, '/warr/api/app/warranties/cancel/*')).map(
+      (r) => r.body as { cancelNotes: string; attachmentPaths: { attachType: string }[] },
+    );
     expect(cancels).toHaveLength(1);
     expect(cancels[0].cancelNotes).toBe('Khách không còn nhu cầu');
     expect(cancels[0].attachmentPaths.map((a) => a.attachType)).toEqual(['Cause']);
@@ -200,7 +211,14 @@ test.describe('ticket lists', () => {
     const supported = await requests(request, '/warr/api/app/warranties/supported/*');
     const modelUpdates = await requests(request, '/warr/api/app/warranties/product-model/*');
     expect({ supported: supported.length, modelUpdates: modelUpdates.length }).toEqual({ supported: 1, modelUpdates: 1 });
-    expect(Object.keys(supported[0].body as Query)).toEqual(['serviceCenterCode', 'warrDiagnoseCode', 'warrDiagnoseNotes', 'warrErrorClassifyCode', 'warrErrorCauseCode', 'warrSolutionCode']);
+    expect(Object.keys(supported[0].body as Query)).toEqual([
+      'serviceCenterCode',
+      'warrDiagnoseCode',
+      'warrDiagnoseNotes',
+      'warrErrorClassifyCode',
+      'warrErrorCauseCode',
+      'warrSolutionCode',
+    ]);
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
 
     // Called with a new appointment.
@@ -260,7 +278,9 @@ test.describe('ticket lists', () => {
     const icon = (await bell.locator('svg').boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(14);
     // The badge hides under a tenth of the bell and stays on screen.
-    const covered = Math.max(0, Math.min(box.x + box.width, icon.x + icon.width) - Math.max(box.x, icon.x)) * Math.max(0, Math.min(box.y + box.height, icon.y + icon.height) - Math.max(box.y, icon.y));
+    const covered =
+      Math.max(0, Math.min(box.x + box.width, icon.x + icon.width) - Math.max(box.x, icon.x)) *
+      Math.max(0, Math.min(box.y + box.height, icon.y + icon.height) - Math.max(box.y, icon.y));
     expect(covered / (icon.width * icon.height)).toBeLessThanOrEqual(0.1);
     expect(box.x + box.width).toBeLessThanOrEqual(390);
     expect(box.y).toBeGreaterThanOrEqual(0);
@@ -270,7 +290,13 @@ test.describe('ticket lists', () => {
     await signIn(page, customer);
     const screen = await openList(page, '/warrantyTemp');
     await expect(cards(screen).first()).toBeVisible();
-    expect((await listQueries(request, '/warr/api/app/warranties/byStatus-temp'))[0]).toEqual({ SkipCount: 0, MaxResultCount: 10, TextFilter: null, StatusFilter: 'PROCESSING', customerPhone: '0903123456' });
+    expect((await listQueries(request, '/warr/api/app/warranties/byStatus-temp'))[0]).toEqual({
+      SkipCount: 0,
+      MaxResultCount: 10,
+      TextFilter: null,
+      StatusFilter: 'PROCESSING',
+      customerPhone: '0903123456',
+    });
     await cards(screen).first().click();
     await expect(screen.getByRole('button', { name: 'Chi tiết' })).toHaveCount(0);
     await page.screenshot({ path: shot('tickets_customer_phone') });

@@ -23,7 +23,9 @@ async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> 
 
 /** The ticket requests sent since the last look, as "METHOD path". */
 async function sentSince(request: APIRequestContext): Promise<string[]> {
-  const lines = (await requestLog(request)).map((entry) => `${entry.method} ${entry.path}`).filter((line) => !line.includes('/notifications') && !line.includes('/Common/'));
+  const lines = (await requestLog(request))
+    .map((entry) => `${entry.method} ${entry.path}`)
+    .filter((line) => !line.includes('/notifications') && !line.includes('/Common/'));
   await request.delete('/__test__/requests');
   return lines;
 }
@@ -39,7 +41,9 @@ async function signIn(page: Page): Promise<void> {
 /** Files a notification about the ticket and opens it from the list: the page gets only the id. */
 async function openFromNotification(page: Page, request: APIRequestContext, ticket: { id: string; code: string }): Promise<void> {
   const title = `Phiếu ${ticket.code} cần xử lý`;
-  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(true);
+  expect((await request.post('/__test__/notifications', { data: { userName: technician.username, title, body: title, referenceId: ticket.id } })).ok()).toBe(
+    true,
+  );
   await page.goto('/');
   await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
@@ -59,7 +63,11 @@ async function openSection(page: Page, name: string): Promise<void> {
   }).toPass({ timeout: 8000 });
 }
 
-const photoFile = (name: string) => ({ name, mimeType: 'image/png', buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)) });
+const photoFile = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL('../../fake_backend/fixtures/files/sau_sua_chua.png', import.meta.url)),
+});
 
 /** The requests of one kind since the last clear, with their bodies. */
 async function logged(request: APIRequestContext, method: string, pathPart: string): Promise<LoggedRequest[]> {
@@ -88,7 +96,10 @@ const stripTiles = (page: Page, type: 'Cause' | 'Result') => detail(page).getByT
 /** Settles a ticket's part request outside the app, as the warehouse does. */
 async function deliverPart(request: APIRequestContext, ticketId: string, partId: string): Promise<void> {
   const token = ((await (await request.post('/__test__/tokens', { data: { userName: technician.username } })).json()) as { access_token: string }).access_token;
-  const reply = await request.put(`/warr/api/app/accessory-requests/received/${partId}`, { headers: { Authorization: `Bearer ${token}` }, data: { warrantyId: ticketId } });
+  const reply = await request.put(`/warr/api/app/accessory-requests/received/${partId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { warrantyId: ticketId },
+  });
   expect(reply.ok()).toBe(true);
 }
 
@@ -136,7 +147,7 @@ test.describe('the ticket detail screen', () => {
     await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
   });
 
-  test('a ticket without parts to send back closes at the browser\'s position', async ({ page, request }) => {
+  test("a ticket without parts to send back closes at the browser's position", async ({ page, request }) => {
     await signIn(page);
     await openFromNotification(page, request, closableTicket);
     await sentSince(request);
@@ -191,7 +202,13 @@ test.describe('the ticket detail screen', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     // The parts list fails: no message of its own, the dialog opens without parts, a whole machine can still be asked for.
-    await addFault({ method: 'GET', path: '/warr/api/app/sap-boms', kind: 'status', status: 500, body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] } });
+    await addFault({
+      method: 'GET',
+      path: '/warr/api/app/sap-boms',
+      kind: 'status',
+      status: 500,
+      body: { data: null, resultStatus: 'Error', errors: [{ errorCode: 'WARER99', errorMessage: 'Máy chủ đang bảo trì' }] },
+    });
     await request.delete('/__test__/requests');
     await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
     await expect(dialog(page)).toContainText('Yêu cầu linh kiện');
@@ -202,14 +219,22 @@ test.describe('the ticket detail screen', () => {
     await expect(page.getByRole('option', { name: /Quạt dàn lạnh tủ/ })).toHaveCount(0);
     await shotAfterFade(page, 'detail_part_dialog_without_parts');
 
-    await addFault({ method: 'POST', path: '/warr/api/app/accessory-requests', kind: 'status', status: 400, body: { data: null, resultStatus: 'Invalid', errors: [{ errorCode: 'WARER12', errorMessage: 'Phiếu đã có yêu cầu đổi máy.' }] } });
+    await addFault({
+      method: 'POST',
+      path: '/warr/api/app/accessory-requests',
+      kind: 'status',
+      status: 400,
+      body: { data: null, resultStatus: 'Invalid', errors: [{ errorCode: 'WARER12', errorMessage: 'Phiếu đã có yêu cầu đổi máy.' }] },
+    });
     await dialog(page).getByText('Đổi máy').click();
     await dialog(page).getByRole('button', { name: 'Yêu cầu' }).click();
     await expect(dialog(page)).toContainText('Thông báo');
     await expect(dialog(page)).toContainText('Phiếu đã có yêu cầu đổi máy.');
     await expect(spinner).toHaveCount(0);
     await shotAfterFade(page, 'detail_part_request_refused');
-    expect((await logged(request, 'POST', '/warr/api/app/accessory-requests')).map((entry) => entry.body)).toEqual([expect.objectContaining({ isMachine: true, productRequestQty: 1 })]);
+    expect((await logged(request, 'POST', '/warr/api/app/accessory-requests')).map((entry) => entry.body)).toEqual([
+      expect.objectContaining({ isMachine: true, productRequestQty: 1 }),
+    ]);
     await dialog(page).getByRole('button', { name: 'Đóng' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(detail(page).getByTestId('part-item')).toHaveCount(0);
@@ -358,7 +383,11 @@ test.describe('the ticket detail screen', () => {
     await expect(dialog(page)).toContainText('Đóng ca thành công');
     await shotAfterFade(page, 'detail_recall_close_success');
     const [closed] = await logged(request, 'PUT', ticketPath('completed-and-recall'));
-    expect(closed?.body).toMatchObject({ checkinLatitude: position.latitude, checkinLongitude: position.longitude, accsRecalls: [{ accessoryRequestId: partId, isRecall: true, accessoryClassifyCode: 'AC-HONG', note: null }] });
+    expect(closed?.body).toMatchObject({
+      checkinLatitude: position.latitude,
+      checkinLongitude: position.longitude,
+      accsRecalls: [{ accessoryRequestId: partId, isRecall: true, accessoryClassifyCode: 'AC-HONG', note: null }],
+    });
     expect(closed?.body).not.toHaveProperty('serviceCenterCode');
     await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     await expect(detail(page).getByTestId('detail-header')).toContainText('Hoàn thành');

@@ -94,7 +94,12 @@ function ShortList() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Counter id="short-asks" label="Hỏi thêm" value={asks} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView isLoadingMore={false} itemCount={3} itemBuilder={(index) => <Typography sx={{ p: 2 }}>Thông báo {index + 1}</Typography>} onLoadMore={() => setAsks((n) => n + 1)} />
+        <RefreshListView
+          isLoadingMore={false}
+          itemCount={3}
+          itemBuilder={(index) => <Typography sx={{ p: 2 }}>Thông báo {index + 1}</Typography>}
+          onLoadMore={() => setAsks((n) => n + 1)}
+        />
       </Box>
     </Box>
   );
@@ -116,7 +121,10 @@ function Dialogs() {
       <Button variant="outlined" onClick={() => alert('ios')}>
         Hộp iOS
       </Button>
-      <Button variant="outlined" onClick={() => void BaseContentDialog.show(<Typography>Nội dung biểu mẫu</Typography>, { title: <span>Hủy phiếu</span> }).then(report('content'))}>
+      <Button
+        variant="outlined"
+        onClick={() => void BaseContentDialog.show(<Typography>Nội dung biểu mẫu</Typography>, { title: <span>Hủy phiếu</span> }).then(report('content'))}
+      >
         Hộp nội dung
       </Button>
       <Button
@@ -149,9 +157,17 @@ function Inputs() {
         <InputForm hint="Số điện thoại" validator={required} width="100%" />
         <InputPasswordForm hint="Mật khẩu" validator={required} width="100%" />
         <InputRawForm hint="Email" validator={required} inputFormatters={[lengthLimit(50)]} width="100%" />
-        <InputRawPasswordForm hint="Mật khẩu mới" validator={(text) => (text.length >= 7 ? undefined : 'Mật khẩu phải có ít nhất 7 ký tự, gồm chữ hoa, chữ thường, số và ký tự đặc biệt')} width="100%" />
+        <InputRawPasswordForm
+          hint="Mật khẩu mới"
+          validator={(text) => (text.length >= 7 ? undefined : 'Mật khẩu phải có ít nhất 7 ký tự, gồm chữ hoa, chữ thường, số và ký tự đặc biệt')}
+          width="100%"
+        />
         <InputField maxLines={3} hint="Nội dung trao đổi" />
-        <TextFieldSuggestion maxLines={1} hint="Tìm model" suggestionsCallback={async (pattern) => models.filter((model) => model.toLowerCase().includes(pattern.toLowerCase()))} />
+        <TextFieldSuggestion
+          maxLines={1}
+          hint="Tìm model"
+          suggestionsCallback={async (pattern) => models.filter((model) => model.toLowerCase().includes(pattern.toLowerCase()))}
+        />
         <CustomButton enabled title="Kiểm tra" onPressed={() => form.validate()} />
       </Box>
     </FormScope.Provider>

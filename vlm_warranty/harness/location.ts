@@ -8,6 +8,8 @@ const outcome = document.getElementById('outcome')!;
 document.getElementById('locate')!.addEventListener('click', () => {
   outcome.textContent = '…';
   void location.determinePosition().then((result) => {
-    outcome.textContent = JSON.stringify(result.kind === 'position' ? { kind: result.kind, latitude: result.position.latitude, longitude: result.position.longitude } : result);
+    outcome.textContent = JSON.stringify(
+      result.kind === 'position' ? { kind: result.kind, latitude: result.position.latitude, longitude: result.position.longitude } : result,
+    );
   });
 });

@@ -68,7 +68,10 @@ export function App() {
 
   const dark = isDark(state, platformIsDark);
   const language = locale.languageCode;
-  const theme = useMemo(() => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark, language), [dark, state.fontFamily, platformIsDark, language]);
+  const theme = useMemo(
+    () => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark, language),
+    [dark, state.fontFamily, platformIsDark, language],
+  );
 
   return (
     <BlocProvider bloc={bloc}>

@@ -19,13 +19,19 @@ export async function startApp(firstRoutes: readonly { name: string; arguments?:
   locator.seal();
   // The secure store is slow to open on a first start: it opens while the root draws, so the
   // splash's read of the token does not hold back its wait.
-  locator.get(SharedPreferencesToken).getTokenInformation().catch(() => undefined);
+  locator
+    .get(SharedPreferencesToken)
+    .getTokenInformation()
+    .catch(() => undefined);
   ModalHost.install(navigationKey);
   navigationKey.configure((settings) => Routes.getRoute(settings));
   for (const route of firstRoutes) void navigationKey.push(route.name, route.arguments);
   listenToAppEvents(() => navigationKey.handleBack());
   // The demo and the browser tests read where the navigator stands.
-  if (__APP_ENV__ === 'dev') Object.assign(globalThis, { velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])) });
+  if (__APP_ENV__ === 'dev')
+    Object.assign(globalThis, {
+      velmoraRoutes: () => navigationKey.entries.flatMap((entry) => (entry.kind === 'page' && !entry.closing ? [entry.settings] : [])),
+    });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

@@ -5,7 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy, fillPlaceholders, releaseConfig } from '../release_config';
 
 const prodFile = readFileSync(join(process.cwd(), 'vlm_warranty/assets/cfg/app_config_prod.json'), 'utf8');
-const releaseEnv = { VELMORA_API_URL: 'https://api.orlena.test', VELMORA_IDENTITY_URL: 'https://id.orlena.test', VELMORA_SITE_URL: 'https://www.orlena.test/vi', VELMORA_CLIENT_SECRET: 's"e\\cret' };
+const releaseEnv = {
+  VELMORA_API_URL: 'https://api.orlena.test',
+  VELMORA_IDENTITY_URL: 'https://id.orlena.test',
+  VELMORA_SITE_URL: 'https://www.orlena.test/vi',
+  VELMORA_CLIENT_SECRET: 's"e\\cret',
+};
 
 describe('release configuration', () => {
   it('fills every placeholder of the committed file from the environment, as JSON text', () => {
@@ -31,9 +36,17 @@ describe('release configuration', () => {
     [
       'a release',
       { baseUrl: 'https://api.orlena.test/warr', authUrl: 'https://id.orlena.test', webUrl: 'https://www.orlena.test/vi' },
-      ["connect-src 'self' https://api.orlena.test https://id.orlena.test", 'frame-src https://www.orlena.test', "img-src 'self' data: blob: https://api.orlena.test"],
+      [
+        "connect-src 'self' https://api.orlena.test https://id.orlena.test",
+        'frame-src https://www.orlena.test',
+        "img-src 'self' data: blob: https://api.orlena.test",
+      ],
     ],
-    ['the dev build served from any origin', { baseUrl: '{origin}', authUrl: '{origin}/auth', webUrl: '{origin}/site' }, ["connect-src 'self'", "frame-src 'self'"]],
+    [
+      'the dev build served from any origin',
+      { baseUrl: '{origin}', authUrl: '{origin}/auth', webUrl: '{origin}/site' },
+      ["connect-src 'self'", "frame-src 'self'"],
+    ],
     ['placeholders left unfilled', { baseUrl: '${VELMORA_API_URL}', webUrl: 'javascript:alert(1)' }, ["connect-src 'self'", "frame-src 'none'"]],
   ])('allows scripts from its own files only and the configured hosts for %s', (_case, config, expected) => {
     const policy = contentSecurityPolicy(config, 'n0nce');

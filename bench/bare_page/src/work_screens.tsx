@@ -3,7 +3,26 @@
 // fold out, and a detail of cards.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Menu from '@mui/icons-material/Menu';
-import { AppBar, Box, Button, Card, CardContent, CssBaseline, Drawer, IconButton, List, ListItem, ListItemButton, ListItemText, Tab, Tabs, ThemeProvider, Toolbar, Typography, createTheme } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CardContent,
+  CssBaseline,
+  Drawer,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Tab,
+  Tabs,
+  ThemeProvider,
+  Toolbar,
+  Typography,
+  createTheme,
+} from '@mui/material';
 import { useEffect, useState } from 'react';
 
 /** A request the app sent, as the speed check saw it; sent again here with the stored token. */

@@ -58,8 +58,26 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
     <ScaffoldContext.Provider value={scaffold}>
       <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
         {appBar}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', pt: appBar ? 0 : 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
-          {bloc ? <LoadingBody bloc={bloc} loading={loading}>{children}</LoadingBody> : render(children)}
+        <Box
+          component="main"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            position: 'relative',
+            pt: appBar ? 0 : 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          }}
+        >
+          {bloc ? (
+            <LoadingBody bloc={bloc} loading={loading}>
+              {children}
+            </LoadingBody>
+          ) : (
+            render(children)
+          )}
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (

@@ -13,7 +13,13 @@ let handle: ModalHandle<never> | undefined;
 function LoadingDialogView() {
   const texts = useAppLocalizations();
   return (
-    <Box role="progressbar" aria-label={texts.text('a11y.loading')} aria-busy="true" data-testid="loading-dialog" sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: 1400 }}>
+    <Box
+      role="progressbar"
+      aria-label={texts.text('a11y.loading')}
+      aria-busy="true"
+      data-testid="loading-dialog"
+      sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)', zIndex: 1400 }}
+    >
       <RingSpinner />
     </Box>
   );

@@ -11,7 +11,15 @@ const LINE_WIDTH = 4;
 export function RingSpinner() {
   const texts = useAppLocalizations();
   // The ring's thickness is given against its 44-unit drawing box.
-  return <CircularProgress aria-label={texts.text('a11y.loading')} size={SIZE} thickness={(LINE_WIDTH * 44) / SIZE} color="primary" sx={{ animationDuration: '1200ms' }} />;
+  return (
+    <CircularProgress
+      aria-label={texts.text('a11y.loading')}
+      size={SIZE}
+      thickness={(LINE_WIDTH * 44) / SIZE}
+      color="primary"
+      sx={{ animationDuration: '1200ms' }}
+    />
+  );
 }
 
 export function LoadingWidget() {

@@ -21,5 +21,9 @@ export function useStream<T>(stream: Observable<T>, initial: T): T {
     },
     [stream],
   );
-  return useSyncExternalStore(subscribe, () => latest.current.value, () => latest.current.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => latest.current.value,
+    () => latest.current.value,
+  );
 }

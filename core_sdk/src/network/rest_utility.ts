@@ -140,7 +140,9 @@ class IdleWatchdog {
     return new Promise<T>((resolve, reject) => {
       const abort = () => reject(new TransportError('aborted'));
       signal.addEventListener('abort', abort, { once: true });
-      Promise.resolve(work).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+      Promise.resolve(work)
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', abort));
     });
   }
 

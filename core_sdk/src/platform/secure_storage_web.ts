@@ -85,15 +85,18 @@ export class BrowserSecureStorage implements KeyValueStore {
   }
 
   private _open(): Promise<IDBDatabase> {
-    this._database ??= retryable(new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this._indexedDb.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStore);
-        request.result.createObjectStore(entryStore);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    }), () => (this._database = undefined));
+    this._database ??= retryable(
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = this._indexedDb.open(databaseName, 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore(keyStore);
+          request.result.createObjectStore(entryStore);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
+      }),
+      () => (this._database = undefined),
+    );
     return this._database;
   }
 

@@ -3,7 +3,8 @@
  * optional name. Filled once at start-up, then sealed; a look-up of something never
  * registered throws, which the route table turns into its "Page not found" page.
  */
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: { value: unknown } } | { kind: 'singleton'; value: unknown };
+type Entry =
+  { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: { value: unknown } } | { kind: 'singleton'; value: unknown };
 
 /** A typed key for a registration; the type parameter is what a look-up gives. */
 export class Token<T> {

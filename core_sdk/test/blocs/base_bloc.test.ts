@@ -53,7 +53,12 @@ describe('BaseBloc streams', () => {
   it('ignores values added after dispose and closes every stream once', async () => {
     const bloc = new CounterBloc({ state: 0 });
     const completed: string[] = [];
-    for (const [name, stream] of Object.entries({ loading: bloc.loadingStream, waiting: bloc.waitingStream, listener: bloc.listenerStream, state: bloc.stateStream })) {
+    for (const [name, stream] of Object.entries({
+      loading: bloc.loadingStream,
+      waiting: bloc.waitingStream,
+      listener: bloc.listenerStream,
+      state: bloc.stateStream,
+    })) {
       stream.subscribe({ complete: () => completed.push(name) });
     }
     const states = record(bloc.stateStream);

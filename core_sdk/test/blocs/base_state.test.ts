@@ -150,7 +150,8 @@ describe('useBaseState streams and lifecycle', () => {
     const view = mount(h(Page, { bloc, hooks }));
     await settle();
     act(() => {
-      for (const state of [AppLifecycleState.paused, AppLifecycleState.inactive, AppLifecycleState.resumed, AppLifecycleState.detached]) AppLifecycle.notify(state);
+      for (const state of [AppLifecycleState.paused, AppLifecycleState.inactive, AppLifecycleState.resumed, AppLifecycleState.detached])
+        AppLifecycle.notify(state);
     });
     view.unmount();
     await settle();

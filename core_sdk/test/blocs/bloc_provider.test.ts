@@ -22,7 +22,13 @@ function Show({ type }: { type: typeof ABloc | typeof BBloc }) {
 
 describe('BlocProvider', () => {
   it('gives the bloc of the nearest provider of exactly that class', () => {
-    render(h(BlocProvider, { bloc: new ABloc('outer') }, h(BlocProvider, { bloc: new BBloc('b') }, h(BlocProvider, { bloc: new ABloc('inner') }, h(Show, { type: ABloc })))));
+    render(
+      h(
+        BlocProvider,
+        { bloc: new ABloc('outer') },
+        h(BlocProvider, { bloc: new BBloc('b') }, h(BlocProvider, { bloc: new ABloc('inner') }, h(Show, { type: ABloc }))),
+      ),
+    );
     expect(screen.getByText('inner')).toBeTruthy();
   });
 
@@ -70,10 +76,14 @@ describe('MultiBlocProvider and Consumer', () => {
   it('nests the first provider outermost: [A, B] around C is A(B(C))', () => {
     const a = new ABloc('a-outer');
     render(
-      h(BlocProvider, { bloc: new ABloc('ignored') }, h(MultiBlocProvider, {
+      h(
+        BlocProvider,
+        { bloc: new ABloc('ignored') },
+        h(MultiBlocProvider, {
           providers: [h(BlocProvider, { bloc: a }), h(BlocProvider, { bloc: new BBloc('b') }), h(BlocProvider, { bloc: new ABloc('a-inner') })],
           children: [h(Consumer<ABloc>, { key: 'a', type: ABloc, builder: (bloc) => h('span', null, bloc.name) }), h(Show, { key: 'b', type: BBloc })],
-        })),
+        }),
+      ),
     );
     expect(screen.getByText('a-inner')).toBeTruthy();
     expect(screen.getByText('b')).toBeTruthy();

@@ -53,7 +53,7 @@ describe('BaseDatabase creation and upgrade', () => {
   it('rolls a failing upgrade back whole and fails the opening', async () => {
     await (await opened(scriptAssets(1))).dispose();
     const before = files.files.get(dbPath);
-    const broken = scriptAssets(3, { [`${folder}/migration/m2.sql`]: 'insert into Ran values (\'m2\'); insert into Missing values (1);' });
+    const broken = scriptAssets(3, { [`${folder}/migration/m2.sql`]: "insert into Ran values ('m2'); insert into Missing values (1);" });
     const database = new TestDatabase(files, broken);
     await expect(database.open()).rejects.toThrow(/Missing/);
     await expect(database.list('select * from Ran')).rejects.toThrow(/Missing/);

@@ -21,7 +21,12 @@ function route(req: IncomingMessage, res: ServerResponse, body: string): void {
   // The web view's client asks a cross-origin server first; the answer allows what was asked.
   res.setHeader('Access-Control-Allow-Origin', '*');
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, { 'Access-Control-Allow-Methods': req.headers['access-control-request-method'] ?? '', 'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '' }).end();
+    res
+      .writeHead(204, {
+        'Access-Control-Allow-Methods': req.headers['access-control-request-method'] ?? '',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+      })
+      .end();
     return;
   }
   seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
@@ -112,7 +117,7 @@ export function restUtilityCases(): void {
       expect(Date.now() - started).toBeLessThan(3000);
     });
 
-    it('logs a silent server as a time-out and a caller\'s cancel as a cancel', async () => {
+    it("logs a silent server as a time-out and a caller's cancel as a cancel", async () => {
       const logged: string[] = [];
       const spy = vi.spyOn(Log, 'e').mockImplementation((message) => void logged.push(message));
       try {
@@ -140,7 +145,14 @@ export function restUtilityCases(): void {
 
     it.each<[string, RestInterceptor]>([
       ['request', { onRequest: () => Promise.reject(new Error('no token')) }],
-      ['response', { onResponse: () => { throw new Error('bad body'); } }],
+      [
+        'response',
+        {
+          onResponse: () => {
+            throw new Error('bad body');
+          },
+        },
+      ],
     ])('gives no reply when a %s interceptor throws', async (_phase, interceptor) => {
       expect(await new RestUtility(base, { interceptors: [interceptor], timeouts: fast }).request('/ok', Method.GET)).toBeUndefined();
     });
@@ -181,10 +193,22 @@ export function restUtilityCases(): void {
     it.each<[string, unknown, RequestOptions, RegExp, string | RegExp]>([
       ['a list as JSON', [1, 'x'], {}, /^application\/json$/, '[1,"x"]'],
       ['a map under its own JSON type', { a: 1 }, { contentType: 'application/merge-patch+json' }, /^application\/merge-patch\+json$/, '{"a":1}'],
-      ['a map under a type given as a header', { a: 1 }, { headers: { 'content-type': 'application/vnd.velmora+json' } }, /^application\/vnd\.velmora\+json$/, '{"a":1}'],
+      [
+        'a map under a type given as a header',
+        { a: 1 },
+        { headers: { 'content-type': 'application/vnd.velmora+json' } },
+        /^application\/vnd\.velmora\+json$/,
+        '{"a":1}',
+      ],
       ['text as it is', 'plain words', {}, /^text\/plain/, 'plain words'],
       ['a file under its own type', new Blob(['%PDF'], { type: 'application/pdf' }), {}, /^application\/pdf$/, '%PDF'],
-      ['multipart with its boundary, whatever type was asked for', multipart(), { contentType: 'application/json' }, /^multipart\/form-data; boundary=/, /name="note"/],
+      [
+        'multipart with its boundary, whatever type was asked for',
+        multipart(),
+        { contentType: 'application/json' },
+        /^multipart\/form-data; boundary=/,
+        /name="note"/,
+      ],
     ])('sends %s', async (_case, data, options, type, body) => {
       await new RestUtility(base).request('/ok', Method.POST, { data, options });
       expect(last().headers['content-type']).toMatch(type);

@@ -15,7 +15,11 @@ function scripted(script: Script) {
     new Promise<HttpResponse>((resolve, reject) => {
       calls.push(exchange);
       exchange.signal.addEventListener('abort', () => reject(new TransportError('aborted')), { once: true });
-      script(exchange, () => resolve({ status: 200, headers: {}, body: 'ok' }), (ms, step) => setTimeout(step, ms));
+      script(
+        exchange,
+        () => resolve({ status: 200, headers: {}, body: 'ok' }),
+        (ms, step) => setTimeout(step, ms),
+      );
     });
   return { transport, calls };
 }

@@ -28,7 +28,13 @@ describe('BrowserPreferenceStore', () => {
   });
 
   it('hands a refused write back as a rejection', async () => {
-    const full = { ...localStorage, getItem: () => null, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
+    const full = {
+      ...localStorage,
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
     await expect(new BrowserPreferenceStore(full).set('a', '1')).rejects.toThrow('full');
   });
 });

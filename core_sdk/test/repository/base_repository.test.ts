@@ -17,7 +17,11 @@ beforeEach(() => {
 
 describe('BaseRepository', () => {
   it('lists with a condition and bound values, or the whole table without one', async () => {
-    await repository.batchInsertOrUpdate([new ItemEntity('1', 'WarrDiagnose', 'a'), new ItemEntity('2', 'WarrSolution', 'b'), new ItemEntity('3', 'WarrDiagnose', 'c')]);
+    await repository.batchInsertOrUpdate([
+      new ItemEntity('1', 'WarrDiagnose', 'a'),
+      new ItemEntity('2', 'WarrSolution', 'b'),
+      new ItemEntity('3', 'WarrDiagnose', 'c'),
+    ]);
     const diagnoses = await repository.list(['WarrDiagnose'], 'groupCode = ?');
     expect(diagnoses.map((item) => item.itemName).sort()).toEqual(['a', 'c']);
     expect(diagnoses[0]).toBeInstanceOf(ItemEntity);

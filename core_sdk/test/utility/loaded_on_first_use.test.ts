@@ -15,7 +15,10 @@ describe('loadedOnFirstUse', () => {
   });
 
   it('tries the fetch again after a failed one, and is not taken for a promise', async () => {
-    const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ greet: async () => 'back' });
+    const load = vi
+      .fn<() => Promise<Greeter>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ greet: async () => 'back' });
     const greeter = loadedOnFirstUse<Greeter>(load);
     await expect(greeter.greet('x')).rejects.toThrow('offline');
     expect(await greeter.greet('x')).toBe('back');

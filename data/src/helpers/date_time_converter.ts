@@ -2,8 +2,7 @@ import { WireDate } from './wire_date';
 
 // Year, month, day; then optionally a time with hours, minutes, seconds and a fraction;
 // after a time, optionally a zone ("Z" or an offset). Separators are optional.
-const isoPattern =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const isoPattern = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** Dates travel as ISO-8601 text; empty or missing text is no date. Stateless. */
 export class DateTimeConverter {
@@ -60,7 +59,17 @@ function yearText(year: number): string {
 }
 
 /** Builds the date from its fields; none when they fall outside what `Date` can hold. */
-function build(year: number, month: number, day: number, hours: number, minutes: number, seconds: number, fraction: number, utc: boolean, offsetMinutes: number): WireDate | undefined {
+function build(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  fraction: number,
+  utc: boolean,
+  offsetMinutes: number,
+): WireDate | undefined {
   const millis = Math.floor(fraction / 1000);
   let epoch: number;
   if (year >= 100) {

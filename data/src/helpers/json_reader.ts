@@ -103,4 +103,3 @@ export function readElements<T>(elements: unknown[], read: NestedReader<T>, key:
   }
   return out;
 }
-

@@ -14,4 +14,10 @@ export class AccessoryRecallModel {
   }
 }
 
-const accessoryRecallModelFields = ['id', 'accessoryRequestId', 'recallCode', 'recallName', 'quantity'] as const satisfies readonly (keyof AccessoryRecallModel)[];
+const accessoryRecallModelFields = [
+  'id',
+  'accessoryRequestId',
+  'recallCode',
+  'recallName',
+  'quantity',
+] as const satisfies readonly (keyof AccessoryRecallModel)[];

@@ -17,4 +17,11 @@ export class ConversationModel {
 }
 
 // The channel names are not taken from the record: the screen looks them up.
-const conversationModelFields = ['ticketCode', 'dateTime', 'content', 'creationChannel', 'receivedChannel', 'creatorFullName'] as const satisfies readonly (keyof ConversationModel)[];
+const conversationModelFields = [
+  'ticketCode',
+  'dateTime',
+  'content',
+  'creationChannel',
+  'receivedChannel',
+  'creatorFullName',
+] as const satisfies readonly (keyof ConversationModel)[];

@@ -14,4 +14,11 @@ export class EmployeeModel {
   }
 }
 
-const employeeModelFields = ['employeeCode', 'employeeName', 'userId', 'roleId', 'roleName', 'serviceCenterCode'] as const satisfies readonly (keyof EmployeeModel)[];
+const employeeModelFields = [
+  'employeeCode',
+  'employeeName',
+  'userId',
+  'roleId',
+  'roleName',
+  'serviceCenterCode',
+] as const satisfies readonly (keyof EmployeeModel)[];

@@ -43,4 +43,14 @@ export class NotificationResponse extends BaseResponse {
   }
 }
 
-const notificationFields = ['id', 'userName', 'title', 'body', 'mobileType', 'referenceId', 'referenceType', 'isRead', 'creationTime'] as const satisfies readonly (keyof NotificationResponse)[];
+const notificationFields = [
+  'id',
+  'userName',
+  'title',
+  'body',
+  'mobileType',
+  'referenceId',
+  'referenceType',
+  'isRead',
+  'creationTime',
+] as const satisfies readonly (keyof NotificationResponse)[];

@@ -17,10 +17,18 @@ const entities = new ServiceLocator();
 entities.registerFactory(CommonEntityToken, () => new CommonEntity());
 
 function items(group: string, count = 2, label = 'Nhãn') {
-  return Array.from({ length: count }, (_, i) => ({ id: `${group}-${String(i)}`, groupCode: group, itemName: `${label} ${String(i)}`, itemCode: `${group}_${String(i)}` }));
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${group}-${String(i)}`,
+    groupCode: group,
+    itemName: `${label} ${String(i)}`,
+    itemCode: `${group}_${String(i)}`,
+  }));
 }
 
-const success = (group: string, resultStatus = 'Success'): StandInReply => ({ status: 200, body: JSON.stringify({ data: { items: items(group) }, resultStatus }) });
+const success = (group: string, resultStatus = 'Success'): StandInReply => ({
+  status: 200,
+  body: JSON.stringify({ data: { items: items(group) }, resultStatus }),
+});
 
 function groupOf(request: SeenRequest): string {
   return new URLSearchParams(request.query).get('groupCode') ?? '';
@@ -67,7 +75,10 @@ describe('fetchMasterData', () => {
   it.each<[string, StandInReply]>([
     ['a 500', { status: 500, body: '<html>down</html>', contentType: 'text/html' }],
     ['no reply', { drop: true }],
-    ['a bad record', { status: 200, body: JSON.stringify({ data: { items: [{ id: 'x', groupCode: 'WarrDiagnose', itemName: 5 }] }, resultStatus: 'Success' }) }],
+    [
+      'a bad record',
+      { status: 200, body: JSON.stringify({ data: { items: [{ id: 'x', groupCode: 'WarrDiagnose', itemName: 5 }] }, resultStatus: 'Success' }) },
+    ],
     ['a 400 with errors', { status: 400, body: JSON.stringify({ errors: [{ errorCode: 'E', errorMessage: 'bad' }], resultStatus: 'Invalid' }) }],
   ])('is false after %s for one group; the other eight are still written', async (_name, reply) => {
     answerGroups({ WarrDiagnose: reply });
@@ -90,7 +101,12 @@ describe('fetchMasterData', () => {
   it('replaces a re-downloaded id and keeps an item the server no longer sends', async () => {
     answerGroups();
     await business.fetchMasterData();
-    answerGroups({ WarrMethod: { status: 200, body: JSON.stringify({ data: { items: [{ id: 'WarrMethod-0', groupCode: 'WarrMethod', itemName: 'Đổi mới', itemCode: 'New' }] } }) } });
+    answerGroups({
+      WarrMethod: {
+        status: 200,
+        body: JSON.stringify({ data: { items: [{ id: 'WarrMethod-0', groupCode: 'WarrMethod', itemName: 'Đổi mới', itemCode: 'New' }] } }),
+      },
+    });
     expect(await business.fetchMasterData()).toBe(true);
     // A replaced row is written anew, so it may come back last.
     const rows = (await business.getGroupCode('WarrMethod')).sort((a, b) => String(a.id).localeCompare(String(b.id)));
@@ -101,7 +117,9 @@ describe('fetchMasterData', () => {
   });
 
   it('stores an item without an id under a new id', async () => {
-    answerGroups({ WarrSolution: { status: 200, body: JSON.stringify({ data: { items: [{ groupCode: 'WarrSolution', itemName: 'Thay', itemCode: 'S1' }] } }) } });
+    answerGroups({
+      WarrSolution: { status: 200, body: JSON.stringify({ data: { items: [{ groupCode: 'WarrSolution', itemName: 'Thay', itemCode: 'S1' }] } }) },
+    });
     expect(await business.fetchMasterData()).toBe(true);
     const [row] = await business.getGroupCode('WarrSolution');
     expect(row?.id).toMatch(/^[0-9a-f-]{36}$/);

@@ -13,7 +13,14 @@ type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
 function recorder() {
   const calls: [string, unknown[]][] = [];
   const answer = { the: 'wrapper' };
-  const proxy = new Proxy({}, { get: (_target, name) => (...args: unknown[]) => (calls.push([String(name), args]), Promise.resolve(answer)) });
+  const proxy = new Proxy(
+    {},
+    {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) => (calls.push([String(name), args]), Promise.resolve(answer)),
+    },
+  );
   return { proxy: proxy as never, calls, answer };
 }
 
@@ -44,7 +51,14 @@ describe('the other business classes pass through', () => {
     ['deleteNotification', (s) => new NotificationBusiness(s) as unknown as Operations, 'deleteNotification', ['N1'], 'delete', ['N1']],
     ['totalNotification', (s) => new NotificationBusiness(s) as unknown as Operations, 'totalNotification', [], 'totalNotification', []],
     ['readAll', (s) => new NotificationBusiness(s) as unknown as Operations, 'readAll', [], 'readAll', []],
-    ['fetchCommonList', (s) => new MdmBusiness(recorder().proxy, s) as unknown as Operations, 'fetchCommonList', [{ groupCode: 'G' }], 'fetchCommonList', [{ groupCode: 'G' }]],
+    [
+      'fetchCommonList',
+      (s) => new MdmBusiness(recorder().proxy, s) as unknown as Operations,
+      'fetchCommonList',
+      [{ groupCode: 'G' }],
+      'fetchCommonList',
+      [{ groupCode: 'G' }],
+    ],
     ['uploadFiles', (s) => new MdmBusiness(recorder().proxy, s) as unknown as Operations, 'uploadFiles', [[], 'W1'], 'uploadFiles', [[], 'W1']],
     ['deleteFile', (s) => new MdmBusiness(recorder().proxy, s) as unknown as Operations, 'deleteFile', ['42'], 'deleteFile', ['42']],
     ['signUp', (s) => loginBusiness(s, recorder().proxy), 'signUp', [{ userName: 'u' }], 'signUp', [{ userName: 'u' }]],
@@ -59,6 +73,9 @@ describe('the other business classes pass through', () => {
 });
 
 function loginBusiness(login: never, firebase: never): Operations {
-  const preferences = new SharedPreferences('token_information', 'employee_code', { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+  const preferences = new SharedPreferences('token_information', 'employee_code', {
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
   return new LoginBusiness(login, preferences, firebase) as unknown as Operations;
 }

@@ -7,7 +7,19 @@ describe.each([
   [
     'ProfileEntity',
     () => new ProfileEntity(),
-    ['id', 'employeeCode', 'employeeName', 'roleId', 'roleName', 'phoneNumber', 'email', 'orlenaCenterCode', 'orlenaCenterName', 'serviceCenterCode', 'serviceCenterName'],
+    [
+      'id',
+      'employeeCode',
+      'employeeName',
+      'roleId',
+      'roleName',
+      'phoneNumber',
+      'email',
+      'orlenaCenterCode',
+      'orlenaCenterName',
+      'serviceCenterCode',
+      'serviceCenterName',
+    ],
   ],
 ] as const)('%s', (table, blank, columns) => {
   it('names its table and writes every column in order, none as null', () => {

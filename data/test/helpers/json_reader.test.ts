@@ -98,7 +98,10 @@ describe('JsonReader rules', () => {
       [absent, undefined],
       [null, undefined],
       [[], []],
-      [[{ name: 'a' }, { name: 'b' }, {}], ['a', 'b', undefined]],
+      [
+        [{ name: 'a' }, { name: 'b' }, {}],
+        ['a', 'b', undefined],
+      ],
     ])('%j reads as %j', (value, expected) => {
       const json = value === absent ? {} : { list: value };
       expect(new JsonReader(json).list('list', readName)).toEqual(expected);

@@ -1,9 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeConverter, MaterialModel, MaterialResponse, SerialResponse } from '../../src';
 
-const material = new MaterialResponse().fromJson({ code: 'WH', name: 'Máy nước nóng', code1: 'WH-E', name1: 'Điện', code4: 'WH-E-30', name4: '30 lít', material: 'VLM-WH30E', description: 'Máy nước nóng 30 lít' });
+const material = new MaterialResponse().fromJson({
+  code: 'WH',
+  name: 'Máy nước nóng',
+  code1: 'WH-E',
+  name1: 'Điện',
+  code4: 'WH-E-30',
+  name4: '30 lít',
+  material: 'VLM-WH30E',
+  description: 'Máy nước nóng 30 lít',
+});
 const serial = (purchaseDate: string | null) =>
-  new SerialResponse().fromJson({ purchaseDate, expiredDate: '2025-05-12T00:00:00.000Z', material: 'VLM-WH50E', description: 'Máy 50 lít', code: 'WH2', name: 'N2', code1: 'C1', name1: 'N1', code4: 'C4', name4: 'N4' });
+  new SerialResponse().fromJson({
+    purchaseDate,
+    expiredDate: '2025-05-12T00:00:00.000Z',
+    material: 'VLM-WH50E',
+    description: 'Máy 50 lít',
+    code: 'WH2',
+    name: 'N2',
+    code1: 'C1',
+    name1: 'N1',
+    code4: 'C4',
+    name4: 'N4',
+  });
 
 const filled = () =>
   new MaterialModel({
@@ -27,7 +47,12 @@ describe('MaterialModel.toJson', () => {
   it('writes a picked local date as local text and a server UTC date in its own form', () => {
     const model = filled();
     model.expiredDate = DateTimeConverter.fromJson('2025-05-12T00:00:00.000Z');
-    expect(model.toJson()).toMatchObject({ productSerialCode: 'SER-1', purchaseDate: '2023-05-12T08:30:00.000', expiredDate: '2025-05-12T00:00:00.000Z', isActiveSerial: false });
+    expect(model.toJson()).toMatchObject({
+      productSerialCode: 'SER-1',
+      purchaseDate: '2023-05-12T08:30:00.000',
+      expiredDate: '2025-05-12T00:00:00.000Z',
+      isActiveSerial: false,
+    });
   });
 });
 

@@ -20,13 +20,33 @@ const unread = { statusCode: 9999, resultStatus: 'unknown', errors: undefined, f
 describe('ResultResponse', () => {
   it.each<[string, RestReply | undefined, { statusCode: number; resultStatus: string | undefined; errors: unknown; failed: boolean }, boolean]>([
     ['no reply', undefined, { statusCode: 9999, resultStatus: 'unknown', errors: undefined, failed: false }, false],
-    ['an object body', reply(200, { data: { id: 'a1' }, resultStatus: 'Success' }), { statusCode: 200, resultStatus: 'Success', errors: [], failed: false }, true],
-    ['a text holding the object', text(201, { data: { id: 'a1' }, resultStatus: 'Success', errors: null }), { statusCode: 201, resultStatus: 'Success', errors: [], failed: false }, true],
-    ['"data" as a text holding an object', text(200, { data: '{"id":"a1"}', resultStatus: 'Success' }), { statusCode: 200, resultStatus: 'Success', errors: [], failed: false }, true],
+    [
+      'an object body',
+      reply(200, { data: { id: 'a1' }, resultStatus: 'Success' }),
+      { statusCode: 200, resultStatus: 'Success', errors: [], failed: false },
+      true,
+    ],
+    [
+      'a text holding the object',
+      text(201, { data: { id: 'a1' }, resultStatus: 'Success', errors: null }),
+      { statusCode: 201, resultStatus: 'Success', errors: [], failed: false },
+      true,
+    ],
+    [
+      '"data" as a text holding an object',
+      text(200, { data: '{"id":"a1"}', resultStatus: 'Success' }),
+      { statusCode: 200, resultStatus: 'Success', errors: [], failed: false },
+      true,
+    ],
     ['"data": null', text(200, { data: null, resultStatus: 'Success' }), { statusCode: 200, resultStatus: 'Success', errors: [], failed: false }, false],
     ['missing "data" and "resultStatus"', text(200, {}), { statusCode: 200, resultStatus: undefined, errors: [], failed: false }, false],
     ['an empty 204 body', reply(204, ''), { statusCode: 204, resultStatus: 'unknown', errors: undefined, failed: false }, false],
-    ['an HTML 500 page', reply(500, '<html><body>Bad gateway</body></html>'), { statusCode: 500, resultStatus: 'unknown', errors: undefined, failed: false }, false],
+    [
+      'an HTML 500 page',
+      reply(500, '<html><body>Bad gateway</body></html>'),
+      { statusCode: 500, resultStatus: 'unknown', errors: undefined, failed: false },
+      false,
+    ],
     ['a JSON array body', text(200, [{ id: 'a1' }]), { statusCode: 200, resultStatus: 'unknown', errors: undefined, failed: false }, false],
     ['a JSON text body', text(200, 'ok'), { statusCode: 200, resultStatus: 'unknown', errors: undefined, failed: false }, false],
     [

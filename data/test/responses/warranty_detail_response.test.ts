@@ -83,7 +83,14 @@ describe('ticket detail fixture', () => {
       ['a1000000-0000-4000-8000-000000000001', 'NV0010', 'Trần Minh Khoa', 'Assignee_Main'],
       ['a1000000-0000-4000-8000-000000000002', 'NV0011', 'Phạm Quốc Huy', 'Assignee_Support'],
     ]);
-    expect(model.accessoryRequests?.[0]).toMatchObject({ id: 'r1000000-0000-4000-8000-000000000001', code: 'YC-000321', productRequestCode: 'LK-TN2500', productReplaceCode: undefined, productRequestQty: 1, status: 'Requested' });
+    expect(model.accessoryRequests?.[0]).toMatchObject({
+      id: 'r1000000-0000-4000-8000-000000000001',
+      code: 'YC-000321',
+      productRequestCode: 'LK-TN2500',
+      productReplaceCode: undefined,
+      productRequestQty: 1,
+      status: 'Requested',
+    });
     expect(model.accessoryRecalls?.[0]).toEqual({ recallCode: 'LK-TN2500', recallName: 'Thanh nhiệt 2500W (cũ)', quantity: 1 });
     expect(model.warrantyAttachments?.map((a) => [a.attachType, a.attachPath, a.attachId])).toEqual([
       ['Cause', 'warranty/2024/06/anh-loi-1.jpg', 'm1000000-0000-4000-8000-000000000001'],

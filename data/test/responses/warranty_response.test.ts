@@ -20,7 +20,11 @@ const row = {
   isSupportTechnician: 1,
 };
 
-const page = (items: unknown[]) => ListResultResponse.fromJson({ statusCode: 200, data: JSON.stringify({ data: { items, totalCount: 25 }, resultStatus: 'Success' }), headers: {} }, () => new WarrantyResponse());
+const page = (items: unknown[]) =>
+  ListResultResponse.fromJson(
+    { statusCode: 200, data: JSON.stringify({ data: { items, totalCount: 25 }, resultStatus: 'Success' }), headers: {} },
+    () => new WarrantyResponse(),
+  );
 
 describe('WarrantyResponse', () => {
   it('reads a row and makes its model without the creation time', () => {

@@ -23,15 +23,28 @@ beforeEach(() => server.reset());
 
 const envelope = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
 const html500: StandInReply = { status: 500, body: '<html><body>Internal error</body></html>', contentType: 'text/html' };
-const errors400: StandInReply = { status: 400, body: JSON.stringify({ data: null, errors: [{ errorCode: 'WARER15', errorMessage: 'Serial not active' }], resultStatus: 'Invalid' }) };
+const errors400: StandInReply = {
+  status: 400,
+  body: JSON.stringify({ data: null, errors: [{ errorCode: 'WARER15', errorMessage: 'Serial not active' }], resultStatus: 'Invalid' }),
+};
 const dropped: StandInReply = { drop: true };
 const noReply = { statusCode: 9999, resultStatus: 'unknown', errors: undefined };
 
 describe('a record reply', () => {
   type Assigned = Awaited<ReturnType<WarrantiesService['assign']>>;
   it.each<[string, StandInReply, object, (result: Assigned) => void]>([
-    ['success', envelope({ data: { id: 'W1', warrantyStatus: 'Assigned' }, errors: [], resultStatus: 'Success' }), { statusCode: 200, resultStatus: 'Success', errors: [] }, (r) => expect(r.data).toBeDefined()],
-    ['400 with errors', errors400, { statusCode: 400, resultStatus: 'Invalid', data: undefined }, (r) => expect(r.errors?.map((e) => [e.errorCode, e.errorMessage])).toEqual([['WARER15', 'Serial not active']])],
+    [
+      'success',
+      envelope({ data: { id: 'W1', warrantyStatus: 'Assigned' }, errors: [], resultStatus: 'Success' }),
+      { statusCode: 200, resultStatus: 'Success', errors: [] },
+      (r) => expect(r.data).toBeDefined(),
+    ],
+    [
+      '400 with errors',
+      errors400,
+      { statusCode: 400, resultStatus: 'Invalid', data: undefined },
+      (r) => expect(r.errors?.map((e) => [e.errorCode, e.errorMessage])).toEqual([['WARER15', 'Serial not active']]),
+    ],
     ['HTML 500', html500, { statusCode: 500, resultStatus: 'unknown', data: undefined, errors: undefined }, () => undefined],
     ['no reply', dropped, { ...noReply, data: undefined }, (r) => expect(r.parseError).toBeUndefined()],
     ['a bad record', envelope({ data: { id: 7 }, resultStatus: 'Success' }), { ...noReply, data: undefined }, (r) => expect(r.parseError).toContain('data.id')],
@@ -47,7 +60,11 @@ describe('a list reply', () => {
   const material = { code: 'G', name: 'Group', code1: null, name1: null, code4: null, name4: null, material: 'M-1', description: 'Máy lọc' };
 
   it.each<[string, StandInReply, object]>([
-    ['success', envelope({ data: { items: [material, { ...material, material: 'M-2' }], totalCount: 2 }, resultStatus: 'Success' }), { statusCode: 200, totalCount: 2, items: [{ material: 'M-1' }, { material: 'M-2' }] }],
+    [
+      'success',
+      envelope({ data: { items: [material, { ...material, material: 'M-2' }], totalCount: 2 }, resultStatus: 'Success' }),
+      { statusCode: 200, totalCount: 2, items: [{ material: 'M-1' }, { material: 'M-2' }] },
+    ],
     ['NotFound without items', envelope({ data: null, errors: [], resultStatus: 'NotFound' }), { statusCode: 200, resultStatus: 'NotFound', items: undefined }],
     ['400 with errors', errors400, { statusCode: 400, items: undefined }],
     ['HTML 500', html500, { statusCode: 500, items: undefined, errors: undefined }],
@@ -61,7 +78,11 @@ describe('a list reply', () => {
 
 describe('a raw reply keeps "data" as it came', () => {
   it.each<[string, StandInReply, object]>([
-    ['success', envelope({ data: { completedDate: '2024-06-01T10:00:00', assignDate: '2024-06-01T08:00:00' }, resultStatus: 'Success' }), { statusCode: 200, data: { completedDate: '2024-06-01T10:00:00', assignDate: '2024-06-01T08:00:00' } }],
+    [
+      'success',
+      envelope({ data: { completedDate: '2024-06-01T10:00:00', assignDate: '2024-06-01T08:00:00' }, resultStatus: 'Success' }),
+      { statusCode: 200, data: { completedDate: '2024-06-01T10:00:00', assignDate: '2024-06-01T08:00:00' } },
+    ],
     ['HTML 500', html500, { statusCode: 500, data: undefined }],
     ['no reply', dropped, { ...noReply, data: undefined }],
   ])('%s', async (_name, reply, expected) => {
@@ -103,7 +124,11 @@ describe('the unread count and the two notification flags read "data" of a 200 o
 
 describe('account replies are kept in their own shape', () => {
   it.each<[string, StandInReply, object]>([
-    ['sign-up 400 with an error message', { status: 400, body: JSON.stringify({ error: { message: 'Tên đã có' } }) }, { statusCode: 400, resultStatus: 'unknown', errors: undefined, data: { error: { message: 'Tên đã có' } } }],
+    [
+      'sign-up 400 with an error message',
+      { status: 400, body: JSON.stringify({ error: { message: 'Tên đã có' } }) },
+      { statusCode: 400, resultStatus: 'unknown', errors: undefined, data: { error: { message: 'Tên đã có' } } },
+    ],
     ['sign-up 200 with an empty body', { status: 200, body: '' }, { statusCode: 200, data: undefined }],
     ['sign-up 500 as HTML', html500, { statusCode: 500, data: undefined }],
     ['no reply', dropped, { statusCode: 9999, resultStatus: 'unknown', data: undefined }],

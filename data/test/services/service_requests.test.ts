@@ -75,7 +75,12 @@ const rows: Record<string, Row> = {
     body: { serviceCenterCode: 'SC1', userId: 'U1', userCode: 'E01', name: null },
   },
   refuse: { call: (s) => s.warranties.refuse('W1', 'SC1'), method: 'PUT', path: `${t}/refuse/W1`, body: { serviceCenterCode: 'SC1' } },
-  'called without a date': { call: (s) => s.warranties.called(undefined, 'W1', 'SC1'), method: 'PUT', path: `${t}/called/W1`, body: { serviceCenterCode: 'SC1' } },
+  'called without a date': {
+    call: (s) => s.warranties.called(undefined, 'W1', 'SC1'),
+    method: 'PUT',
+    path: `${t}/called/W1`,
+    body: { serviceCenterCode: 'SC1' },
+  },
   'called with a local date': {
     call: (s) => s.warranties.called(local1June, 'W1', 'SC1'),
     method: 'PUT',
@@ -119,8 +124,18 @@ const rows: Record<string, Row> = {
     path: `${t}/errorCause/W1`,
     body: { serviceCenterCode: 'SC1', errorCauseCode: 'C1' },
   },
-  solution: { call: (s) => s.warranties.solution('W1', 'SC1', 'S1'), method: 'PUT', path: `${t}/solution/W1`, body: { serviceCenterCode: 'SC1', solutionCode: 'S1' } },
-  method: { call: (s) => s.warranties.method('W1', 'M1', 'SC1'), method: 'PUT', path: `${t}/warr-method/W1`, body: { serviceCenterCode: 'SC1', warrMethodCode: 'M1' } },
+  solution: {
+    call: (s) => s.warranties.solution('W1', 'SC1', 'S1'),
+    method: 'PUT',
+    path: `${t}/solution/W1`,
+    body: { serviceCenterCode: 'SC1', solutionCode: 'S1' },
+  },
+  method: {
+    call: (s) => s.warranties.method('W1', 'M1', 'SC1'),
+    method: 'PUT',
+    path: `${t}/warr-method/W1`,
+    body: { serviceCenterCode: 'SC1', warrMethodCode: 'M1' },
+  },
   productModel: {
     call: (s) => s.warranties.productModel({ productSerialCode: '', productModel: 'PM1' }, 'W1'),
     method: 'PUT',
@@ -153,7 +168,12 @@ const rows: Record<string, Row> = {
     },
   },
   deleteKTV: { call: (s) => s.warranties.deleteKTV('A1'), method: 'DELETE', path: `${w}/warranty-assignees/A1` },
-  checkSerial: { call: (s) => s.warranties.checkSerial('SN1', 'WT1'), method: 'GET', path: `${w}/sales-serial-activated/by-serial`, query: 'warrTypeCode=WT1&serial=SN1' },
+  checkSerial: {
+    call: (s) => s.warranties.checkSerial('SN1', 'WT1'),
+    method: 'GET',
+    path: `${w}/sales-serial-activated/by-serial`,
+    query: 'warrTypeCode=WT1&serial=SN1',
+  },
   searchListMaterial: {
     call: (s) => s.warranties.searchListMaterial('ABC', 'W1'),
     method: 'GET',
@@ -168,10 +188,30 @@ const rows: Record<string, Row> = {
     path: `${w}/accessory-requests`,
     body: { warrantyId: 'W1', productRequestQty: 1, isMachine: true },
   },
-  cancelAccessoryRequests: { call: (s) => s.warranties.cancelAccessoryRequests('R1', 'W1'), method: 'PUT', path: `${w}/accessory-requests/cancelled/R1`, body: { warrantyId: 'W1' } },
-  receivedAccessoryRequests: { call: (s) => s.warranties.receivedAccessoryRequests('R1', 'W1'), method: 'PUT', path: `${w}/accessory-requests/received/R1`, body: { warrantyId: 'W1' } },
-  usedAccessoryRequests: { call: (s) => s.warranties.usedAccessoryRequests('R1', 'W1'), method: 'PUT', path: `${w}/accessory-requests/used/R1`, body: { warrantyId: 'W1' } },
-  unusedAccessoryRequests: { call: (s) => s.warranties.unusedAccessoryRequests('R1', 'W1'), method: 'PUT', path: `${w}/accessory-requests/un-used/R1`, body: { warrantyId: 'W1' } },
+  cancelAccessoryRequests: {
+    call: (s) => s.warranties.cancelAccessoryRequests('R1', 'W1'),
+    method: 'PUT',
+    path: `${w}/accessory-requests/cancelled/R1`,
+    body: { warrantyId: 'W1' },
+  },
+  receivedAccessoryRequests: {
+    call: (s) => s.warranties.receivedAccessoryRequests('R1', 'W1'),
+    method: 'PUT',
+    path: `${w}/accessory-requests/received/R1`,
+    body: { warrantyId: 'W1' },
+  },
+  usedAccessoryRequests: {
+    call: (s) => s.warranties.usedAccessoryRequests('R1', 'W1'),
+    method: 'PUT',
+    path: `${w}/accessory-requests/used/R1`,
+    body: { warrantyId: 'W1' },
+  },
+  unusedAccessoryRequests: {
+    call: (s) => s.warranties.unusedAccessoryRequests('R1', 'W1'),
+    method: 'PUT',
+    path: `${w}/accessory-requests/un-used/R1`,
+    body: { warrantyId: 'W1' },
+  },
   updateAttachment: {
     call: (s) => s.warranties.updateAttachment('W1', storedFiles(), 'Result'),
     method: 'POST',
@@ -197,7 +237,14 @@ const rows: Record<string, Row> = {
   // identity and account
   login: {
     call: (s) =>
-      s.login.login({ username: 'u1', password: 'p w&', client_id: 'Velmora_App', client_secret: 'cs', grant_type: 'password', scope: 'offline_access Warranty' }),
+      s.login.login({
+        username: 'u1',
+        password: 'p w&',
+        client_id: 'Velmora_App',
+        client_secret: 'cs',
+        grant_type: 'password',
+        scope: 'offline_access Warranty',
+      }),
     method: 'POST',
     path: '/identity/connect/token',
     body: 'username=u1&password=p%20w%26&client_id=Velmora_App&client_secret=cs&grant_type=password&scope=offline_access%20Warranty',
@@ -218,7 +265,12 @@ const rows: Record<string, Row> = {
   // employees
   fetchProfile: { call: (s) => s.employee.fetchProfile('E01'), method: 'GET', path: '/hr/api/employees/by-code', query: 'employeeCode=E01' },
   getProfile365: { call: (s) => s.employee.getProfile365(), method: 'GET', path: '/hr/api/employees/get-current' },
-  fetchRole: { call: (s) => s.employee.fetchRole('PICType', 'R1'), method: 'GET', path: `${w}/role-common-mappings/by-role-type`, query: 'roleId=R1&commonGroupCode=PICType' },
+  fetchRole: {
+    call: (s) => s.employee.fetchRole('PICType', 'R1'),
+    method: 'GET',
+    path: `${w}/role-common-mappings/by-role-type`,
+    query: 'roleId=R1&commonGroupCode=PICType',
+  },
   'fetchRole without a role': {
     call: (s) => s.employee.fetchRole('RoleMobileApp', undefined),
     method: 'GET',
@@ -238,7 +290,12 @@ const rows: Record<string, Row> = {
     body: { currentPassword: 'old', newPassword: 'new' },
   },
   // notifications
-  fetchNotification: { call: (s) => s.notification.fetchNotification(20), method: 'GET', path: notificationBasePath, query: 'AppName=VZ_WARR&skipCount=20&maxResultCount=10' },
+  fetchNotification: {
+    call: (s) => s.notification.fetchNotification(20),
+    method: 'GET',
+    path: notificationBasePath,
+    query: 'AppName=VZ_WARR&skipCount=20&maxResultCount=10',
+  },
   totalNotification: { call: (s) => s.notification.totalNotification(), method: 'GET', path: `${notificationBasePath}/totals`, query: 'AppName=VZ_WARR' },
   update: { call: (s) => s.notification.update('N1'), method: 'PUT', path: `${notificationBasePath}/read/N1` },
   delete: { call: (s) => s.notification.delete('N1'), method: 'DELETE', path: `${notificationBasePath}/N1` },
@@ -250,7 +307,12 @@ const rows: Record<string, Row> = {
     path: `${t}/dashboard`,
     body: { serviceCenterCode: 'SC1', roleId: 'R1', ActiveArea: [] },
   },
-  fetchDashboardTemp: { call: (s) => s.dashboard.fetchDashboardTemp({ customerPhone: '0901' }), method: 'POST', path: `${t}/dashboard-temp`, body: { customerPhone: '0901' } },
+  fetchDashboardTemp: {
+    call: (s) => s.dashboard.fetchDashboardTemp({ customerPhone: '0901' }),
+    method: 'POST',
+    path: `${t}/dashboard-temp`,
+    body: { customerPhone: '0901' },
+  },
   createToken: {
     call: (s) => s.firebase.createToken('fcm-1', 'SC1', '1.2.3'),
     method: 'POST',
@@ -302,17 +364,23 @@ describe('ids joined into paths', () => {
     expect(server.last.path).toBe(`${prefix}..%2Fa%2Fb%3Fc%23d%20e`);
   });
 
-  it.each(byId.flatMap(([name, call]) => ['', '.', '..'].map((id) => [name, id, call] as const)))('%s with the id "%s" sends nothing and fails without a reply', async (_name, id, call) => {
-    const result = await call(services, id);
-    expect(server.seen).toHaveLength(0);
-    if (typeof result === 'boolean') expect(result).toBe(false);
-    else expect(result).toMatchObject({ statusCode: 9999, resultStatus: 'unknown', errors: undefined });
-  });
+  it.each(byId.flatMap(([name, call]) => ['', '.', '..'].map((id) => [name, id, call] as const)))(
+    '%s with the id "%s" sends nothing and fails without a reply',
+    async (_name, id, call) => {
+      const result = await call(services, id);
+      expect(server.seen).toHaveLength(0);
+      if (typeof result === 'boolean') expect(result).toBe(false);
+      else expect(result).toMatchObject({ statusCode: 9999, resultStatus: 'unknown', errors: undefined });
+    },
+  );
 });
 
 describe('file upload', () => {
   it('sends every file under "Files" named by its last path segment, then the three reference texts', async () => {
-    await services.mdm.uploadFiles([new BlobFile('/a/b/one.jpg', new Blob(['jpeg bytes'], { type: 'image/jpeg' })), new BlobFile('two.mp4', new Blob(['mp4']))], 'W1');
+    await services.mdm.uploadFiles(
+      [new BlobFile('/a/b/one.jpg', new Blob(['jpeg bytes'], { type: 'image/jpeg' })), new BlobFile('two.mp4', new Blob(['mp4']))],
+      'W1',
+    );
     const seen = server.last;
     expect([seen.method, seen.path]).toEqual(['POST', '/mdm/api/app/file-upload']);
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

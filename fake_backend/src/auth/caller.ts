@@ -16,9 +16,7 @@ export function callerOf(store: BackendStore, account: UserAccount): Caller {
   const roleId = employee?.roleId ?? null;
   const isServiceCentre =
     roleId !== null &&
-    store.roleMappings.some(
-      (m) => m.roleId === roleId && m.commonGroupCode === 'RoleMobileApp' && m.commonItemCode.toLowerCase().includes('sc'),
-    );
+    store.roleMappings.some((m) => m.roleId === roleId && m.commonGroupCode === 'RoleMobileApp' && m.commonItemCode.toLowerCase().includes('sc'));
   return { account, employee, hasRole: roleId !== null && roleId !== '', isServiceCentre };
 }
 

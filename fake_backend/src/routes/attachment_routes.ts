@@ -16,7 +16,9 @@ const openStatuses = [...statusGroups.NEW, ...statusGroups.PROCESSING];
 export function attachmentsFrom(store: BackendStore, ticket: Ticket, items: JsonObject[]): { attachments: Attachment[] } | { refusal: Refusal } {
   const attachments: Attachment[] = [];
   for (const item of items) {
-    const [warrantyId, attachPath, attachName, attachType, attachId] = ['warrantyId', 'attachPath', 'attachName', 'attachType', 'attachId'].map((k) => textField(item, k));
+    const [warrantyId, attachPath, attachName, attachType, attachId] = ['warrantyId', 'attachPath', 'attachName', 'attachType', 'attachId'].map((k) =>
+      textField(item, k),
+    );
     if (warrantyId !== ticket.id || typeof attachType !== 'string' || !attachTypes.includes(attachType)) return { refusal: refusals.badBody };
     const file = typeof attachId === 'string' ? store.files.get(attachId) : undefined;
     if (!file || file.record.storagePath !== attachPath || file.record.storageName !== attachName) return { refusal: refusals.fileNotFound };

@@ -27,7 +27,9 @@ export function discussionRoutes(app: Hono<AppEnv>, { store }: BackendState): vo
     if (found.refusal) return refuse(c, found.refusal);
     if (statusGroups.PROCESSED.includes(found.ticket.status)) return refuse(c, refusals.discussionClosed);
     const channels = store.codeList('DiscussionChannel').map((item) => item.itemCode);
-    const [content, creationChannel, receivedChannel, appointmentDate] = ['content', 'creationChannel', 'receivedChannel', 'appointmentDate'].map((k) => textField(body, k));
+    const [content, creationChannel, receivedChannel, appointmentDate] = ['content', 'creationChannel', 'receivedChannel', 'appointmentDate'].map((k) =>
+      textField(body, k),
+    );
     if (!content?.trim() || appointmentDate === undefined || (appointmentDate !== null && !isDateTimeText(appointmentDate))) return refuse(c, refusals.badBody);
     if (!channels.includes(creationChannel ?? '') || !channels.includes(receivedChannel ?? '')) return refuse(c, refusals.unknownCode);
     const now = BackendStore.now();

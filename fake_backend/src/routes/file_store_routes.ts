@@ -100,7 +100,11 @@ export function fileStoreRoutes(app: Hono<AppEnv>, { store }: BackendState): voi
     if (range === 'unsatisfiable') return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
     if (range) {
       const [start, end] = range;
-      return c.body(file.bytes.slice(start, end + 1).buffer, 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) });
+      return c.body(file.bytes.slice(start, end + 1).buffer, 206, {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': String(end - start + 1),
+      });
     }
     return c.body(file.bytes.slice().buffer, 200, { ...headers, 'Content-Length': String(size) });
   });

@@ -35,11 +35,10 @@ export function identityRoutes(app: Hono<AppEnv>, { store, tokens }: BackendStat
     if (!user || user.password !== form.password) return oauthError(c, 'invalid_grant', 'Tên đăng nhập hoặc mật khẩu không chính xác.');
     const lifetime = store.tokenLifetimeSeconds;
     const accessToken = tokens.issue(user.userName, lifetime);
-    return c.json(
-      { access_token: accessToken, expires_in: lifetime, token_type: 'Bearer', scope: scope.join(' ') },
-      200,
-      { 'Cache-Control': 'no-store', Pragma: 'no-cache' },
-    );
+    return c.json({ access_token: accessToken, expires_in: lifetime, token_type: 'Bearer', scope: scope.join(' ') }, 200, {
+      'Cache-Control': 'no-store',
+      Pragma: 'no-cache',
+    });
   });
 
   app.get('/auth/api/app/identity-settings/custom', (c) => c.json(store.settings));

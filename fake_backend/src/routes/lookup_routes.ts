@@ -24,16 +24,17 @@ export function lookupRoutes(app: Hono<AppEnv>, { store }: BackendState): void {
   app.get('/warr/api/app/sap-materials/material-name', (c) => {
     const text = fold(c.req.query('Material')?.trim() ?? '');
     const type = c.req.query('type');
-    const found = store.materials.filter(
-      (m) => (!type || m.type === type) && (fold(m.material).includes(text) || fold(m.description).includes(text)),
-    );
+    const found = store.materials.filter((m) => (!type || m.type === type) && (fold(m.material).includes(text) || fold(m.description).includes(text)));
     return successList(c, found.slice(0, maxMaterials), found.length);
   });
 
   app.get('/warr/api/app/sap-boms', (c) => {
     const ticket = store.ticket(c.req.query('WarrantyId') ?? '');
     if (!ticket || !canSee(ticket, c.get('caller'))) return refuse(c, refusals.ticketNotFound);
-    return successList(c, store.boms.filter((b) => b.material === ticket.productModel));
+    return successList(
+      c,
+      store.boms.filter((b) => b.material === ticket.productModel),
+    );
   });
 
   app.get('/warr/api/app/Common/CommonList', (c) => {
@@ -45,7 +46,10 @@ export function lookupRoutes(app: Hono<AppEnv>, { store }: BackendState): void {
   app.get('/warr/api/app/role-common-mappings/by-role-type', (c) => {
     const roleId = c.req.query('roleId');
     const group = c.req.query('commonGroupCode');
-    return successList(c, store.roleMappings.filter((m) => m.roleId === roleId && m.commonGroupCode === group));
+    return successList(
+      c,
+      store.roleMappings.filter((m) => m.roleId === roleId && m.commonGroupCode === group),
+    );
   });
 
   app.post('/bd/api/app/employee/by-picType', async (c) => {
@@ -54,7 +58,10 @@ export function lookupRoutes(app: Hono<AppEnv>, { store }: BackendState): void {
     const types = body?.picType;
     if (!Array.isArray(centers) || !centers.every(isJsonObject) || !Array.isArray(types)) return refuse(c, refusals.badBody);
     const codes = centers.map((center) => textField(center, 'serviceCenterCode'));
-    return successList(c, store.technicians.filter((t) => codes.includes(t.serviceCenterCode) && types.includes(t._picType)));
+    return successList(
+      c,
+      store.technicians.filter((t) => codes.includes(t.serviceCenterCode) && types.includes(t._picType)),
+    );
   });
 
   app.get('/hr/api/employees/by-code', (c) => {

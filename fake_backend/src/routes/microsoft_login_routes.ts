@@ -5,11 +5,18 @@ import type { AppEnv, BackendState } from '../app_env';
 /** Where the configuration's "365" address points: the identity server's own log-in front end. */
 export const microsoftLoginBase = '/auth/microsoft-login';
 
-const page = (title: string, body: ReturnType<typeof html>) => html`<!doctype html>
-<html lang="vi">
-  <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>${title}</title></head>
-  <body>${body}</body>
-</html>`;
+const page = (title: string, body: ReturnType<typeof html>) =>
+  html`<!doctype html>
+    <html lang="vi">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+      </head>
+      <body>
+        ${body}
+      </body>
+    </html>`;
 
 /**
  * A small stand-in for that front end: its log-in page with the local form and the Microsoft
@@ -27,8 +34,13 @@ export function microsoftLoginRoutes(app: Hono<AppEnv>, { store, tokens }: Backe
     c.html(
       page(
         'Đăng nhập',
-        html`<div class="col mx-auto"><h1>Đăng nhập</h1><form><input name="username" placeholder="Tên đăng nhập" /><input name="password" type="password" /></form></div>
-          <form method="post" action="${microsoftLoginBase}/Account/ExternalLogin"><button type="submit" name="provider" value="Microsoft">Microsoft</button></form>`,
+        html`<div class="col mx-auto">
+            <h1>Đăng nhập</h1>
+            <form><input name="username" placeholder="Tên đăng nhập" /><input name="password" type="password" /></form>
+          </div>
+          <form method="post" action="${microsoftLoginBase}/Account/ExternalLogin">
+            <button type="submit" name="provider" value="Microsoft">Microsoft</button>
+          </form>`,
       ),
     ),
   );
@@ -42,7 +54,14 @@ export function microsoftLoginRoutes(app: Hono<AppEnv>, { store, tokens }: Backe
   app.get(`${microsoftLoginBase}/`, (c) => {
     const user = store.userByName(store.microsoftAccount);
     const code = c.req.query('code') ?? '';
-    if (!pendingCodes.delete(code) || !user) return c.html(page('Orlena', html`<p>Chưa đăng nhập.</p><a href="${microsoftLoginBase}/Account/Login">Đăng nhập</a>`));
+    if (!pendingCodes.delete(code) || !user)
+      return c.html(
+        page(
+          'Orlena',
+          html`<p>Chưa đăng nhập.</p>
+            <a href="${microsoftLoginBase}/Account/Login">Đăng nhập</a>`,
+        ),
+      );
     const lifetime = store.tokenLifetimeSeconds;
     const stored = {
       access_token: tokens.issue(user.userName, lifetime),

@@ -17,7 +17,13 @@ export type TicketChange = (ticket: Ticket, body: JsonObject, caller: Caller) =>
  * One list action: the ticket must be visible and in one of `statuses`; `act` changes it, or
  * answers a refusal. The reply is the ticket's id and new status.
  */
-export function ticketAction(app: Hono<AppEnv>, store: BackendStore, segment: string, statuses: readonly string[], act: (c: Context<AppEnv>) => TicketChange): void {
+export function ticketAction(
+  app: Hono<AppEnv>,
+  store: BackendStore,
+  segment: string,
+  statuses: readonly string[],
+  act: (c: Context<AppEnv>) => TicketChange,
+): void {
   app.put(`${base}/${segment}/:id`, async (c) => {
     const caller = c.get('caller');
     const body = await readJsonObject(c);
@@ -28,4 +34,3 @@ export function ticketAction(app: Hono<AppEnv>, store: BackendStore, segment: st
     return refused ?? success(c, { id: found.ticket.id, warrantyStatus: found.ticket.status });
   });
 }
-

@@ -17,7 +17,15 @@ export function ticketActionRoutes(app: Hono<AppEnv>, { store }: BackendState): 
     if (typeof userCode !== 'string' || userCode === '' || userId === undefined || name === undefined) return refuse(c, refusals.badBody);
     if (ticket.warrantyAssignees.some((a) => a.assigneeType === 'Assignee_Main')) return refuse(c, refusals.alreadyAssigned);
     const now = BackendStore.now();
-    ticket.warrantyAssignees.push({ id: BackendStore.newId(), warrantyId: ticket.id, assignedDateTime: now, assigneeId: userId, assigneeCode: userCode, assigneeName: name, assigneeType: 'Assignee_Main' });
+    ticket.warrantyAssignees.push({
+      id: BackendStore.newId(),
+      warrantyId: ticket.id,
+      assignedDateTime: now,
+      assigneeId: userId,
+      assigneeCode: userCode,
+      assigneeName: name,
+      assigneeType: 'Assignee_Main',
+    });
     ticket._assignDate = now;
     moveTo(store, ticket, 'Assigned', caller);
     return undefined;

@@ -32,7 +32,13 @@ function dashboard(tickets: Ticket[]): Json {
 /** One page of list rows, newest first, with the count of all that matched. */
 function listPage(c: Context<AppEnv>, found: Ticket[], { skip, max }: TicketQuery): Response {
   const caller = c.get('caller');
-  return successList(c, sortForList(found).slice(skip, skip + max).map((t) => listRow(t, caller)), found.length);
+  return successList(
+    c,
+    sortForList(found)
+      .slice(skip, skip + max)
+      .map((t) => listRow(t, caller)),
+    found.length,
+  );
 }
 
 export function ticketListRoutes(app: Hono<AppEnv>, { store }: BackendState): void {

@@ -61,7 +61,9 @@ export function ticketUpdateRoutes(app: Hono<AppEnv>, { store }: BackendState): 
     if (body.assigneeType !== 'Assignee_Support' || typeof body.isRemoveOldData !== 'boolean' || !Array.isArray(list) || !list.every(isJsonObject)) {
       return refuse(c, refusals.badBody);
     }
-    const picked = list.map((item) => store.technicians.find((t) => t.employeeCode === textField(item, 'assigneeCode') && t.id === textField(item, 'assigneeId')));
+    const picked = list.map((item) =>
+      store.technicians.find((t) => t.employeeCode === textField(item, 'assigneeCode') && t.id === textField(item, 'assigneeId')),
+    );
     if (picked.some((t) => !t)) return refuse(c, refusals.technicianUnknown);
     if (body.isRemoveOldData) ticket.warrantyAssignees = ticket.warrantyAssignees.filter((a) => a.assigneeType === 'Assignee_Main');
     for (const technician of picked) {

@@ -121,7 +121,10 @@ export class FaultInjector {
         return c.body(toWireJson(fault.body), status, { 'Content-Type': 'application/json; charset=utf-8' });
       }
       case 'html':
-        return c.html('<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>', (fault.status ?? 502) as ContentfulStatusCode);
+        return c.html(
+          '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>',
+          (fault.status ?? 502) as ContentfulStatusCode,
+        );
       case 'empty':
         return c.body(null, (fault.status ?? 200) as StatusCode);
       case 'delay':

@@ -120,7 +120,14 @@ export function testControlRoutes(app: Hono<AppEnv>, state: BackendState, log: R
     const start = new Date(from.dateTime).getTime();
     const copies = Array.from({ length: count }, (_, i) => {
       const when = localDateTimeText(new Date(start - (i + 1) * 60_000));
-      return { ...structuredClone(from), id: crypto.randomUUID(), warrantyId, dateTime: when, creationTime: when, content: `${typeof from.content === 'string' ? from.content : ''} (${i + 1})` };
+      return {
+        ...structuredClone(from),
+        id: crypto.randomUUID(),
+        warrantyId,
+        dateTime: when,
+        creationTime: when,
+        content: `${typeof from.content === 'string' ? from.content : ''} (${i + 1})`,
+      };
     });
     state.store.discussions.push(...copies);
     return c.json({ count: copies.length }, 201);

@@ -56,7 +56,12 @@ export function readTicketQuery(body: JsonObject): TicketQuery | undefined {
 
 /** Lower case without Vietnamese accents, so "nguyen" finds "Nguyễn". */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
 }
 
 const searchKeys = ['code', 'cusName', 'cusPhone', 'cusAddress', 'productName', 'productModel', 'productSerialCode'];

@@ -29,7 +29,13 @@ export function ticketForChange(store: BackendStore, caller: Caller, id: string,
 }
 
 /** The ticket holding a record the caller changes (an attachment, an assignee, a part request). */
-export function ticketHolding(store: BackendStore, caller: Caller, holds: (ticket: Ticket) => boolean, missing: Refusal, statuses: readonly string[]): TicketLookup {
+export function ticketHolding(
+  store: BackendStore,
+  caller: Caller,
+  holds: (ticket: Ticket) => boolean,
+  missing: Refusal,
+  statuses: readonly string[],
+): TicketLookup {
   const ticket = store.tickets.find((t) => canSee(t, caller) && holds(t));
   return ticket ? ticketForChange(store, caller, ticket.id, statuses) : { refusal: missing };
 }

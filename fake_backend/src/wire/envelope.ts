@@ -24,11 +24,7 @@ export function successList(c: Context, items: Json[], totalCount = items.length
 }
 
 export function failure(c: Context, status: number, resultStatus: ResultStatusWord, error: WireError): Response {
-  return wireJson(
-    c,
-    { data: null, errors: [{ errorCode: error.code, errorMessage: error.message, isException: false }], resultStatus },
-    status,
-  );
+  return wireJson(c, { data: null, errors: [{ errorCode: error.code, errorMessage: error.message, isException: false }], resultStatus }, status);
 }
 
 /** A refusal the back end answers with: HTTP status, outcome word and one error. */

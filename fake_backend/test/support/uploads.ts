@@ -9,7 +9,12 @@ export interface MediaRecord {
 }
 
 /** Uploads files as the attachment strip does: parts named "Files" plus the three reference texts. */
-export async function upload(backend: Backend, token: string, refId: string, files: { name: string; bytes: Uint8Array }[]): Promise<{ status: number; items: MediaRecord[] }> {
+export async function upload(
+  backend: Backend,
+  token: string,
+  refId: string,
+  files: { name: string; bytes: Uint8Array }[],
+): Promise<{ status: number; items: MediaRecord[] }> {
   const form = new FormData();
   for (const file of files) form.append('Files', new Blob([file.bytes.slice().buffer]), file.name);
   form.append('RefSource', 'Warranty_App');

@@ -7,17 +7,47 @@ import { expect, type Page } from '@playwright/test';
  * #666 and #999 on white), and some fall short of 4.5:1. A light-theme colour-contrast finding is
  * excused only when its text or its background is one of them; the dark theme is held to every rule.
  */
-const PRODUCT_COLOURS = new Set(
-  [
-    // brand, its darker shade, accent, cancel, the text shades, the unselected grey
-    '#3a95ad', '#1d4b57', '#ff7a01', '#ff4759', '#666666', '#999999', '#bfbfbf', '#257e95', '#0b5a70', '#5fc3c9', '#bdbdbd',
-    // ticket and part statuses, swipe actions, priorities, late times, the message box's buttons
-    '#9370db', '#ff7f50', '#20b2aa', '#de6a73', '#ffc32e', '#808000', '#ff5733', '#9acd32', '#dc143c', '#118dff', '#008080',
-    '#2e8b57', '#0f52ba', '#8b4513', '#56c596', '#ffcf5c', '#f44336', '#4caf50', '#ffeb3b', '#ee2934', '#ff5252', '#448aff',
-    // the read notifications' text, the confirm dialogs' grey cancel button, the delete action
-    '#aebaac', '#9e9e9e', '#e53935',
-  ],
-);
+const PRODUCT_COLOURS = new Set([
+  // brand, its darker shade, accent, cancel, the text shades, the unselected grey
+  '#3a95ad',
+  '#1d4b57',
+  '#ff7a01',
+  '#ff4759',
+  '#666666',
+  '#999999',
+  '#bfbfbf',
+  '#257e95',
+  '#0b5a70',
+  '#5fc3c9',
+  '#bdbdbd',
+  // ticket and part statuses, swipe actions, priorities, late times, the message box's buttons
+  '#9370db',
+  '#ff7f50',
+  '#20b2aa',
+  '#de6a73',
+  '#ffc32e',
+  '#808000',
+  '#ff5733',
+  '#9acd32',
+  '#dc143c',
+  '#118dff',
+  '#008080',
+  '#2e8b57',
+  '#0f52ba',
+  '#8b4513',
+  '#56c596',
+  '#ffcf5c',
+  '#f44336',
+  '#4caf50',
+  '#ffeb3b',
+  '#ee2934',
+  '#ff5252',
+  '#448aff',
+  // the read notifications' text, the confirm dialogs' grey cancel button, the delete action
+  '#aebaac',
+  '#9e9e9e',
+  '#e53935',
+]);
 
 interface ContrastData {
   fgColor?: string;
@@ -27,7 +57,9 @@ interface ContrastData {
 async function darkTheme(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const stored = localStorage.getItem('CapacitorStorage.theme');
-    return stored === JSON.stringify('dark') || ((stored === null || stored === JSON.stringify('system')) && matchMedia('(prefers-color-scheme: dark)').matches);
+    return (
+      stored === JSON.stringify('dark') || ((stored === null || stored === JSON.stringify('system')) && matchMedia('(prefers-color-scheme: dark)').matches)
+    );
   });
 }
 

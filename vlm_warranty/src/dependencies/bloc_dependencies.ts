@@ -1,6 +1,14 @@
 /** Bloc factories (a new bloc per look-up), registered once at start-up, and the one shared badge bloc. */
 import { DeviceInfo, loadedOnFirstUse, locator, SharedPreferencesToken } from 'core_sdk';
-import { CoreDatabaseToken, IDashboardBusinessToken, IEmployeeBusinessToken, ILoginBusinessToken, IMdmBusinessToken, INotificationBusinessToken, IWarrantiesBusinessToken } from 'data';
+import {
+  CoreDatabaseToken,
+  IDashboardBusinessToken,
+  IEmployeeBusinessToken,
+  ILoginBusinessToken,
+  IMdmBusinessToken,
+  INotificationBusinessToken,
+  IWarrantiesBusinessToken,
+} from 'data';
 import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
@@ -73,12 +81,16 @@ export const BlocDependencies = {
     locator.registerLazySingleton(IMediaPickerToken, createMediaPicker);
     locator.registerLazySingleton(IGeolocationToken, createGeolocation);
     // The scanner, the position reader and the map launcher come with their first use.
-    locator.registerLazySingleton(IBarcodeScannerToken, () => loadedOnFirstUse<IBarcodeScanner>(() => import('../platform/barcode_scanner_platform').then((m) => m.createBarcodeScanner())));
+    locator.registerLazySingleton(IBarcodeScannerToken, () =>
+      loadedOnFirstUse<IBarcodeScanner>(() => import('../platform/barcode_scanner_platform').then((m) => m.createBarcodeScanner())),
+    );
     locator.registerFactory(IPositionReaderToken, () =>
       loadedOnFirstUse<IPositionReader>(() => import('../helpers/location_extension').then((m) => new m.LocationExtension(locator.get(IGeolocationToken)))),
     );
     locator.registerFactory(IMapLauncherToken, () =>
-      loadedOnFirstUse<IMapLauncher>(() => import('../helpers/map_extension').then((m) => new m.MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform))),
+      loadedOnFirstUse<IMapLauncher>(() =>
+        import('../helpers/map_extension').then((m) => new m.MapExtension(locator.get(IUrlLauncherToken), DeviceInfo.deviceInfoPlugin.platform)),
+      ),
     );
 
     locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
@@ -95,17 +107,28 @@ export const BlocDependencies = {
     locator.registerFactory(
       SplashBlocToken,
       () =>
-        new SplashBloc(locator.get(SharedPreferencesToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(ILoginBusinessToken), {
-          appVersion: locator.get(IAppVersionToken),
-          push: locator.get(IPushTokenToken),
-          database: () => locator.get(CoreDatabaseToken),
-          session: sessionExpiry,
-        }),
+        new SplashBloc(
+          locator.get(SharedPreferencesToken),
+          locator.get(IMdmBusinessToken),
+          locator.get(IEmployeeBusinessToken),
+          locator.get(ILoginBusinessToken),
+          {
+            appVersion: locator.get(IAppVersionToken),
+            push: locator.get(IPushTokenToken),
+            database: () => locator.get(CoreDatabaseToken),
+            session: sessionExpiry,
+          },
+        ),
     );
 
     locator.registerFactory(WarrantyBlocToken, async () => {
       const { WarrantyBloc } = await import('../blocs/warranty/warranty_bloc');
-      return new WarrantyBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken));
+      return new WarrantyBloc(
+        locator.get(IWarrantiesBusinessToken),
+        locator.get(IMdmBusinessToken),
+        locator.get(IEmployeeBusinessToken),
+        locator.get(SharedPreferencesToken),
+      );
     });
     locator.registerFactory(WarrantyDetailBlocToken, async () => {
       const { WarrantyDetailBloc } = await import('../blocs/warranty/warranty_detail/warranty_detail_bloc');
@@ -117,7 +140,12 @@ export const BlocDependencies = {
 
     locator.registerFactory(ConversationBlocToken, async () => {
       const { ConversationBloc } = await import('../blocs/converstation/conversation_bloc');
-      return new ConversationBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), locator.get(SharedPreferencesToken));
+      return new ConversationBloc(
+        locator.get(IWarrantiesBusinessToken),
+        locator.get(IMdmBusinessToken),
+        locator.get(IEmployeeBusinessToken),
+        locator.get(SharedPreferencesToken),
+      );
     });
 
     // The one bloc shared by every bell: one instance for the life of the process. Built at

@@ -25,17 +25,57 @@ const ticketLists = () => import('../pages/phone/warranty/warranty_list_routes')
 
 export const PageDependencies = {
   async setup(): Promise<void> {
-    registerLazyPage(RouteNames.login, () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage), () => ({ bloc: locator.get(LoginBlocToken) }));
+    registerLazyPage(
+      RouteNames.login,
+      () => import('../pages/phone/authentication/login_page').then((m) => m.LoginPage),
+      () => ({ bloc: locator.get(LoginBlocToken) }),
+    );
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
-    registerLazyPage(RouteNames.home, () => import('../pages/phone/home/home_page').then((m) => m.HomePage), async () => ({ bloc: await locator.get(HomeBlocToken) }));
+    registerLazyPage(
+      RouteNames.home,
+      () => import('../pages/phone/home/home_page').then((m) => m.HomePage),
+      async () => ({ bloc: await locator.get(HomeBlocToken) }),
+    );
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
-    registerLazyPage(RouteNames.warrantyDetail, () => import('../pages/phone/warranty/warranty_detail_page').then((m) => m.WarrantyDetailPage), async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }));
-    registerLazyPage(RouteNames.communication, () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage), async () => ({ bloc: await locator.get(ConversationBlocToken) }));
-    registerLazyPage(RouteNames.webView, () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage), () => ({}));
-    registerLazyPage(RouteNames.signUp, () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage), () => ({ bloc: locator.get(LoginBlocToken) }));
-    registerLazyPage(RouteNames.galleryViewer, () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage), () => ({}));
-    registerLazyPage(RouteNames.warranty, () => ticketLists().then((m) => m.WarrantyPage), async () => ({ bloc: await locator.get(WarrantyBlocToken) }));
-    registerLazyPage(RouteNames.warrantyTemp, () => ticketLists().then((m) => m.WarrantyTempPage), async () => ({ bloc: await locator.get(WarrantyBlocToken) }));
-    registerLazyPage(RouteNames.notification, () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage), async () => ({ bloc: await locator.get(NotificationBlocToken) }));
+    registerLazyPage(
+      RouteNames.warrantyDetail,
+      () => import('../pages/phone/warranty/warranty_detail_page').then((m) => m.WarrantyDetailPage),
+      async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }),
+    );
+    registerLazyPage(
+      RouteNames.communication,
+      () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage),
+      async () => ({ bloc: await locator.get(ConversationBlocToken) }),
+    );
+    registerLazyPage(
+      RouteNames.webView,
+      () => import('../pages/phone/warranty/web_page').then((m) => m.WebPage),
+      () => ({}),
+    );
+    registerLazyPage(
+      RouteNames.signUp,
+      () => import('../pages/phone/authentication/sign_up_page').then((m) => m.SignUpPage),
+      () => ({ bloc: locator.get(LoginBlocToken) }),
+    );
+    registerLazyPage(
+      RouteNames.galleryViewer,
+      () => import('../pages/phone/gallery_viewer/gallery_viewer_page').then((m) => m.GalleryViewerPage),
+      () => ({}),
+    );
+    registerLazyPage(
+      RouteNames.warranty,
+      () => ticketLists().then((m) => m.WarrantyPage),
+      async () => ({ bloc: await locator.get(WarrantyBlocToken) }),
+    );
+    registerLazyPage(
+      RouteNames.warrantyTemp,
+      () => ticketLists().then((m) => m.WarrantyTempPage),
+      async () => ({ bloc: await locator.get(WarrantyBlocToken) }),
+    );
+    registerLazyPage(
+      RouteNames.notification,
+      () => import('../pages/phone/notification/notification_page').then((m) => m.NotificationPage),
+      async () => ({ bloc: await locator.get(NotificationBlocToken) }),
+    );
   },
 };

@@ -30,7 +30,11 @@ export const RestDependencies = {
     const authAdapter = new AuthAdapterInterceptor();
     const security = new SecurityInterceptor(locator.get(SharedPreferencesToken), sessionExpiry);
     const timeouts = idleLimit();
-    locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter], timeouts }), authenticationUtility);
+    locator.registerLazySingleton(
+      IRestUtilityToken,
+      () => new RestUtility(`${baseUrl()}/identity`, { interceptors: [authAdapter], timeouts }),
+      authenticationUtility,
+    );
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(baseUrl(), { interceptors: [security], timeouts }));
     locator.registerLazySingleton(IRestUtilityToken, () => new RestUtility(''), plainUtility);
   },

@@ -29,7 +29,10 @@ export const ServiceDependencies = {
       loadedOnFirstUse<IWarrantiesService>(() => import('./warranties_service_chunk').then((m) => new m.WarrantiesService(rest()))),
     );
     injector.registerFactory(IMdmServiceToken, () => new MdmService(rest()));
-    injector.registerFactory(ILoginServiceToken, () => new LoginService(injector.get(IRestUtilityToken, authenticationUtility), (name) => injector.get(IRestUtilityToken, name)));
+    injector.registerFactory(
+      ILoginServiceToken,
+      () => new LoginService(injector.get(IRestUtilityToken, authenticationUtility), (name) => injector.get(IRestUtilityToken, name)),
+    );
     injector.registerFactory(IEmployeeServiceToken, () => new EmployeeService(rest()));
   },
 };

@@ -45,6 +45,8 @@ export class LocationExtension implements IPositionReader {
     const timeLimit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('position time limit')), this._timeLimitMs);
     });
-    return Promise.race([this._geolocation.getCurrentPosition({ highAccuracy: true, timeLimitMs: this._timeLimitMs }), timeLimit]).finally(() => clearTimeout(timer));
+    return Promise.race([this._geolocation.getCurrentPosition({ highAccuracy: true, timeLimitMs: this._timeLimitMs }), timeLimit]).finally(() =>
+      clearTimeout(timer),
+    );
   }
 }

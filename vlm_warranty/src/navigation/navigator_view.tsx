@@ -33,7 +33,10 @@ export function NavigatorView({ stack }: { stack: RouteStack }) {
 function useStackState(stack: RouteStack): { entries: readonly RouteEntry[]; prepared: PageEntry | undefined } {
   const [state, setState] = useState(() => ({ entries: stack.getSnapshot(), prepared: stack.getPrepared() }));
   useLayoutEffect(() => {
-    const update = () => setState((last) => (last.entries === stack.getSnapshot() && last.prepared === stack.getPrepared() ? last : { entries: stack.getSnapshot(), prepared: stack.getPrepared() }));
+    const update = () =>
+      setState((last) =>
+        last.entries === stack.getSnapshot() && last.prepared === stack.getPrepared() ? last : { entries: stack.getSnapshot(), prepared: stack.getPrepared() },
+      );
     update();
     return stack.subscribe(update);
   }, [stack]);

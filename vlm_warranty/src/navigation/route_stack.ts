@@ -92,7 +92,11 @@ export class RouteStack implements IModalHost {
   }
 
   /** Removes routes from the top until `keep` holds for one (none by default: every route), then pushes. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (settings: RouteSettings) => boolean = () => false, routeArguments?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (settings: RouteSettings) => boolean = () => false,
+    routeArguments?: unknown,
+  ): Promise<T | undefined> {
     const entries = [...this._entries];
     const removed: RouteEntry[] = [];
     for (let top = entries.at(-1); top; top = entries.at(-1)) {

@@ -105,7 +105,9 @@ export class FirebaseNotifications implements IPushSetUp {
     // iOS shows the notification itself; elsewhere the app posts it.
     if (this._deps.platform !== 'ios') {
       const id = Math.floor((this._deps.random ?? Math.random)() * 1000);
-      this._deps.local.show({ id, title: notification.title, body: notification.body, ...FirebaseNotifications.platformChannelSpecifics }).catch(() => undefined);
+      this._deps.local
+        .show({ id, title: notification.title, body: notification.body, ...FirebaseNotifications.platformChannelSpecifics })
+        .catch(() => undefined);
     }
     void this._deps.unreadCount().loadData();
   }

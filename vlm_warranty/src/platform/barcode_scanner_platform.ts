@@ -8,7 +8,9 @@ import type { IBarcodeScanner, ScanOptions } from './barcode_scanner';
 export function createBarcodeScanner(): IBarcodeScanner {
   return {
     async scan(options: ScanOptions): Promise<string> {
-      const scanner = Capacitor.isNativePlatform() ? new (await import('./barcode_scanner_device')).DeviceBarcodeScanner() : new (await import('./barcode_scanner_web')).WebBarcodeScanner();
+      const scanner = Capacitor.isNativePlatform()
+        ? new (await import('./barcode_scanner_device')).DeviceBarcodeScanner()
+        : new (await import('./barcode_scanner_web')).WebBarcodeScanner();
       return scanner.scan(options);
     },
   };

@@ -11,8 +11,14 @@ let decoder: Promise<Detector> | undefined;
 // overrides at every scan would fetch and compile the wasm again.
 function loadDecoder(): Promise<Detector> {
   decoder ??= (async () => {
-    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([import('barcode-detector/ponyfill'), import('zxing-wasm/reader/zxing_reader.wasm?url')]);
-    await prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) }, fireImmediately: true });
+    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+      import('barcode-detector/ponyfill'),
+      import('zxing-wasm/reader/zxing_reader.wasm?url'),
+    ]);
+    await prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+      fireImmediately: true,
+    });
     return BarcodeDetector;
   })().catch((error: unknown) => {
     decoder = undefined; // a lost connection may come back: the next scan tries again
@@ -32,7 +38,10 @@ interface Torch {
 /** A full-screen camera view with a scan line, a flash toggle and a back button, over the rear camera. */
 export class WebBarcodeScanner implements IBarcodeScanner {
   async scan({ scanLineColor, cancelLabel }: ScanOptions): Promise<string> {
-    const [loaded, opened] = await Promise.allSettled([loadDetector(), navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })]);
+    const [loaded, opened] = await Promise.allSettled([
+      loadDetector(),
+      navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
+    ]);
     if (loaded.status === 'rejected') {
       // No decoder: the camera that did open is turned off again before the failure is passed on.
       if (opened.status === 'fulfilled') opened.value.getTracks().forEach((t) => t.stop());

@@ -31,8 +31,18 @@ export class DeviceGeolocation implements IGeolocation {
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<GeoPosition> {
-    const { coords, timestamp } = await (await plugin()).getCurrentPosition({ enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 });
-    return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, altitude: coords.altitude, speed: coords.speed, heading: coords.heading, timestamp };
+    const { coords, timestamp } = await (
+      await plugin()
+    ).getCurrentPosition({ enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 });
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      altitude: coords.altitude,
+      speed: coords.speed,
+      heading: coords.heading,
+      timestamp,
+    };
   }
 }
 

@@ -37,7 +37,15 @@ export class WebGeolocation implements IGeolocation {
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
         ({ coords, timestamp }) =>
-          resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, altitude: coords.altitude, speed: coords.speed, heading: coords.heading, timestamp }),
+          resolve({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+            altitude: coords.altitude,
+            speed: coords.speed,
+            heading: coords.heading,
+            timestamp,
+          }),
         (error) => reject(new Error(`geolocation error ${error.code}`)),
         { enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 },
       );

@@ -9,7 +9,9 @@ export class DeviceLocalNotifications implements ILocalNotifications {
 
   async initialize(settings: LocalNotificationSettings, onSelect: (payload: string | undefined) => void): Promise<void> {
     this._settings = settings;
-    await (await plugin()).addListener('localNotificationActionPerformed', ({ notification }) => {
+    await (
+      await plugin()
+    ).addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra: unknown = notification.extra;
       const payload = typeof extra === 'object' && extra !== null ? (extra as { payload?: unknown }).payload : undefined;
       onSelect(typeof payload === 'string' ? payload : undefined);
@@ -30,7 +32,18 @@ export class DeviceLocalNotifications implements ILocalNotifications {
     await (
       await plugin()
     ).schedule({
-      notifications: [{ id, title: title ?? '', body: body ?? '', channelId, iconColor: accentColor, autoCancel, smallIcon: this._settings?.androidIcon, extra: payload === undefined ? undefined : { payload } }],
+      notifications: [
+        {
+          id,
+          title: title ?? '',
+          body: body ?? '',
+          channelId,
+          iconColor: accentColor,
+          autoCancel,
+          smallIcon: this._settings?.androidIcon,
+          extra: payload === undefined ? undefined : { payload },
+        },
+      ],
     });
   }
 }

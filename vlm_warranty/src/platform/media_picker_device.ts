@@ -23,7 +23,13 @@ export class DeviceMediaPicker implements IMediaPicker {
       const results =
         source === 'camera'
           ? [isVideo ? await Camera.recordVideo({}) : await Camera.takePhoto({})]
-          : (await Camera.chooseFromGallery({ mediaType: isVideo ? MediaTypeSelection.Video : MediaTypeSelection.Photo, allowMultipleSelection: max > 1, limit: max })).results;
+          : (
+              await Camera.chooseFromGallery({
+                mediaType: isVideo ? MediaTypeSelection.Video : MediaTypeSelection.Photo,
+                allowMultipleSelection: max > 1,
+                limit: max,
+              })
+            ).results;
       const out: PickedMedia[] = [];
       for (const result of results.slice(0, Math.max(max, 0))) {
         const file = await fileOf(result);

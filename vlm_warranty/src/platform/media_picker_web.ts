@@ -18,7 +18,12 @@ export class WebMediaPicker implements IMediaPicker {
       input.hidden = true;
       const finish = (files: File[]) => {
         input.remove();
-        resolve(files.filter((file) => isOfKind(file, isVideo)).slice(0, Math.max(max, 0)).map((file) => picked(file, isVideo)));
+        resolve(
+          files
+            .filter((file) => isOfKind(file, isVideo))
+            .slice(0, Math.max(max, 0))
+            .map((file) => picked(file, isVideo)),
+        );
       };
       input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
       input.addEventListener('cancel', () => finish([]), { once: true });

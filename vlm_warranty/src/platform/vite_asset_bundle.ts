@@ -9,12 +9,16 @@ export const AssetBundleToken = new Token<AssetBundle>('AssetBundle');
 
 type Loaders = Record<string, () => Promise<string>>;
 
-const inEntry = (texts: Record<string, string>): Loaders => Object.fromEntries(Object.entries(texts).map(([path, text]) => [path, () => Promise.resolve(text)]));
+const inEntry = (texts: Record<string, string>): Loaders =>
+  Object.fromEntries(Object.entries(texts).map(([path, text]) => [path, () => Promise.resolve(text)]));
 
 // What every start reads before its first screen comes with the entry, with no round trip of its
 // own: the build's configuration and the Vietnamese texts.
 const startTexts: Loaders = inEntry(import.meta.glob<string>('../../assets/locale/i18n_vi.json', { query: '?raw', import: 'default', eager: true }));
-const shared: Loaders = import.meta.glob<string>(['../../assets/locale/**/*', '!../../assets/locale/i18n_vi.json', '../../assets/database/**/*'], { query: '?raw', import: 'default' });
+const shared: Loaders = import.meta.glob<string>(['../../assets/locale/**/*', '!../../assets/locale/i18n_vi.json', '../../assets/database/**/*'], {
+  query: '?raw',
+  import: 'default',
+});
 
 // Only the build's own configuration is bundled: a shipped build carries no dev or uat addresses.
 const environment = typeof __APP_ENV__ === 'string' ? __APP_ENV__ : 'prod';

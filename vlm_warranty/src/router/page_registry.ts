@@ -42,7 +42,11 @@ export function registerLazyPage<P extends object>(routeName: string, load: () =
     PageToken,
     () => {
       const made = props();
-      return createElement(Suspense, { fallback: null }, made instanceof Promise ? createElement(WithProps<P>, { page: Page, props: made }) : createElement(Page, made));
+      return createElement(
+        Suspense,
+        { fallback: null },
+        made instanceof Promise ? createElement(WithProps<P>, { page: Page, props: made }) : createElement(Page, made),
+      );
     },
     routeName,
   );

@@ -67,7 +67,9 @@ function buildTheme(dark: boolean, family: string, languageCode: string): Theme 
       components: {
         MuiCssBaseline: {
           styleOverrides: {
-            '::selection': { backgroundColor: dark ? ColorExt.toCss(ColorExt.combineWhite70(PRIMARY_COLOR)) : ColorExt.toCss(ColorExt.combineWhite40(PRIMARY_COLOR)) },
+            '::selection': {
+              backgroundColor: dark ? ColorExt.toCss(ColorExt.combineWhite70(PRIMARY_COLOR)) : ColorExt.toCss(ColorExt.combineWhite40(PRIMARY_COLOR)),
+            },
             'input, textarea': { caretColor: primary },
             'input::placeholder, textarea::placeholder': { color: tone(HINT), opacity: 1 },
             ':focus-visible': focusRing,

@@ -131,7 +131,8 @@ describe('the registrations', () => {
 });
 
 describe('the three utilities on the wire', () => {
-  const storeToken = (accessToken: string) => locator.get(SharedPreferencesToken).setTokenInformation(JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }));
+  const storeToken = (accessToken: string) =>
+    locator.get(SharedPreferencesToken).setTokenInformation(JSON.stringify({ access_token: accessToken, token_type: 'Bearer' }));
 
   it('puts the stored token on the default utility only, and the newest one after a new log-in', async () => {
     await locator.get(IRestUtilityToken).request('/warr/api/app/x', Method.GET);
@@ -162,8 +163,20 @@ describe('the three utilities on the wire', () => {
     ['the unread count', () => locator.get(INotificationBusinessToken).totalNotification(), 'GET', '/warr/api/app/notifications/totals', 'Bearer T'],
     ['a notification read', () => locator.get(INotificationBusinessToken).updateNotification('N1'), 'PUT', '/warr/api/app/notifications/read/N1', 'Bearer T'],
     ['the sign-up', () => locator.get(ILoginBusinessToken).signUp({ userName: 'u' }), 'POST', '/api/account/register', 'Bearer T'],
-    ['the identity settings', () => locator.get(ILoginBusinessToken).getSetting(`${server.url}/auth`), 'GET', '/auth/api/app/identity-settings/custom', undefined],
-    ['the password reset', () => locator.get(ILoginBusinessToken).resetPassword(`${server.url}/auth`, 'r', 'a@b.vn'), 'POST', '/auth/api/account/send-password-reset-code', undefined],
+    [
+      'the identity settings',
+      () => locator.get(ILoginBusinessToken).getSetting(`${server.url}/auth`),
+      'GET',
+      '/auth/api/app/identity-settings/custom',
+      undefined,
+    ],
+    [
+      'the password reset',
+      () => locator.get(ILoginBusinessToken).resetPassword(`${server.url}/auth`, 'r', 'a@b.vn'),
+      'POST',
+      '/auth/api/account/send-password-reset-code',
+      undefined,
+    ],
   ])('sends %s through the registered chain to its own address', async (_name, call, method, path, authorization) => {
     await storeToken('T');
     await call();

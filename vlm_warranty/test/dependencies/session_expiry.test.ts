@@ -30,7 +30,9 @@ function setUp() {
   const rest = new RestUtility(server.url, { interceptors: [new SecurityInterceptor(preferences, session)], timeouts: limits });
   const identity = new RestUtility(`${server.url}/identity`, { interceptors: [new AuthAdapterInterceptor()], timeouts: limits });
   const none = new RestUtility('', { timeouts: limits });
-  const login = new LoginBusiness(new LoginService(identity, (name) => (name === 'none' ? none : rest)), preferences, { createToken: async () => new RawResultResponse() });
+  const login = new LoginBusiness(new LoginService(identity, (name) => (name === 'none' ? none : rest)), preferences, {
+    createToken: async () => new RawResultResponse(),
+  });
   /** Endings are delivered after the reporting call's run: read them once that has passed. */
   const endingsSoFar = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,11 +48,32 @@ const ticketList = (w: World) => w.rest.request('/warr/api/app/warranties/byStat
 
 describe('a session that ends while the app is open', () => {
   it.each<{ name: string; stored?: string; open?: string; reply: StandInReply; call?: (w: World) => Promise<unknown>; sent: boolean; ends: number }>([
-    { name: 'a 401 on a call that carried the session’s token ends it', stored: tokenText('T1', inAMinute()), open: 'T1', reply: unauthorized, sent: true, ends: 1 },
-    { name: 'a token spent before the call ends it, and the call never goes out', stored: tokenText('T1', aMinuteAgo()), open: 'T1', reply: unauthorized, sent: false, ends: 1 },
+    {
+      name: 'a 401 on a call that carried the session’s token ends it',
+      stored: tokenText('T1', inAMinute()),
+      open: 'T1',
+      reply: unauthorized,
+      sent: true,
+      ends: 1,
+    },
+    {
+      name: 'a token spent before the call ends it, and the call never goes out',
+      stored: tokenText('T1', aMinuteAgo()),
+      open: 'T1',
+      reply: unauthorized,
+      sent: false,
+      ends: 1,
+    },
     { name: 'a token without an expiry counts as spent', stored: tokenText('T1', undefined), open: 'T1', reply: { status: 200 }, sent: false, ends: 1 },
     { name: 'a usable token and a good reply end nothing', stored: tokenText('T1', inAMinute()), open: 'T1', reply: { status: 200 }, sent: true, ends: 0 },
-    { name: 'a 403 refuses the action, not the token: it ends nothing', stored: tokenText('T1', inAMinute()), open: 'T1', reply: { status: 403 }, sent: true, ends: 0 },
+    {
+      name: 'a 403 refuses the action, not the token: it ends nothing',
+      stored: tokenText('T1', inAMinute()),
+      open: 'T1',
+      reply: { status: 403 },
+      sent: true,
+      ends: 0,
+    },
     { name: 'a 401 on a call without a token (signed out) ends nothing', open: 'T1', reply: unauthorized, sent: true, ends: 0 },
     {
       name: 'with no open session (on the log-in screens after a time-out) a spent token still goes out and ends nothing',

@@ -37,7 +37,13 @@ describe('AppConfig.loadConfig', () => {
     await AppConfig.instance.loadConfig(bundle, 'prod');
     expect(bundle.reads).toEqual(['assets/cfg/app_config_prod.json']);
     const { baseUrl, clientId, clientSecret, scope, micro, redUrl } = AppConfig.instance;
-    expect({ baseUrl, clientId, clientSecret, scope, micro }).toEqual({ baseUrl: 'http://api.test', clientId: 'app', clientSecret: 's3', scope: 'offline_access Warranty', micro: 'http://login.test' });
+    expect({ baseUrl, clientId, clientSecret, scope, micro }).toEqual({
+      baseUrl: 'http://api.test',
+      clientId: 'app',
+      clientSecret: 's3',
+      scope: 'offline_access Warranty',
+      micro: 'http://login.test',
+    });
     // A key the asset lacks gives no value; nothing failed at start.
     expect(redUrl).toBeUndefined();
   });
@@ -85,7 +91,11 @@ describe('ConfigStore origin addresses', () => {
     try {
       ConfigStore.addAll({ baseUrl: '{origin}', authUrl: '{origin}/auth', webUrl: 'http://site.test/{origin}' });
       const { baseUrl, authUrl, webUrl } = AppConfig.instance;
-      expect({ baseUrl, authUrl, webUrl }).toEqual({ baseUrl: 'http://127.0.0.1:9123', authUrl: 'http://127.0.0.1:9123/auth', webUrl: 'http://site.test/{origin}' });
+      expect({ baseUrl, authUrl, webUrl }).toEqual({
+        baseUrl: 'http://127.0.0.1:9123',
+        authUrl: 'http://127.0.0.1:9123/auth',
+        webUrl: 'http://site.test/{origin}',
+      });
     } finally {
       Object.defineProperty(globalThis, 'location', { value: before, configurable: true });
     }

@@ -68,8 +68,36 @@ describe('ColorExt', () => {
   });
 
   it.each([
-    [0xff000000, { 50: 0xffe6e6e6, 100: 0xffcccccc, 200: 0xff999999, 300: 0xff666666, 400: 0xff333333, 500: 0xff000000, 600: 0xff000000, 700: 0xff000000, 800: 0xff000000, 900: 0xff000000 }],
-    [0xffffffff, { 50: 0xffffffff, 100: 0xffffffff, 200: 0xffffffff, 300: 0xffffffff, 400: 0xffffffff, 500: 0xffffffff, 600: 0xffcccccc, 700: 0xff999999, 800: 0xff666666, 900: 0xff333333 }],
+    [
+      0xff000000,
+      {
+        50: 0xffe6e6e6,
+        100: 0xffcccccc,
+        200: 0xff999999,
+        300: 0xff666666,
+        400: 0xff333333,
+        500: 0xff000000,
+        600: 0xff000000,
+        700: 0xff000000,
+        800: 0xff000000,
+        900: 0xff000000,
+      },
+    ],
+    [
+      0xffffffff,
+      {
+        50: 0xffffffff,
+        100: 0xffffffff,
+        200: 0xffffffff,
+        300: 0xffffffff,
+        400: 0xffffffff,
+        500: 0xffffffff,
+        600: 0xffcccccc,
+        700: 0xff999999,
+        800: 0xff666666,
+        900: 0xff333333,
+      },
+    ],
   ])('gives %s the ten shades of white over it below 500 and black above', (color, shades) => {
     expect(ColorExt.materialColor(color)).toEqual(shades);
   });
@@ -116,7 +144,18 @@ describe('DateTimeExt', () => {
 });
 
 describe('DateTimeHelper', () => {
-  const texts = { text: (key: string) => ({ 'ui.yesterday': 'Hôm qua', 'ui.hour': 'giờ', 'ui.hours': 'giờ nữa', 'ui.minute': 'phút', 'ui.minutes': 'phút nữa', 'ui.ago': 'Trước', 'ui.now': 'Vừa xong' })[key] ?? key };
+  const texts = {
+    text: (key: string) =>
+      ({
+        'ui.yesterday': 'Hôm qua',
+        'ui.hour': 'giờ',
+        'ui.hours': 'giờ nữa',
+        'ui.minute': 'phút',
+        'ui.minutes': 'phút nữa',
+        'ui.ago': 'Trước',
+        'ui.now': 'Vừa xong',
+      })[key] ?? key,
+  };
   const base = new Date(2026, 0, 5, 10, 0, 0);
   const plus = (seconds: number) => new Date(base.getTime() + seconds * 1000);
 

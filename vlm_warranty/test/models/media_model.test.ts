@@ -7,7 +7,14 @@ const attachment = (fields: Record<string, unknown>) => WarrantyAttachments.from
 describe('a stored attachment as a strip tile', () => {
   it('is a network item at base + "/mdm/" + its path, with its ids', () => {
     const item = MediaModel.fromAttachment(attachment({ attachPath: 'warranty\\2026\\p1.jpg', attachName: 'p1.jpg' }), 'http://host:1');
-    expect(item).toMatchObject({ sourceType: ImageSourceType.network, path: 'http://host:1/mdm/warranty/2026/p1.jpg', isVideo: false, id: 'a1', attachId: 'f1', data: undefined });
+    expect(item).toMatchObject({
+      sourceType: ImageSourceType.network,
+      path: 'http://host:1/mdm/warranty/2026/p1.jpg',
+      isVideo: false,
+      id: 'a1',
+      attachId: 'f1',
+      data: undefined,
+    });
     expect(item.isLocal).toBe(false);
   });
 

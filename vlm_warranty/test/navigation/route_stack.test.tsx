@@ -86,7 +86,12 @@ describe('RouteStack', () => {
 
   it.each([
     { name: 'a dismissible dialog closes first', arrange: (s: RouteStack) => void s.showModal(() => null), handled: true, live: ['/first', '/second'] },
-    { name: 'a dialog that refuses the back key stays', arrange: (s: RouteStack) => void s.showModal(() => null, { dismissible: false }), handled: true, live: ['/first', '/second', 'modal'] },
+    {
+      name: 'a dialog that refuses the back key stays',
+      arrange: (s: RouteStack) => void s.showModal(() => null, { dismissible: false }),
+      handled: true,
+      live: ['/first', '/second', 'modal'],
+    },
     { name: 'the top page goes', arrange: () => undefined, handled: true, live: ['/first'] },
   ])('back key: $name', ({ arrange, handled, live }) => {
     void stack.push('/second');

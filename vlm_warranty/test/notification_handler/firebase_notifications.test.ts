@@ -12,7 +12,10 @@ const DATA_ONLY: PushMessage = {};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp({ platform = 'android', signedIn = true, starting = false, token = 'tok-1', launch = undefined as PushMessage | undefined } = {}) {
-  const preferences = new SharedPreferences('token_information', 'employee_code', { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+  const preferences = new SharedPreferences('token_information', 'employee_code', {
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
   if (signedIn) await preferences.setValue('is_logged_in', true);
   const messaging = new BrowserPushMessaging(launch, token);
   const local = new BrowserLocalNotifications(undefined);
@@ -37,14 +40,17 @@ describe('FirebaseNotifications set-up', () => {
     ['android', 1, ['high_importance_channel']],
     ['ios', 1, []],
     ['web', 0, []],
-  ])('on %s: asks the permission %i time(s), creates channels %j, subscribes to the topic, once however often it is called', async (platform, asked, channels) => {
-    const { push, messaging, local } = await setUp({ platform });
-    await Promise.all([push.init(), push.init()]);
-    await push.init();
-    expect(messaging.permissionAsked).toBe(asked);
-    expect(local.channels.map((c) => c.id)).toEqual(channels);
-    expect(messaging.topics).toEqual(['qmr_dev']);
-  });
+  ])(
+    'on %s: asks the permission %i time(s), creates channels %j, subscribes to the topic, once however often it is called',
+    async (platform, asked, channels) => {
+      const { push, messaging, local } = await setUp({ platform });
+      await Promise.all([push.init(), push.init()]);
+      await push.init();
+      expect(messaging.permissionAsked).toBe(asked);
+      expect(local.channels.map((c) => c.id)).toEqual(channels);
+      expect(messaging.topics).toEqual(['qmr_dev']);
+    },
+  );
 
   it('keeps the token and every refresh of it, and never writes it out', async () => {
     const { push, messaging, world } = await setUp({ token: 'secret-token' });
@@ -78,7 +84,16 @@ describe('FirebaseNotifications handlers', () => {
     await settle();
     expect(local.shown).toHaveLength(shown);
     expect(world.refreshes).toBe(1);
-    if (shown) expect(local.shown[0]).toEqual({ id: 456, title: 'Phiếu mới', body: 'BH26120001', channelId: 'high_importance_channel', accentColor: '#419AAC', autoCancel: true, payload: 'notification' });
+    if (shown)
+      expect(local.shown[0]).toEqual({
+        id: 456,
+        title: 'Phiếu mới',
+        body: 'BH26120001',
+        channelId: 'high_importance_channel',
+        accentColor: '#419AAC',
+        autoCancel: true,
+        payload: 'notification',
+      });
   });
 
   it('a message without a notification part changes nothing', async () => {

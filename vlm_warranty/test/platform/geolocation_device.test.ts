@@ -38,7 +38,10 @@ describe('DeviceGeolocation', () => {
   it('passes other plugin failures on, and asks for a fresh accurate fix within the time limit', async () => {
     plugin.checkPermissions.mockRejectedValue(new Error('plugin missing'));
     await expect(new DeviceGeolocation().isLocationServiceEnabled()).rejects.toThrow('plugin missing');
-    plugin.getCurrentPosition.mockResolvedValue({ timestamp: 3, coords: { latitude: 1.5, longitude: 2.5, accuracy: 4, altitude: null, speed: null, heading: null } });
+    plugin.getCurrentPosition.mockResolvedValue({
+      timestamp: 3,
+      coords: { latitude: 1.5, longitude: 2.5, accuracy: 4, altitude: null, speed: null, heading: null },
+    });
     expect(await new DeviceGeolocation().getCurrentPosition({ highAccuracy: true, timeLimitMs: 30_000 })).toMatchObject({ latitude: 1.5, longitude: 2.5 });
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 });
   });

@@ -13,7 +13,11 @@ function browser(state: PermissionState | 'no api', answer: 'fix' | number) {
     geolocation: {
       getCurrentPosition(success: PositionCallback, failure: PositionErrorCallback, options: PositionOptions) {
         asked.push(options);
-        if (answer === 'fix') success({ coords: { latitude: 21.0285, longitude: 105.8542, accuracy: 12, altitude: null, speed: null, heading: null }, timestamp: 7 } as GeolocationPosition);
+        if (answer === 'fix')
+          success({
+            coords: { latitude: 21.0285, longitude: 105.8542, accuracy: 12, altitude: null, speed: null, heading: null },
+            timestamp: 7,
+          } as GeolocationPosition);
         else failure({ code: answer } as GeolocationPositionError);
       },
     },
@@ -42,7 +46,11 @@ describe('WebGeolocation', () => {
 
   it('reads a fresh, accurate position within the given time', async () => {
     const { geolocation, asked } = browser('granted', 'fix');
-    expect(await geolocation.getCurrentPosition({ highAccuracy: true, timeLimitMs: 30_000 })).toMatchObject({ latitude: 21.0285, longitude: 105.8542, timestamp: 7 });
+    expect(await geolocation.getCurrentPosition({ highAccuracy: true, timeLimitMs: 30_000 })).toMatchObject({
+      latitude: 21.0285,
+      longitude: 105.8542,
+      timestamp: 7,
+    });
     expect(asked).toEqual([{ enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 }]);
     await expect(browser('granted', TIMEOUT).geolocation.getCurrentPosition({ highAccuracy: true, timeLimitMs: 1 })).rejects.toThrow();
   });

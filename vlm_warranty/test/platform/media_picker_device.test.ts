@@ -19,21 +19,38 @@ const photo = (name: string) => result(MediaType.Photo, `http://localhost/_capac
 const video = (name: string) => result(MediaType.Video, `http://localhost/_capacitor_file_/cache/${name}`);
 const refused = (code: string, message: string) => Promise.reject(Object.assign(new Error(message), { code }));
 
-const pick = async (request: MediaRequest) => (await new DeviceMediaPicker().pick(request)).map(({ file, url, isVideo }) => ({ name: file.name, type: file.type, size: file.size, url, isVideo }));
+const pick = async (request: MediaRequest) =>
+  (await new DeviceMediaPicker().pick(request)).map(({ file, url, isVideo }) => ({ name: file.name, type: file.type, size: file.size, url, isVideo }));
 
 beforeEach(() => {
   for (const screen of Object.values(camera)) screen.mockReset();
   vi.stubGlobal('fetch', fetchFile);
   vi.spyOn(URL, 'createObjectURL').mockImplementation((file) => `blob:picked/${(file as File).name}`);
   stored = {};
-  for (const name of ['a.jpg', 'b.heic', 'c.jpg', 'clip.mp4']) stored[photo(name).webPath!] = new Blob([new Uint8Array(name.length)], { type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg' });
+  for (const name of ['a.jpg', 'b.heic', 'c.jpg', 'clip.mp4'])
+    stored[photo(name).webPath!] = new Blob([new Uint8Array(name.length)], { type: name.endsWith('mp4') ? 'video/mp4' : 'image/jpeg' });
 });
 
 describe('DeviceMediaPicker', () => {
   it.each<[string, MediaRequest, keyof typeof camera, unknown]>([
-    ['gallery photos: several, up to the count', { source: 'gallery', isVideo: false, max: 5 }, 'chooseFromGallery', { mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, limit: 5 }],
-    ['gallery photo: one alone', { source: 'gallery', isVideo: false, max: 1 }, 'chooseFromGallery', { mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 }],
-    ['gallery video: videos only', { source: 'gallery', isVideo: true, max: 1 }, 'chooseFromGallery', { mediaType: MediaTypeSelection.Video, allowMultipleSelection: false, limit: 1 }],
+    [
+      'gallery photos: several, up to the count',
+      { source: 'gallery', isVideo: false, max: 5 },
+      'chooseFromGallery',
+      { mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, limit: 5 },
+    ],
+    [
+      'gallery photo: one alone',
+      { source: 'gallery', isVideo: false, max: 1 },
+      'chooseFromGallery',
+      { mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 },
+    ],
+    [
+      'gallery video: videos only',
+      { source: 'gallery', isVideo: true, max: 1 },
+      'chooseFromGallery',
+      { mediaType: MediaTypeSelection.Video, allowMultipleSelection: false, limit: 1 },
+    ],
     ['camera photo', { source: 'camera', isVideo: false, max: 5 }, 'takePhoto', {}],
     ['camera video', { source: 'camera', isVideo: true, max: 1 }, 'recordVideo', {}],
   ])('%s opens the matching screen of the plugin', async (_name, request, screen, options) => {
@@ -48,8 +65,12 @@ describe('DeviceMediaPicker', () => {
   it('gives each picked file read from the web view, with its name, type, bytes and an address to show it at', async () => {
     camera.takePhoto.mockResolvedValue(photo('a.jpg'));
     camera.recordVideo.mockResolvedValue(video('clip.mp4'));
-    expect(await pick({ source: 'camera', isVideo: false, max: 5 })).toEqual([{ name: 'a.jpg', type: 'image/jpeg', size: 5, url: 'blob:picked/a.jpg', isVideo: false }]);
-    expect(await pick({ source: 'camera', isVideo: true, max: 1 })).toEqual([{ name: 'clip.mp4', type: 'video/mp4', size: 8, url: 'blob:picked/clip.mp4', isVideo: true }]);
+    expect(await pick({ source: 'camera', isVideo: false, max: 5 })).toEqual([
+      { name: 'a.jpg', type: 'image/jpeg', size: 5, url: 'blob:picked/a.jpg', isVideo: false },
+    ]);
+    expect(await pick({ source: 'camera', isVideo: true, max: 1 })).toEqual([
+      { name: 'clip.mp4', type: 'video/mp4', size: 8, url: 'blob:picked/clip.mp4', isVideo: true },
+    ]);
   });
 
   it('keeps to the count where the gallery ignores its limit (older Android), in the order picked', async () => {

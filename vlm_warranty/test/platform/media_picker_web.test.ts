@@ -61,10 +61,25 @@ describe('WebMediaPicker', () => {
   });
 
   it.each<[string, MediaRequest, File[], string[]]>([
-    ['a video among photos is left out', { source: 'gallery', isVideo: false, max: 5 }, [file('a.jpg', 'image/jpeg'), file('clip.mp4', 'video/mp4')], ['a.jpg']],
-    ['a photo among videos is left out', { source: 'gallery', isVideo: true, max: 1 }, [file('a.png', 'image/png'), file('clip.webm', 'video/webm')], ['clip.webm']],
+    [
+      'a video among photos is left out',
+      { source: 'gallery', isVideo: false, max: 5 },
+      [file('a.jpg', 'image/jpeg'), file('clip.mp4', 'video/mp4')],
+      ['a.jpg'],
+    ],
+    [
+      'a photo among videos is left out',
+      { source: 'gallery', isVideo: true, max: 1 },
+      [file('a.png', 'image/png'), file('clip.webm', 'video/webm')],
+      ['clip.webm'],
+    ],
     ['a file the browser gives no type is taken as asked', { source: 'gallery', isVideo: false, max: 5 }, [file('scan', '')], ['scan']],
-    ['no more than the count, in the order chosen', { source: 'gallery', isVideo: false, max: 2 }, [file('3.jpg', 'image/jpeg'), file('1.jpg', 'image/jpeg'), file('2.jpg', 'image/jpeg')], ['3.jpg', '1.jpg']],
+    [
+      'no more than the count, in the order chosen',
+      { source: 'gallery', isVideo: false, max: 2 },
+      [file('3.jpg', 'image/jpeg'), file('1.jpg', 'image/jpeg'), file('2.jpg', 'image/jpeg')],
+      ['3.jpg', '1.jpg'],
+    ],
     ['the camera gives one', { source: 'camera', isVideo: false, max: 1 }, [file('shot.jpg', 'image/jpeg'), file('more.jpg', 'image/jpeg')], ['shot.jpg']],
     ['nothing for a count of none', { source: 'gallery', isVideo: false, max: 0 }, [file('a.jpg', 'image/jpeg')], []],
   ])('keeps to the request: %s', async (_name, request, chosen, names) => {

@@ -51,8 +51,16 @@ describe('DevicePushMessaging', () => {
   });
 
   it.each([
-    ['an Android notification message', { notification: { id: '1', data: {}, title: 'Phiếu mới', body: 'Nội dung' } }, { notification: { title: 'Phiếu mới', body: 'Nội dung' } }],
-    ['an iOS notification message', { notification: { id: 'E1', data: {}, title: 'Phiếu mới', subtitle: '', body: 'Nội dung' } }, { notification: { title: 'Phiếu mới', body: 'Nội dung' } }],
+    [
+      'an Android notification message',
+      { notification: { id: '1', data: {}, title: 'Phiếu mới', body: 'Nội dung' } },
+      { notification: { title: 'Phiếu mới', body: 'Nội dung' } },
+    ],
+    [
+      'an iOS notification message',
+      { notification: { id: 'E1', data: {}, title: 'Phiếu mới', subtitle: '', body: 'Nội dung' } },
+      { notification: { title: 'Phiếu mới', body: 'Nội dung' } },
+    ],
     ['an Android data-only message', { notification: { id: '1', data: { warrantyId: '42' } } }, {}],
   ])('in front, %s is read by its texts', async (_, event, message) => {
     expect(await listen('onMessage', event)).toEqual([message]);

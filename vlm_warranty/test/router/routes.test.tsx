@@ -63,7 +63,10 @@ describe('Routes.getRoute', () => {
     act(() => void navigationKey.push('/elsewhere'));
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(navigationKey.entries.filter((entry) => !entry.closing).map((entry) => entry.kind === 'page' && entry.settings.name)).toEqual(['/nowhere', '/warranty']);
+    expect(navigationKey.entries.filter((entry) => !entry.closing).map((entry) => entry.kind === 'page' && entry.settings.name)).toEqual([
+      '/nowhere',
+      '/warranty',
+    ]);
   });
 
   it('makes a fresh page and bloc for every navigation, each loading once', async () => {
@@ -81,9 +84,15 @@ describe('Routes.getRoute', () => {
 
 describe('gallery viewer arguments', () => {
   it.each([
-    [{ path: 'a/b.jpg', type: 'network', isVideo: true }, { path: 'a/b.jpg', type: 'network', isVideo: true }],
+    [
+      { path: 'a/b.jpg', type: 'network', isVideo: true },
+      { path: 'a/b.jpg', type: 'network', isVideo: true },
+    ],
     [{ path: 'c.mp4' }, { path: 'c.mp4', type: 'local', isVideo: false }],
-    [{ path: 42, type: 'cloud', isVideo: 1 }, { path: undefined, type: 'local', isVideo: false }],
+    [
+      { path: 42, type: 'cloud', isVideo: 1 },
+      { path: undefined, type: 'local', isVideo: false },
+    ],
     ['not a map', { type: 'local', isVideo: false }],
     [['path'], { type: 'local', isVideo: false }],
     [undefined, { type: 'local', isVideo: false }],

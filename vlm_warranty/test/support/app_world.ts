@@ -18,7 +18,10 @@ export class FakeOrientation implements IScreenOrientation {
 /** A locator with an in-memory preference store, a fake orientation lock and a push set-up over the browser's stand-ins. */
 export function registerAppWorld(): { preferences: SharedPreferences; orientation: FakeOrientation; messaging: BrowserPushMessaging } {
   locator.reset();
-  const preferences = new SharedPreferences('token_information', 'employee_code', { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+  const preferences = new SharedPreferences('token_information', 'employee_code', {
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
   const orientation = new FakeOrientation();
   locator.registerSingleton(SharedPreferencesToken, preferences);
   locator.registerSingleton(IScreenOrientationToken, orientation);

@@ -7,7 +7,17 @@ import { pickerColors } from './picker_colors';
 const LABEL_INSET = 28;
 const SELECTOR_RADIUS = 24;
 
-export function DialFace({ size, theta, labels, textScaleFactor }: { size: number; theta: number; labels: readonly { value: number; text: string }[]; textScaleFactor: number }) {
+export function DialFace({
+  size,
+  theta,
+  labels,
+  textScaleFactor,
+}: {
+  size: number;
+  theta: number;
+  labels: readonly { value: number; text: string }[];
+  textScaleFactor: number;
+}) {
   const theme = useTheme();
   const colors = pickerColors(theme);
   const clipId = `dial-clip-${useId().replace(/[^\w-]/g, '')}`;
@@ -20,7 +30,18 @@ export function DialFace({ size, theta, labels, textScaleFactor }: { size: numbe
     labels.map((label, index) => {
       const at = pointAt(labelTheta(index, labels.length));
       return (
-        <text key={label.value} x={at.x} y={at.y} textAnchor="middle" dominantBaseline="central" direction="ltr" fill={color} fontSize={fontSize} fontWeight={weight} fontFamily={theme.typography.fontFamily}>
+        <text
+          key={label.value}
+          x={at.x}
+          y={at.y}
+          textAnchor="middle"
+          dominantBaseline="central"
+          direction="ltr"
+          fill={color}
+          fontSize={fontSize}
+          fontWeight={weight}
+          fontFamily={theme.typography.fontFamily}
+        >
           {label.text}
         </text>
       );
@@ -28,18 +49,18 @@ export function DialFace({ size, theta, labels, textScaleFactor }: { size: numbe
 
   return (
     <>
-    <defs>
-      <clipPath id={clipId}>
-        <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} />
-      </clipPath>
-    </defs>
-    <circle cx={radius} cy={radius} r={radius} fill={colors.dialBackground} />
-    {renderLabels(colors.onSurface, 400)}
-    <circle cx={radius} cy={radius} r={4} fill={colors.primary} />
-    <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} fill={colors.primary} data-testid="time-picker-selector" />
-    <line x1={radius} y1={radius} x2={focus.x} y2={focus.y} stroke={colors.primary} strokeWidth={2} />
-    {isBetweenLabels(theta, labels.length) && <circle cx={focus.x} cy={focus.y} r={2} fill={colors.surface} data-testid="time-picker-between-dot" />}
-    <g clipPath={`url(#${clipId})`}>{renderLabels(colors.onPrimary, 500)}</g>
+      <defs>
+        <clipPath id={clipId}>
+          <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} />
+        </clipPath>
+      </defs>
+      <circle cx={radius} cy={radius} r={radius} fill={colors.dialBackground} />
+      {renderLabels(colors.onSurface, 400)}
+      <circle cx={radius} cy={radius} r={4} fill={colors.primary} />
+      <circle cx={focus.x} cy={focus.y} r={SELECTOR_RADIUS} fill={colors.primary} data-testid="time-picker-selector" />
+      <line x1={radius} y1={radius} x2={focus.x} y2={focus.y} stroke={colors.primary} strokeWidth={2} />
+      {isBetweenLabels(theta, labels.length) && <circle cx={focus.x} cy={focus.y} r={2} fill={colors.surface} data-testid="time-picker-between-dot" />}
+      <g clipPath={`url(#${clipId})`}>{renderLabels(colors.onPrimary, 500)}</g>
     </>
   );
 }

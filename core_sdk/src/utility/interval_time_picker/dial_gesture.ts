@@ -18,7 +18,9 @@ interface Hand {
 export function useDialGesture(latest: RefObject<DialProps>, size: number, { jumpTo, animateTo }: Hand) {
   /** A finger holds the hand: the dialog's own changes do not swing it meanwhile. */
   const dragging = useRef(false);
-  const gesture = useRef<{ pointerId: number; down: { x: number; y: number }; position: { x: number; y: number }; center: { x: number; y: number } } | undefined>(undefined);
+  const gesture = useRef<
+    { pointerId: number; down: { x: number; y: number }; position: { x: number; y: number }; center: { x: number; y: number } } | undefined
+  >(undefined);
 
   const readingNow = (): DialReading => ({ mode: latest.current.mode, use24HourDials: latest.current.use24HourDials, interval: latest.current.interval });
 

@@ -3,7 +3,19 @@ import type { ReactNode } from 'react';
 import type { Orientation } from './dialog_size';
 
 /** The dial view's parts: the header above the dial on a portrait screen, beside it on a landscape one. */
-export function DialLayout({ orientation, header, dial, message, actions }: { orientation: Orientation; header: ReactNode; dial: ReactNode; message: ReactNode; actions: ReactNode }) {
+export function DialLayout({
+  orientation,
+  header,
+  dial,
+  message,
+  actions,
+}: {
+  orientation: Orientation;
+  header: ReactNode;
+  dial: ReactNode;
+  message: ReactNode;
+  actions: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {orientation === 'portrait' ? (

@@ -43,7 +43,9 @@ export function TimePickerDialog({ open, close, ...body }: TimePickerDialogProps
   const surface = pickerColors(useTheme()).surface;
   const onClose = useCallback(() => close(undefined), [close]);
   const paper = useMemo(
-    () => ({ paper: { sx: { m: '8px 16px', maxWidth: 'none', maxHeight: 'none', borderRadius: '4px', bgcolor: surface, backgroundImage: 'none', overflow: 'hidden' } } }),
+    () => ({
+      paper: { sx: { m: '8px 16px', maxWidth: 'none', maxHeight: 'none', borderRadius: '4px', bgcolor: surface, backgroundImage: 'none', overflow: 'hidden' } },
+    }),
     [surface],
   );
   // The content comes in a transition, so its first render yields to the frame that opens the dialog.
@@ -149,14 +151,23 @@ function PickerBody({ initialTime, minHour, interval, visibleStep, languageCode,
     </Box>
   );
   const header = (
-    <TimePickerHeader selectedTime={state.selectedTime} mode={state.mode} orientation={orientation} interval={interval} onModeChanged={stable.modeChanged} onChanged={stable.timeChanged} />
+    <TimePickerHeader
+      selectedTime={state.selectedTime}
+      mode={state.mode}
+      orientation={orientation}
+      interval={interval}
+      onModeChanged={stable.modeChanged}
+      onChanged={stable.timeChanged}
+    />
   );
   const message = (
     <Typography variant="subtitle1" role={state.hourInPast ? 'alert' : undefined} sx={{ color: colors.error, px: 3, minHeight: 28, flex: 'none' }}>
       {state.hourInPast ? HOUR_IN_PAST_MESSAGE : ''}
     </Typography>
   );
-  const actions = <ActionRow dialMode={dialMode} texts={texts} iconColor={colors.entryModeIcon} onToggle={stable.toggle} onCancel={stable.cancel} onOk={stable.ok} />;
+  const actions = (
+    <ActionRow dialMode={dialMode} texts={texts} iconColor={colors.entryModeIcon} onToggle={stable.toggle} onCancel={stable.cancel} onOk={stable.ok} />
+  );
 
   let body;
   if (!dialMode) {

@@ -75,7 +75,10 @@ export function TimeSeparator({ height }: { height: number }) {
   const theme = useTheme();
   const colors = pickerColors(theme);
   return (
-    <Box aria-hidden="true" sx={{ px: '6px', height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.onSurface, ...hourMinuteFont(theme) }}>
+    <Box
+      aria-hidden="true"
+      sx={{ px: '6px', height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.onSurface, ...hourMinuteFont(theme) }}
+    >
       {timeSeparator(format)}
     </Box>
   );
@@ -122,7 +125,11 @@ export const TimePickerHeader = memo(function TimePickerHeader({ selectedTime, m
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {period && periodFirst && <Gap width={12}>{period}</Gap>}
           <Box sx={{ flex: 1, minWidth: 0 }}>{row}</Box>
-          {period && !periodFirst && <Gap width={12} after>{period}</Gap>}
+          {period && !periodFirst && (
+            <Gap width={12} after>
+              {period}
+            </Gap>
+          )}
         </Box>
       </Box>
     );

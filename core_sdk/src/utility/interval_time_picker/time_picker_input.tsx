@@ -59,21 +59,18 @@ export function TimePickerInput({ initialSelectedTime, interval, minHour, autova
     if (minute !== undefined) change(timeNow.current.replacing({ minute }));
   };
 
-  useImperativeHandle(
-    formRef,
-    (): TimeEntryForm => ({
-      validate: () => {
-        const next = { hourHasError: readHour(hourText, timeNow.current) === undefined, minuteHasError: readMinute(minuteText) === undefined };
-        setChecked(next);
-        return !next.hourHasError && !next.minuteHasError;
-      },
-      save: () => {
-        saveHour(hourText);
-        saveMinute(minuteText);
-        return timeNow.current;
-      },
-    }),
-  );
+  useImperativeHandle(formRef, (): TimeEntryForm => ({
+    validate: () => {
+      const next = { hourHasError: readHour(hourText, timeNow.current) === undefined, minuteHasError: readMinute(minuteText) === undefined };
+      setChecked(next);
+      return !next.hourHasError && !next.minuteHasError;
+    },
+    save: () => {
+      saveHour(hourText);
+      saveMinute(minuteText);
+      return timeNow.current;
+    },
+  }));
 
   const { hourHasError, minuteHasError } = autovalidate
     ? { hourHasError: readHour(hourText, selectedTime) === undefined, minuteHasError: readMinute(minuteText) === undefined }

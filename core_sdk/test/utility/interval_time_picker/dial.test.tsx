@@ -16,7 +16,17 @@ function renderDial(selectedTime: TimeOfDay) {
   const onChanged = vi.fn<(time: TimeOfDay) => void>();
   const onHourSelected = vi.fn();
   const announce = vi.fn();
-  const props = { interval: 5, visibleStep: 5, mode: 'hour', use24HourDials: true, format: 'HH:mm', textScaleFactor: 1, onChanged, onHourSelected, announce } as const;
+  const props = {
+    interval: 5,
+    visibleStep: 5,
+    mode: 'hour',
+    use24HourDials: true,
+    format: 'HH:mm',
+    textScaleFactor: 1,
+    onChanged,
+    onHourSelected,
+    announce,
+  } as const;
   const view = render(<Dial {...props} selectedTime={selectedTime} />);
   // The dialog hands each reported time back, as the picker does.
   onChanged.mockImplementation((time) => view.rerender(<Dial {...props} selectedTime={time} />));

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { animationBegin, announcedHour, isBetweenLabels, labelTheta, snapMinute, thetaForOffset, thetaForTime, timeForTheta, type DialReading } from '../../../src/utility/interval_time_picker/dial_math';
+import {
+  animationBegin,
+  announcedHour,
+  isBetweenLabels,
+  labelTheta,
+  snapMinute,
+  thetaForOffset,
+  thetaForTime,
+  timeForTheta,
+  type DialReading,
+} from '../../../src/utility/interval_time_picker/dial_math';
 import { mod } from '../../../src/utility/interval_time_picker/modulo';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dialogSize, type DialogSizeInput } from '../../../src/utility/interval_time_picker/dialog_size';
-import { entryModeToggled, hourSelected, initialDialogState, modeChanged, okPressed, timeChanged, type DialogState } from '../../../src/utility/interval_time_picker/dialog_state';
+import {
+  entryModeToggled,
+  hourSelected,
+  initialDialogState,
+  modeChanged,
+  okPressed,
+  timeChanged,
+  type DialogState,
+} from '../../../src/utility/interval_time_picker/dialog_state';
 import { TimeOfDay } from '../../../src/utility/interval_time_picker/time_of_day';
 import { stepHour, stepMinute } from '../../../src/utility/interval_time_picker/time_steps';
 
@@ -28,7 +36,13 @@ describe('the dialog rules', () => {
   const state = (patch: Partial<DialogState>): DialogState => ({ ...initialDialogState(new TimeOfDay(10, 0)), ...patch });
 
   it('opens on the dial, in hour mode, without the message, whatever the time', () => {
-    expect(initialDialogState(new TimeOfDay(3, 0))).toEqual({ entryMode: 'dial', autovalidate: false, mode: 'hour', selectedTime: new TimeOfDay(3, 0), hourInPast: false });
+    expect(initialDialogState(new TimeOfDay(3, 0))).toEqual({
+      entryMode: 'dial',
+      autovalidate: false,
+      mode: 'hour',
+      selectedTime: new TimeOfDay(3, 0),
+      hourInPast: false,
+    });
   });
 
   it.each([
@@ -52,10 +66,34 @@ describe('the dialog rules', () => {
   });
 
   it.each([
-    { name: 'dial, hour from minHour', s: state({ selectedTime: new TimeOfDay(14, 5) }), minHour: 14, form: undefined, outcome: { kind: 'close', time: new TimeOfDay(14, 5) } },
-    { name: 'dial, minHour 0', s: state({ selectedTime: new TimeOfDay(0, 0) }), minHour: 0, form: undefined, outcome: { kind: 'close', time: new TimeOfDay(0, 0) } },
-    { name: 'dial, minHour 23', s: state({ selectedTime: new TimeOfDay(23, 55) }), minHour: 23, form: undefined, outcome: { kind: 'close', time: new TimeOfDay(23, 55) } },
-    { name: 'dial, hour before minHour', s: state({ selectedTime: new TimeOfDay(13, 55) }), minHour: 14, form: undefined, outcome: { kind: 'stay', state: state({ selectedTime: new TimeOfDay(13, 55) }) } },
+    {
+      name: 'dial, hour from minHour',
+      s: state({ selectedTime: new TimeOfDay(14, 5) }),
+      minHour: 14,
+      form: undefined,
+      outcome: { kind: 'close', time: new TimeOfDay(14, 5) },
+    },
+    {
+      name: 'dial, minHour 0',
+      s: state({ selectedTime: new TimeOfDay(0, 0) }),
+      minHour: 0,
+      form: undefined,
+      outcome: { kind: 'close', time: new TimeOfDay(0, 0) },
+    },
+    {
+      name: 'dial, minHour 23',
+      s: state({ selectedTime: new TimeOfDay(23, 55) }),
+      minHour: 23,
+      form: undefined,
+      outcome: { kind: 'close', time: new TimeOfDay(23, 55) },
+    },
+    {
+      name: 'dial, hour before minHour',
+      s: state({ selectedTime: new TimeOfDay(13, 55) }),
+      minHour: 14,
+      form: undefined,
+      outcome: { kind: 'stay', state: state({ selectedTime: new TimeOfDay(13, 55) }) },
+    },
     {
       name: 'input, valid form',
       s: state({ entryMode: 'input' }),
@@ -82,13 +120,31 @@ describe('the dialog rules', () => {
   });
 
   it.each([
-    { from: state({ autovalidate: true, selectedTime: new TimeOfDay(8, 0), mode: 'minute' }), saved: undefined, minHour: 9, expected: { entryMode: 'input', autovalidate: false, hourInPast: true, mode: 'minute' } },
+    {
+      from: state({ autovalidate: true, selectedTime: new TimeOfDay(8, 0), mode: 'minute' }),
+      saved: undefined,
+      minHour: 9,
+      expected: { entryMode: 'input', autovalidate: false, hourInPast: true, mode: 'minute' },
+    },
     { from: state({ selectedTime: new TimeOfDay(9, 0) }), saved: undefined, minHour: 9, expected: { entryMode: 'input', hourInPast: false } },
-    { from: state({ entryMode: 'input', autovalidate: true, hourInPast: true }), saved: new TimeOfDay(11, 5), minHour: 9, expected: { entryMode: 'dial', autovalidate: true, hourInPast: false, selectedTime: new TimeOfDay(11, 5) } },
-    { from: state({ entryMode: 'input', selectedTime: new TimeOfDay(10, 0) }), saved: new TimeOfDay(10, 0), minHour: 11, expected: { entryMode: 'dial', hourInPast: true, selectedTime: new TimeOfDay(10, 0) } },
-  ] satisfies { from: DialogState; saved: TimeOfDay | undefined; minHour: number; expected: Partial<DialogState> }[])('switching the entry mode from $from.entryMode', ({ from, saved, minHour, expected }) => {
-    expect(entryModeToggled(from, minHour, saved)).toMatchObject(expected);
-  });
+    {
+      from: state({ entryMode: 'input', autovalidate: true, hourInPast: true }),
+      saved: new TimeOfDay(11, 5),
+      minHour: 9,
+      expected: { entryMode: 'dial', autovalidate: true, hourInPast: false, selectedTime: new TimeOfDay(11, 5) },
+    },
+    {
+      from: state({ entryMode: 'input', selectedTime: new TimeOfDay(10, 0) }),
+      saved: new TimeOfDay(10, 0),
+      minHour: 11,
+      expected: { entryMode: 'dial', hourInPast: true, selectedTime: new TimeOfDay(10, 0) },
+    },
+  ] satisfies { from: DialogState; saved: TimeOfDay | undefined; minHour: number; expected: Partial<DialogState> }[])(
+    'switching the entry mode from $from.entryMode',
+    ({ from, saved, minHour, expected }) => {
+      expect(entryModeToggled(from, minHour, saved)).toMatchObject(expected);
+    },
+  );
 });
 
 describe('screen-reader steps of the header', () => {

@@ -137,13 +137,15 @@ describe('the header digits', () => {
   it.each([
     { name: 'normal text', scale: 1 },
     { name: '1.3x text', scale: 1.3 },
-  ])('are the theme\'s headline-2 style at text scale 1 ($name), in the hour and minute buttons and the separator', async ({ scale }) => {
+  ])("are the theme's headline-2 style at text scale 1 ($name), in the hour and minute buttons and the separator", async ({ scale }) => {
     IntervalTimePicker.installPlatform({ localizations, haptics, announcer, display: new FakeDisplayPreferences(false, scale, true) });
     await open(new TimeOfDay(9, 30), 0);
-    const looks = [screen.getByRole('spinbutton', { name: 'Hour' }), screen.getByRole('spinbutton', { name: 'Minute' }), screen.getByText(':')].map((element) => {
-      const style = getComputedStyle(element);
-      return [style.fontSize, style.fontWeight];
-    });
+    const looks = [screen.getByRole('spinbutton', { name: 'Hour' }), screen.getByRole('spinbutton', { name: 'Minute' }), screen.getByText(':')].map(
+      (element) => {
+        const style = getComputedStyle(element);
+        return [style.fontSize, style.fontWeight];
+      },
+    );
     expect(looks).toEqual([
       ['60px', '300'],
       ['60px', '300'],
@@ -156,7 +158,12 @@ describe('the header digits', () => {
     { language: 'en', hourLabel: 'Hour', alwaysUse24: true, hour: '09' },
     { language: 'en', hourLabel: 'Hour', alwaysUse24: false, hour: '9' },
   ])('write the hour as the rest of the app does ($language, 24-hour preference $alwaysUse24): "$hour"', async ({ language, hourLabel, alwaysUse24, hour }) => {
-    IntervalTimePicker.installPlatform({ localizations: new IntlTimePickerLocalizationsSource(), haptics, announcer, display: new FakeDisplayPreferences(alwaysUse24, 1, true) });
+    IntervalTimePicker.installPlatform({
+      localizations: new IntlTimePickerLocalizationsSource(),
+      haptics,
+      announcer,
+      display: new FakeDisplayPreferences(alwaysUse24, 1, true),
+    });
     void showIntervalTimePicker({ languageCode: language }, new TimeOfDay(9, 5), 0);
     await screen.findByTestId('interval-time-picker', {}, { timeout: 5000 });
     expect(screen.getByRole('spinbutton', { name: hourLabel }).textContent).toBe(hour);

@@ -41,11 +41,14 @@ describe('writing a time', () => {
     { format: 'a h:mm', separator: ':', use24: false, periodFirst: true },
     { format: 'HH.mm', separator: '.', use24: true, periodFirst: false },
     { format: "HH 'h' mm", separator: 'h', use24: true, periodFirst: false },
-  ] satisfies { format: TimeOfDayFormat; separator: string; use24: boolean; periodFirst: boolean }[])('$format: separator "$separator"', ({ format, separator, use24, periodFirst }) => {
-    expect(timeSeparator(format)).toBe(separator);
-    expect(isTwentyFourHour(format)).toBe(use24);
-    expect(isPeriodFirst(format)).toBe(periodFirst);
-  });
+  ] satisfies { format: TimeOfDayFormat; separator: string; use24: boolean; periodFirst: boolean }[])(
+    '$format: separator "$separator"',
+    ({ format, separator, use24, periodFirst }) => {
+      expect(timeSeparator(format)).toBe(separator);
+      expect(isTwentyFourHour(format)).toBe(use24);
+      expect(isPeriodFirst(format)).toBe(periodFirst);
+    },
+  );
 
   it.each([
     { hour: 8, format: 'HH:mm', text: '08' },

@@ -23,11 +23,22 @@ export interface IWarrantiesService {
   fetchListByStatus(body: JsonMap): Promise<ListResultResponse<WarrantyResponse>>;
   fetchListTempByStatus(body: JsonMap): Promise<ListResultResponse<WarrantyResponse>>;
   fetchDetail(id: string, serviceCenterCode: OptionalText): Promise<ResultResponse<WarrantyDetailResponse>>;
-  assign(id: string, name: OptionalText, serviceCenterCode: OptionalText, userCode: OptionalText, userId: OptionalText): Promise<ResultResponse<ActionResponse>>;
+  assign(
+    id: string,
+    name: OptionalText,
+    serviceCenterCode: OptionalText,
+    userCode: OptionalText,
+    userId: OptionalText,
+  ): Promise<ResultResponse<ActionResponse>>;
   refuse(id: string, serviceCenterCode: OptionalText): Promise<ResultResponse<ActionResponse>>;
   called(cusLastAppoinmentDate: Date | null | undefined, id: string, serviceCenterCode: OptionalText): Promise<ResultResponse<ActionResponse>>;
   supported(body: JsonMap, id: string): Promise<ResultResponse<ActionResponse>>;
-  cancel(warrantyId: string, attachmentPaths: readonly MediaResponse[], cancelNotes: OptionalText, serviceCenterCode: OptionalText): Promise<ResultResponse<ActionResponse>>;
+  cancel(
+    warrantyId: string,
+    attachmentPaths: readonly MediaResponse[],
+    cancelNotes: OptionalText,
+    serviceCenterCode: OptionalText,
+  ): Promise<ResultResponse<ActionResponse>>;
   contacted(id: string, serviceCenterCode: OptionalText): Promise<RawResultResponse>;
   diagnose(diagnoseCode: OptionalText, diagnoseNotes: OptionalText, id: string, serviceCenterCode: OptionalText): Promise<RawResultResponse>;
   errorClassify(errorClassifyCode: OptionalText, id: string, serviceCenterCode: OptionalText): Promise<RawResultResponse>;

@@ -49,7 +49,11 @@ export class HomeBloc extends BaseBloc<HomeState> {
       if (haveRole) {
         const areas = await this._getAreaAssignment(employeeCode ?? '');
         // A value not stored goes out as null: the server reads a missing key differently.
-        reply = await this._dashboardBusiness.fetchDashboard({ serviceCenterCode: serviceCenterCode ?? null, roleId: roleId ?? null, ActiveArea: areas.map((area) => area.toJson()) });
+        reply = await this._dashboardBusiness.fetchDashboard({
+          serviceCenterCode: serviceCenterCode ?? null,
+          roleId: roleId ?? null,
+          ActiveArea: areas.map((area) => area.toJson()),
+        });
       } else {
         reply = await this._dashboardBusiness.fetchDashboardTemp({ customerPhone: customerPhone ?? null });
       }

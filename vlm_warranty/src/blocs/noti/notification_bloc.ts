@@ -74,7 +74,9 @@ export class NotificationBloc extends BaseBloc<NotificationState> {
     const base: NotificationModel[] = isReload ? [] : (this.state.items ?? []);
     if (reply?.isSuccess) {
       const page = (reply.items ?? []).map((item) => item.toModel());
-      this.emit(new NotificationState({ state: this.state, items: [...base, ...page], success: true, reachEnd: page.length < NOTIFICATION_PAGE_SIZE, isReload }));
+      this.emit(
+        new NotificationState({ state: this.state, items: [...base, ...page], success: true, reachEnd: page.length < NOTIFICATION_PAGE_SIZE, isReload }),
+      );
     } else {
       this.emit(new NotificationState({ state: this.state, items: base, errorMessage: reply?.firstErrorMessage, isReload }));
     }

@@ -82,7 +82,10 @@ export class SplashBloc extends BaseBloc<SplashState> {
   private async _decide(): Promise<SplashState> {
     const token = await this._readToken();
     // A session needs the store soon: it opens while the splash waits. A new user's first use opens it.
-    if (token?.accessToken) void Promise.resolve().then(() => this._platform.database().open()).catch(() => undefined);
+    if (token?.accessToken)
+      void Promise.resolve()
+        .then(() => this._platform.database().open())
+        .catch(() => undefined);
     await DelayHelper.delay1second();
     await this.getSetting();
     if (!token?.accessToken) return new SplashState(Loading.none);

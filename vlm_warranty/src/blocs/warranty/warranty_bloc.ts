@@ -13,7 +13,17 @@
  * list's first load. Nothing here throws or rejects.
  */
 import { BaseBloc, type ISharedPreferences, type JsonMap, type KeyValue, LatestRequest, type RequestTurn } from 'core_sdk';
-import { type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, type LocalFile, type MaterialModel, type MediaResponse, ResultStatus, type WarrantyDetailModel, type WarrantyModel } from 'data';
+import {
+  type IEmployeeBusiness,
+  type IMdmBusiness,
+  type IWarrantiesBusiness,
+  type LocalFile,
+  type MaterialModel,
+  type MediaResponse,
+  ResultStatus,
+  type WarrantyDetailModel,
+  type WarrantyModel,
+} from 'data';
 import { DelayHelper } from '../../helpers/delay_helper';
 import type { MediaModel } from '../../models/media_model';
 import { readText } from '../preference_reader';
@@ -193,7 +203,14 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     await this._report(reply, CALLED_SUCCESS);
   }
 
-  async supportTicket(id: string, diagnoseCode: string, diagnoseNotes: string, errorClassifyCode: string, errorCauseCode: string, solutionCode: string): Promise<void> {
+  async supportTicket(
+    id: string,
+    diagnoseCode: string,
+    diagnoseNotes: string,
+    errorClassifyCode: string,
+    errorCauseCode: string,
+    solutionCode: string,
+  ): Promise<void> {
     const body: JsonMap = {
       serviceCenterCode: this.serviceCenterCode ?? null,
       warrDiagnoseCode: diagnoseCode,

@@ -30,7 +30,9 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
       // Fetch the next screen's code during the wait (log-in is also where every failure ends).
       const loginCode = preloadPages(RouteNames.login);
       // Without a session the log-in page comes next: it renders ahead, hidden, once its code is in.
-      void bloc.hasStoredSession().then((session) => (session ? preloadPages(RouteNames.home) : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login))));
+      void bloc
+        .hasStoredSession()
+        .then((session) => (session ? preloadPages(RouteNames.home) : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login))));
     },
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;

@@ -41,5 +41,5 @@ export interface IExternalLoginWebView {
 /** The text a script's value is handed back as: null for nothing. */
 export function scriptResultText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? null;
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? null);
 }

@@ -72,7 +72,11 @@ function IosBox({ title, message, cancel, confirm }: Parts): ReactNode {
       )}
       <Box sx={{ display: 'flex', borderTop: hairline }}>
         {actions.map((action, index) => (
-          <ButtonBase key={action.label + index} onClick={action.press} sx={{ flex: 1, height: 44, fontSize: rem(17), color: action.color, borderLeft: index > 0 ? hairline : 'none' }}>
+          <ButtonBase
+            key={action.label + index}
+            onClick={action.press}
+            sx={{ flex: 1, height: 44, fontSize: rem(17), color: action.color, borderLeft: index > 0 ? hairline : 'none' }}
+          >
             {action.label}
           </ButtonBase>
         ))}
@@ -113,7 +117,11 @@ export const BaseAlertDialog = {
         };
         const paper = look === 'material' ? { borderRadius: '16px', width: '100%', mx: 3 } : { borderRadius: '14px', width: 270, m: 0 };
         return (
-          <Dialog open={open} role="alertdialog" slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: 'background.paper', backgroundImage: 'none' } } }}>
+          <Dialog
+            open={open}
+            role="alertdialog"
+            slotProps={{ paper: { className: `alert-${look}`, sx: { ...paper, backgroundColor: 'background.paper', backgroundImage: 'none' } } }}
+          >
             {look === 'material' ? <MaterialBox {...parts} /> : <IosBox {...parts} />}
           </Dialog>
         );

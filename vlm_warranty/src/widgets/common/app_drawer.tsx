@@ -57,7 +57,9 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     if (listRoute) void preloadPages(listRoute);
   }, [listRoute]);
 
-  const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />;
+  const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => (
+    <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />
+  );
 
   const openList = () => {
     onClose();
@@ -70,7 +72,10 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     action?.();
   };
   const signOut = async () => {
-    const confirmed = await BaseAlertDialog.show(text('message.confirm_logout'), { positiveTitle: text('ui.dialog_logout'), negativeTitle: text('ui.dialog_cancel') });
+    const confirmed = await BaseAlertDialog.show(text('message.confirm_logout'), {
+      positiveTitle: text('ui.dialog_logout'),
+      negativeTitle: text('ui.dialog_cancel'),
+    });
     if (confirmed !== true) return;
     const done = await logoutOf(bloc);
     onClose();

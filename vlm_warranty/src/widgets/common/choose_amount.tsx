@@ -30,7 +30,11 @@ export function ChooseAmount({ onChanged, enabled = true }: Props) {
 
   const stepButton = (by: -1 | 1, label: string, name: string) => (
     <Box sx={box}>
-      <ButtonBase aria-label={name} onClick={() => step(by)} sx={{ width: 44, height: 44, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: rem(20) }}>
+      <ButtonBase
+        aria-label={name}
+        onClick={() => step(by)}
+        sx={{ width: 44, height: 44, borderRadius: '8px', border: 1, borderColor: 'grey.400', fontSize: rem(20) }}
+      >
         {label}
       </ButtonBase>
     </Box>

@@ -12,7 +12,13 @@ type Close = (result?: boolean) => void;
 function titleTheme(outer: Partial<Theme>): Theme {
   // Without a theme above (component tests) the toolkit's default one stands in.
   const theme = outer.typography ? (outer as Theme) : createTheme();
-  return { ...theme, typography: { ...theme.typography, body1: { ...theme.typography.body1, color: 'inherit', fontSize: 'inherit', fontWeight: 'inherit', lineHeight: 'inherit' } } };
+  return {
+    ...theme,
+    typography: {
+      ...theme.typography,
+      body1: { ...theme.typography.body1, color: 'inherit', fontSize: 'inherit', fontWeight: 'inherit', lineHeight: 'inherit' },
+    },
+  };
 }
 
 interface Options {
@@ -28,11 +34,18 @@ export const BaseContentDialog = {
    * True when the confirm button closed it, the content's own flag when the content closed
    * it, none when the user tapped outside or pressed back.
    */
-  show(content: ReactNode | ((close: Close) => ReactNode), { title, isPositive = true, positivePressed, positiveTitle }: Options = {}): Promise<boolean | undefined> {
+  show(
+    content: ReactNode | ((close: Close) => ReactNode),
+    { title, isPositive = true, positivePressed, positiveTitle }: Options = {},
+  ): Promise<boolean | undefined> {
     const text = (key: string) => AppLocalizations.of().text(key);
     return showModal<boolean>(
       (close, open) => (
-        <Dialog open={open} onClose={() => close(undefined)} slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: 'background.paper', backgroundImage: 'none', width: '100%', mx: 2 } } }}>
+        <Dialog
+          open={open}
+          onClose={() => close(undefined)}
+          slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: 'background.paper', backgroundImage: 'none', width: '100%', mx: 2 } } }}
+        >
           {/* The title area's own style, so a caller's title is in the accent headline unless it says otherwise. */}
           <DialogTitle component="div" sx={(theme) => ({ ...theme.typography.h6, color: ColorExt.toCss(ACCENT_COLOR), pt: 2, px: 2, pb: 0 })}>
             <ThemeProvider theme={titleTheme}>{title ?? text('ui.notification')}</ThemeProvider>

@@ -20,7 +20,11 @@ export const APP_BAR_HEIGHT = 56;
 export function CustomAppBar({ title, showBack, action, backgroundColor }: Props) {
   const names = useTexts();
   return (
-    <AppBar position="static" elevation={1} sx={{ backgroundColor: ColorExt.toCss(backgroundColor), color: '#ffffff', '& .MuiSvgIcon-root': { color: '#ffffff' } }}>
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ backgroundColor: ColorExt.toCss(backgroundColor), color: '#ffffff', '& .MuiSvgIcon-root': { color: '#ffffff' } }}
+    >
       <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
         <div style={{ width: 48, display: 'flex' }}>
           {showBack && (

@@ -37,9 +37,13 @@ export function CustomExpandable({ header, body, initialExpanded = false }: Prop
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ '& .MuiAccordionSummary-content': { alignItems: 'center' } }}>
           {header}
         </AccordionSummary>
-        <AccordionDetails onClick={(event) => {
+        <AccordionDetails
+          onClick={(event) => {
             if (!tapsControl(event.target)) setExpanded(false);
-          }}>{body}</AccordionDetails>
+          }}
+        >
+          {body}
+        </AccordionDetails>
       </Accordion>
     </Card>
   );

@@ -37,7 +37,16 @@ export function DonutPieChart({ seriesList, animate }: Props) {
   return (
     <Box ref={box} data-testid="donut-chart" sx={{ width: '100%', aspectRatio: String(ASPECT_RATIO), '& path': { stroke: 'none', strokeWidth: 0 } }}>
       {/* Not a control: the rows below it say the same, so the keyboard passes it by. */}
-      <PieChart series={series} width={width} height={height} hideLegend skipAnimation={!animate} margin={0} disableKeyboardNavigation slotProps={{ tooltip: { trigger: 'none' } }} />
+      <PieChart
+        series={series}
+        width={width}
+        height={height}
+        hideLegend
+        skipAnimation={!animate}
+        margin={0}
+        disableKeyboardNavigation
+        slotProps={{ tooltip: { trigger: 'none' } }}
+      />
     </Box>
   );
 }

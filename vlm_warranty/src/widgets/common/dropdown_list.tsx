@@ -25,31 +25,31 @@ export function DropdownKeyValue({ items, selected, onChanged, enabled = true, l
   const index = current ? items.findIndex((item) => item.key === current.key) : -1;
   return (
     <>
-    <Box component="span" id={labelId} sx={visuallyHidden}>
-      {label}
-    </Box>
-    <Select
-      labelId={labelId}
-      fullWidth
-      size="small"
-      disabled={!enabled}
-      value={index >= 0 ? String(index) : ''}
-      displayEmpty
-      renderValue={() => <Typography sx={twoLines}>{current?.value ?? ''}</Typography>}
-      onChange={(event) => {
-        const picked = items[Number(event.target.value)];
-        if (!picked) return;
-        setCurrent(picked);
-        onChanged?.(picked);
-      }}
-      sx={{ borderRadius: '8px', '& fieldset': { borderColor: 'grey.400' }, '& .MuiSelect-select': { py: 1 } }}
-    >
-      {items.map((item, position) => (
-        <MenuItem key={`${item.key}-${position}`} value={String(position)} dense>
-          <Typography sx={twoLines}>{item.value}</Typography>
-        </MenuItem>
-      ))}
-    </Select>
+      <Box component="span" id={labelId} sx={visuallyHidden}>
+        {label}
+      </Box>
+      <Select
+        labelId={labelId}
+        fullWidth
+        size="small"
+        disabled={!enabled}
+        value={index >= 0 ? String(index) : ''}
+        displayEmpty
+        renderValue={() => <Typography sx={twoLines}>{current?.value ?? ''}</Typography>}
+        onChange={(event) => {
+          const picked = items[Number(event.target.value)];
+          if (!picked) return;
+          setCurrent(picked);
+          onChanged?.(picked);
+        }}
+        sx={{ borderRadius: '8px', '& fieldset': { borderColor: 'grey.400' }, '& .MuiSelect-select': { py: 1 } }}
+      >
+        {items.map((item, position) => (
+          <MenuItem key={`${item.key}-${position}`} value={String(position)} dense>
+            <Typography sx={twoLines}>{item.value}</Typography>
+          </MenuItem>
+        ))}
+      </Select>
     </>
   );
 }

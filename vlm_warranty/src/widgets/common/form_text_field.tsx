@@ -124,7 +124,8 @@ export function FormTextField({ look, controller, onChanged, onSubmitted, valida
           borderRadius: rounded ? '25px' : '8px',
           '&.Mui-focused fieldset': { borderColor: rounded ? BLUE : 'primary.main' },
         },
-        '& .MuiFormHelperText-root': look === 'rawPassword' ? { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {},
+        '& .MuiFormHelperText-root':
+          look === 'rawPassword' ? { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {},
       }}
       startAdornment={lead}
       endAdornment={eye}

@@ -62,7 +62,12 @@ export function InputField({ onChanged, onSubmitted, maxLines, enabled = true, h
       onClick={() => {
         if (focusedAtPress.current) focus.unfocus();
       }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'primary.main', borderWidth: '1px' } } }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '8px',
+          '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'primary.main', borderWidth: '1px' },
+        },
+      }}
       inputProps={{ 'aria-label': label ?? hint, maxLength: MAX_LENGTH, enterKeyHint: multiline ? 'enter' : 'done', inputMode: 'text' }}
     />
   );

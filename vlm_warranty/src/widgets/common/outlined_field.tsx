@@ -17,7 +17,17 @@ interface Props extends Omit<OutlinedInputProps, 'sx' | 'onKeyDown' | 'onClick' 
 export function OutlinedField({ helperText, error, fullWidth, sx, onKeyDown, onClick, onPointerDown, ...input }: Props) {
   const helperId = useId();
   return (
-    <FormControl size="small" error={error} fullWidth={fullWidth} disabled={input.disabled} sx={sx} onKeyDown={onKeyDown} onClick={onClick} onPointerDown={onPointerDown} className="MuiTextField-root">
+    <FormControl
+      size="small"
+      error={error}
+      fullWidth={fullWidth}
+      disabled={input.disabled}
+      sx={sx}
+      onKeyDown={onKeyDown}
+      onClick={onClick}
+      onPointerDown={onPointerDown}
+      className="MuiTextField-root"
+    >
       <OutlinedInput {...input} aria-describedby={helperText ? helperId : undefined} />
       {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
     </FormControl>

@@ -28,5 +28,14 @@ export function frameSandbox(url: string, appOrigin: string): string {
  */
 export function PublicSiteView({ url, title, onLoad }: Props) {
   if (!WebAddress.isLoadable(url)) return null;
-  return <iframe src={url} title={title ?? 'web'} sandbox={frameSandbox(url, window.location.origin)} allow="autoplay 'none'" onLoad={onLoad} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
+  return (
+    <iframe
+      src={url}
+      title={title ?? 'web'}
+      sandbox={frameSandbox(url, window.location.origin)}
+      allow="autoplay 'none'"
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
 }

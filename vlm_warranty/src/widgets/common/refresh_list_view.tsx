@@ -80,7 +80,18 @@ const RowContent = memo(function RowContent({ build, index }: { build: (index: n
  * loading and an optional row once the last page is in. A long list draws only the rows near
  * the screen, each measured as drawn, so a row that changes height keeps its place.
  */
-export function RefreshListView({ isLoadingMore, itemBuilder, itemCount, onLoadMore, onRefresh, hasReachEnd = false, onReachEndShow, padding, shrinkWrap = false, estimatedRowHeight = 120 }: Props) {
+export function RefreshListView({
+  isLoadingMore,
+  itemBuilder,
+  itemCount,
+  onLoadMore,
+  onRefresh,
+  hasReachEnd = false,
+  onReachEndShow,
+  padding,
+  shrinkWrap = false,
+  estimatedRowHeight = 120,
+}: Props) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // Cleared when the list asks; armed again when it leaves the end or new rows arrive.
   const armed = useRef(true);

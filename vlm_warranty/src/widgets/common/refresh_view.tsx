@@ -66,8 +66,17 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
       onTouchCancel={release}
     >
       {(refreshing || pull > 0) && (
-        <Box role="status" aria-label={names.text('a11y.refreshing')} sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>
-          <CircularProgress aria-label={names.text('a11y.refreshing')} size={28} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / TRIGGER) * 100)} />
+        <Box
+          role="status"
+          aria-label={names.text('a11y.refreshing')}
+          sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}
+        >
+          <CircularProgress
+            aria-label={names.text('a11y.refreshing')}
+            size={28}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / TRIGGER) * 100)}
+          />
         </Box>
       )}
       <Box sx={{ minHeight: '100%' }}>{children}</Box>

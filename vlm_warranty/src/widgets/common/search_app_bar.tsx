@@ -88,7 +88,13 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
                   slotProps={{
                     htmlInput: { 'aria-label': text('ui.search_text'), enterKeyHint: 'search' },
                     input: {
-                      sx: { color: white, fontSize: rem(14), '&::before': { borderColor: '#F5F5F7' }, '&::after': { borderColor: white }, '& input::placeholder': { color: '#F5F5F7', opacity: 1 } },
+                      sx: {
+                        color: white,
+                        fontSize: rem(14),
+                        '&::before': { borderColor: '#F5F5F7' },
+                        '&::after': { borderColor: white },
+                        '& input::placeholder': { color: '#F5F5F7', opacity: 1 },
+                      },
                       endAdornment: value ? (
                         <InputAdornment position="end">
                           <IconButton aria-label={text('a11y.clear')} size="small" sx={{ color: white, minWidth: 24, minHeight: 24 }} onClick={clear}>

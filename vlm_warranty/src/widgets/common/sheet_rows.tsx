@@ -16,7 +16,11 @@ export function SheetRows({ rows, height }: { rows: readonly SheetRow[]; height:
         <Box key={index} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           {index > 0 && <Divider sx={{ borderColor: '#cacaca' }} />}
           <ButtonBase role="menuitem" onClick={row.onTap} sx={{ flex: 1, width: '100%', px: 2 }}>
-            <Typography component="div" variant="body1" sx={{ textAlign: 'center', fontWeight: row.semiBold ? 600 : undefined, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              component="div"
+              variant="body1"
+              sx={{ textAlign: 'center', fontWeight: row.semiBold ? 600 : undefined, display: 'flex', alignItems: 'center', gap: 1 }}
+            >
               {row.label}
             </Typography>
           </ButtonBase>

@@ -58,7 +58,14 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     moved.current = false;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: offset, horizontal: undefined, samples: [{ x: event.clientX, time: event.timeStamp }] };
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: offset,
+      horizontal: undefined,
+      samples: [{ x: event.clientX, time: event.timeStamp }],
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -145,7 +152,15 @@ function ActionButton({ action, width, onFocus, onPressed }: { action: SwipeActi
         onPressed();
         press();
       }}
-      sx={{ width, height: '100%', flexDirection: 'column', gap: 0.5, bgcolor: action.background, color: action.color, '&.Mui-focusVisible': { outlineOffset: '-4px' } }}
+      sx={{
+        width,
+        height: '100%',
+        flexDirection: 'column',
+        gap: 0.5,
+        bgcolor: action.background,
+        color: action.color,
+        '&.Mui-focusVisible': { outlineOffset: '-4px' },
+      }}
     >
       {action.icon}
       <Typography variant="caption" sx={{ color: 'inherit' }}>

@@ -115,7 +115,10 @@ export function TextFieldSuggestion({ onSelected, suggestionsCallback, enabled =
             if (focusedAtPress.current) focus.unfocus();
           }}
           sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '8px', '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: enabled ? 'primary.main' : 'action.disabled', borderWidth: '1px' } },
+            '& .MuiOutlinedInput-root': {
+              borderRadius: '8px',
+              '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: enabled ? 'primary.main' : 'action.disabled', borderWidth: '1px' },
+            },
             '& .Mui-disabled input': { WebkitTextFillColor: 'unset', color: 'text.disabled' },
           }}
           slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, maxLength: MAX_LENGTH, inputMode: 'text', enterKeyHint: 'done' } }}

@@ -23,7 +23,12 @@ export function VideoPlayerWidget({ path, sourceType, onTap }: VideoPlayerWidget
   const [length, setLength] = useState<string | undefined>();
   const [ready, setReady] = useState(false);
   return (
-    <ButtonBase onClick={onTap} aria-label={length ? `${names.text('a11y.video')} ${length}` : names.text('a11y.video')} data-source={sourceType} sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}>
+    <ButtonBase
+      onClick={onTap}
+      aria-label={length ? `${names.text('a11y.video')} ${length}` : names.text('a11y.video')}
+      data-source={sourceType}
+      sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'rgba(0,0,0,0.54)' }}
+    >
       <Box
         component="video"
         src={path}
@@ -39,7 +44,9 @@ export function VideoPlayerWidget({ path, sourceType, onTap }: VideoPlayerWidget
       {ready && (
         <>
           <PlayCircleOutlinedIcon sx={{ position: 'absolute', inset: 0, m: 'auto', color: '#ffffff' }} />
-          {length && <Typography sx={{ position: 'absolute', right: 0, bottom: 0, p: '2px', fontSize: rem(12), lineHeight: 1, color: '#ffffff' }}>{length}</Typography>}
+          {length && (
+            <Typography sx={{ position: 'absolute', right: 0, bottom: 0, p: '2px', fontSize: rem(12), lineHeight: 1, color: '#ffffff' }}>{length}</Typography>
+          )}
         </>
       )}
     </ButtonBase>

@@ -46,7 +46,12 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   const press = useSingleFlight(open);
 
   return (
-    <IconButton aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')} disableRipple sx={{ color: '#ffffff', position: 'relative' }} onClick={press}>
+    <IconButton
+      aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')}
+      disableRipple
+      sx={{ color: '#ffffff', position: 'relative' }}
+      onClick={press}
+    >
       <NotificationsOutlined sx={{ fontSize: 24 }} />
       {label && (
         <Box

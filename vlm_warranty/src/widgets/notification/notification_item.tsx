@@ -33,7 +33,9 @@ export function NotificationItem({ title, body, time, isRead, onTap, onDelete }:
   const color = read ? READ_TEXT_COLOR : undefined;
 
   return (
-    <SwipeActionRow actions={[{ key: 'delete', icon: <DeleteOutlineIcon />, label: texts.text('ui.delete'), color: '#ffffff', background: '#E53935', onPress: onDelete }]}>
+    <SwipeActionRow
+      actions={[{ key: 'delete', icon: <DeleteOutlineIcon />, label: texts.text('ui.delete'), color: '#ffffff', background: '#E53935', onPress: onDelete }]}
+    >
       <ButtonBase
         component="div"
         disableRipple
@@ -42,7 +44,16 @@ export function NotificationItem({ title, body, time, isRead, onTap, onDelete }:
           setRead(true);
           open();
         }}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1.5, borderBottom: 1, borderColor: 'divider', '&:active': { bgcolor: 'action.hover' } }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          px: 2,
+          py: 1.5,
+          borderBottom: 1,
+          borderColor: 'divider',
+          '&:active': { bgcolor: 'action.hover' },
+        }}
       >
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
           <Typography variant="body1" sx={{ flex: 1, fontWeight: read ? 400 : 600, color: color ?? 'text.primary', overflowWrap: 'anywhere' }}>
@@ -54,7 +65,15 @@ export function NotificationItem({ title, body, time, isRead, onTap, onDelete }:
         </Box>
         <Typography
           variant="body2"
-          sx={{ mt: 0.5, color: color ?? 'text.secondary', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            mt: 0.5,
+            color: color ?? 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {body}
         </Typography>

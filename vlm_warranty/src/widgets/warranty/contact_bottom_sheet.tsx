@@ -29,8 +29,24 @@ export const ContactBottomSheet = {
       <SheetRows
         height="22vh"
         rows={[
-          { label: <><SmsIcon color="primary" />{phone}</>, onTap: () => void launch(phoneLink('sms', phone)) },
-          { label: <><CallIcon color="primary" />{phone}</>, onTap: () => void launch(phoneLink('tel', phone)) },
+          {
+            label: (
+              <>
+                <SmsIcon color="primary" />
+                {phone}
+              </>
+            ),
+            onTap: () => void launch(phoneLink('sms', phone)),
+          },
+          {
+            label: (
+              <>
+                <CallIcon color="primary" />
+                {phone}
+              </>
+            ),
+            onTap: () => void launch(phoneLink('tel', phone)),
+          },
           { label: text('ui.back'), onTap: () => close(), semiBold: true },
         ]}
       />

@@ -21,7 +21,10 @@ export const ActionPartBottomSheet = {
     const actions = partActions(status);
     const height = actions.length > 1 ? SHEET_HEIGHT_VH * 1.5 : SHEET_HEIGHT_VH;
     return BaseBottomSheet.show<PartAction>((close) => {
-      const rows: SheetRow[] = [...actions.map(({ action, labelKey }) => ({ label: text(labelKey), onTap: () => close(action) })), { label: text('ui.back'), onTap: () => close(), semiBold: true }];
+      const rows: SheetRow[] = [
+        ...actions.map(({ action, labelKey }) => ({ label: text(labelKey), onTap: () => close(action) })),
+        { label: text('ui.back'), onTap: () => close(), semiBold: true },
+      ];
       return <SheetRows height={`${height}vh`} rows={rows} />;
     });
   },

@@ -68,7 +68,18 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
   const runAction = useSingleFlight(runActionFlow);
 
   return (
-    <Paper data-testid="part-item" elevation={0} sx={{ borderRadius: '8px', bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.action.hover : '#f5f7f8'), p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Paper
+      data-testid="part-item"
+      elevation={0}
+      sx={{
+        borderRadius: '8px',
+        bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.action.hover : '#f5f7f8'),
+        p: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(20), fontWeight: 500 }}>{data.requestDate ? DateTimeExt.formatTimeHHMM(data.requestDate) : ''}</Typography>
         <Typography sx={{ fontSize: rem(12), color: 'text.secondary' }}>{data.requestDate ? DateTimeExt.formatDisplayedDate(data.requestDate) : ''}</Typography>
@@ -85,7 +96,12 @@ export function PartItem({ data, onCancelled, onReceived, onUsed, onUnused, show
       {/* A settled request keeps the column, but no empty button in the tab order. */}
       {showAction &&
         (actionable ? (
-          <ButtonBase data-testid="part-action" aria-label={names.text('a11y.more')} onClick={runAction} sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}>
+          <ButtonBase
+            data-testid="part-action"
+            aria-label={names.text('a11y.more')}
+            onClick={runAction}
+            sx={{ width: ACTION_WIDTH, minHeight: ACTION_WIDTH, flex: 'none' }}
+          >
             <MoreVertIcon sx={{ fontSize: 35 }} />
           </ButtonBase>
         ) : (

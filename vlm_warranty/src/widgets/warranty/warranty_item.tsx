@@ -85,23 +85,41 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
 
   const card = (
     <Paper elevation={0} sx={{ borderRadius: 0, borderBottom: 1, borderColor: 'divider' }}>
-      <ButtonBase component="div" onClick={toggleExpanded} sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1.5, py: 1.25 }} data-testid="warranty-card" aria-expanded={expanded}>
+      <ButtonBase
+        component="div"
+        onClick={toggleExpanded}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1.5, py: 1.25 }}
+        data-testid="warranty-card"
+        aria-expanded={expanded}
+      >
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, mb: 0.5 }}>
-          {data.priority ? <NotificationsOutlined sx={{ fontSize: 20, color: ColorExt.toCss(PriorityHelper.getColor(data.priority)) }} /> : <Box sx={{ width: 4 }} />}
+          {data.priority ? (
+            <NotificationsOutlined sx={{ fontSize: 20, color: ColorExt.toCss(PriorityHelper.getColor(data.priority)) }} />
+          ) : (
+            <Box sx={{ width: 4 }} />
+          )}
           <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{data.code || 'No ID'}</Typography>
-          <Typography variant="body2" sx={{ fontWeight: 600, color: label.late && !showCompletedDate ? ColorExt.toCss(LATE_COLOR) : primary, whiteSpace: 'nowrap' }} data-testid="time-label">
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 600, color: label.late && !showCompletedDate ? ColorExt.toCss(LATE_COLOR) : primary, whiteSpace: 'nowrap' }}
+            data-testid="time-label"
+          >
             {label.text}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: 5, minWidth: 0 }}>
             <Line icon={<PersonOutline />}>
-              <Typography variant="body2" noWrap>{data.cusName || 'No name'}</Typography>
+              <Typography variant="body2" noWrap>
+                {data.cusName || 'No name'}
+              </Typography>
             </Line>
           </Box>
           <Box sx={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
             <Line icon={<LocalPhoneOutlined />}>
-              <Typography variant="body2" noWrap>{data.cusPhone || 'No phone number'}</Typography>
+              <Typography variant="body2" noWrap>
+                {data.cusPhone || 'No phone number'}
+              </Typography>
             </Line>
           </Box>
         </Box>
@@ -112,7 +130,9 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
           <Typography variant="body2">{data.appointmentDate ? DateTimeExt.formatDisplayedHHMMDDMMYYYY3(data.appointmentDate) : ''}</Typography>
         </Line>
         <Line icon={<Timeline />} color={ColorExt.toCss(StatusColor.mapStatusToColor(data.status))}>
-          <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 500 }}>{data.statusName ?? 'No status'}</Typography>
+          <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 500 }}>
+            {data.statusName ?? 'No status'}
+          </Typography>
         </Line>
         {expanded && (
           <Box sx={{ mt: 0.75, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="warranty-more">

@@ -4,7 +4,12 @@ import { logoutCollaborators, memoryPreferences } from '../../support/fakes';
 
 describe('AppDrawerBloc.loadData', () => {
   it.each([
-    ['a user with code and role', { display_name: 'An', job_title: 'Kỹ thuật viên', role_id: 'r-1' }, 'E01', { displayName: 'An (E01)', jobTitle: 'Kỹ thuật viên', haveRole: true }],
+    [
+      'a user with code and role',
+      { display_name: 'An', job_title: 'Kỹ thuật viên', role_id: 'r-1' },
+      'E01',
+      { displayName: 'An (E01)', jobTitle: 'Kỹ thuật viên', haveRole: true },
+    ],
     ['a user without a code', { display_name: 'An', role_id: 'r-1' }, undefined, { displayName: 'An ', jobTitle: '', haveRole: true }],
     ['a user without a role', { display_name: 'Khách', role_id: '' }, '0901234567', { displayName: 'Khách (0901234567)', jobTitle: '', haveRole: false }],
     ['nothing stored', {}, undefined, { displayName: ' ', jobTitle: '', haveRole: false }],

@@ -4,7 +4,15 @@ import { logoutCollaborators, memoryPreferences } from '../../support/fakes';
 
 async function signedIn(values: Record<string, unknown>) {
   const store = memoryPreferences();
-  const base = { token_information: '{"access_token":"abc"}', employee_code: 'KTV01', is_logged_in: true, is365: false, role_id: 'r-1', display_name: 'An', password: 'Secret1!' };
+  const base = {
+    token_information: '{"access_token":"abc"}',
+    employee_code: 'KTV01',
+    is_logged_in: true,
+    is365: false,
+    role_id: 'r-1',
+    display_name: 'An',
+    password: 'Secret1!',
+  };
   for (const [key, value] of Object.entries({ ...base, ...values })) await store.preferences.setValue(key, value);
   return { ...store, ...logoutCollaborators(store.preferences) };
 }
@@ -13,7 +21,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('log-out', () => {
   it('keeps remember-me and the identity settings, and nothing else', async () => {
-    const world = await signedIn({ remember: true, username_temp: '0901234567', password_temp: 'Secret1!', azureAdEnabled: true, isSelfRegistrationEnabled: true });
+    const world = await signedIn({
+      remember: true,
+      username_temp: '0901234567',
+      password_temp: 'Secret1!',
+      azureAdEnabled: true,
+      isSelfRegistrationEnabled: true,
+    });
     expect(await runLogout(world.collaborators)).toBe(true);
     await settle();
     expect(world.dump()).toEqual({

@@ -13,10 +13,19 @@ const channels: [string, string][] = [
 ];
 
 function entry(fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 'd-1', dateTime: '2026-12-20T09:10:00', content: 'Đã gọi khách', creationChannel: 'DiscussionChannel_Technician', receivedChannel: 'DiscussionChannel_Customer', creatorFullName: 'Nguyễn Văn An', ...fields };
+  return {
+    id: 'd-1',
+    dateTime: '2026-12-20T09:10:00',
+    content: 'Đã gọi khách',
+    creationChannel: 'DiscussionChannel_Technician',
+    receivedChannel: 'DiscussionChannel_Customer',
+    creatorFullName: 'Nguyễn Văn An',
+    ...fields,
+  };
 }
 
-const entries = (items: Record<string, unknown>[] | undefined, status = 200, resultStatus = 'Success', errorMessage?: string) => listReply(() => new ConversationResponse(), items, status, resultStatus, errorMessage);
+const entries = (items: Record<string, unknown>[] | undefined, status = 200, resultStatus = 'Success', errorMessage?: string) =>
+  listReply(() => new ConversationResponse(), items, status, resultStatus, errorMessage);
 const roles = (codes: (string | undefined)[], status = 200, resultStatus = 'Success') =>
   listReply(
     () => new CommonGroupResponse(),

@@ -75,7 +75,7 @@ describe('HomeBloc.loadData', () => {
     await world.bloc.loadData();
     expect(world.dashboardBusiness.calls).toEqual([['dashboard-temp', { customerPhone: '0901234567' }]]);
     expect(world.employee.calls).toEqual([]);
-    expect((world.bloc.state).haveRole).toBe(false);
+    expect(world.bloc.state.haveRole).toBe(false);
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('HomeBloc.loadData', () => {
     const world = await setUp({ display_name: 'An', service_center_code: 'SC01', role_id: 'r-1', ...override });
     world.dashboardBusiness.reply = dashboard(200, 'Success', rows);
     await world.bloc.loadData();
-    const before = (world.bloc.state).data;
+    const before = world.bloc.state.data;
     world.dashboardBusiness.reply = reply;
     await world.bloc.loadData();
     const state = world.bloc.state;

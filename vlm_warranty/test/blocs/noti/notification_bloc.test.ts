@@ -42,7 +42,11 @@ describe('NotificationBloc paging', () => {
     await run(bloc.loadMore());
     expect(bloc.state).toMatchObject({ success: true, reachEnd: true, isReload: false });
     await run(bloc.loadMore());
-    expect(business.calls).toEqual([['fetch', 0, 10], ['fetch', 10, 10], ['fetch', 20, 10]]);
+    expect(business.calls).toEqual([
+      ['fetch', 0, 10],
+      ['fetch', 10, 10],
+      ['fetch', 20, 10],
+    ]);
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, n) => `n${n}`));
   });
 
@@ -66,7 +70,10 @@ describe('NotificationBloc paging', () => {
     await Promise.all([bloc.loadMore(), bloc.loadMore()]);
     business.release();
     await run(first);
-    expect(business.calls).toEqual([['fetch', 0, 10], ['fetch', 10, 10]]);
+    expect(business.calls).toEqual([
+      ['fetch', 0, 10],
+      ['fetch', 10, 10],
+    ]);
     expect(bloc.state.items).toHaveLength(20);
   });
 
@@ -140,7 +147,10 @@ describe('NotificationBloc read and delete', () => {
     await bloc.deleteNotificationAt(0);
     expect(bloc.state.items).toEqual([]);
     expect(bloc.state.success).toBe(true);
-    expect(business.calls.slice(1)).toEqual([['delete', 'n0'], ['delete', 'n1']]);
+    expect(business.calls.slice(1)).toEqual([
+      ['delete', 'n0'],
+      ['delete', 'n1'],
+    ]);
   });
 
   it('a row without an id changes on screen but sends nothing', async () => {

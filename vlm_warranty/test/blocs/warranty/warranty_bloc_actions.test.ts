@@ -31,7 +31,12 @@ describe('WarrantyBloc actions', () => {
     ['assignTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.assignTicket('w-1'), 'assign', 'New'],
     ['calledTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.calledTicket('w-1', null), 'called', 'Processing'],
     ['supportTicket', (w: Awaited<ReturnType<typeof listWorld>>) => w.bloc.supportTicket('w-1', 'D', '', 'C', 'E', 'S'), 'supported', 'Processing'],
-    ['cancelTicket', async (w: Awaited<ReturnType<typeof listWorld>>) => void (await w.bloc.cancelTicket('w-1', 'Khách đổi ý', [photo('a.jpg')])), 'cancel', 'Processing'],
+    [
+      'cancelTicket',
+      async (w: Awaited<ReturnType<typeof listWorld>>) => void (await w.bloc.cancelTicket('w-1', 'Khách đổi ý', [photo('a.jpg')])),
+      'cancel',
+      'Processing',
+    ],
   ])('%s: success reloads the list before its event; failure sends the first error and no reload', async (_name, act, method, kind) => {
     const w = await listWorld();
     w.mdm.answers.uploadFiles = () => uploadReply('a.jpg');
@@ -77,7 +82,14 @@ describe('WarrantyBloc actions', () => {
       ['/warr/api/app/warranties/called/w-1', { serviceCenterCode: 'TTBH-HCM01', cusLastAppoinmentDate: '2026-12-23T14:30:00.000' }],
       [
         '/warr/api/app/warranties/supported/w-1',
-        { serviceCenterCode: 'TTBH-HCM01', warrDiagnoseCode: 'CD01', warrDiagnoseNotes: 'thay tụ', warrErrorClassifyCode: 'PL02', warrErrorCauseCode: 'NN03', warrSolutionCode: 'GP04' },
+        {
+          serviceCenterCode: 'TTBH-HCM01',
+          warrDiagnoseCode: 'CD01',
+          warrDiagnoseNotes: 'thay tụ',
+          warrErrorClassifyCode: 'PL02',
+          warrErrorCauseCode: 'NN03',
+          warrSolutionCode: 'GP04',
+        },
       ],
       [
         '/warr/api/app/warranties/cancel/w-1',
@@ -142,10 +154,21 @@ describe('WarrantyBloc actions', () => {
     ['getErrorClassify', 'WarrErrorClassify'],
   ] as const)('%s asks for %s on line; a repeated code is dropped and an error status still yields its items', async (method, groupCode) => {
     const w = await listWorld();
-    w.mdm.answers.fetchCommonList = () => codeReply([['A', 'Một'], ['B', 'Hai'], ['A', 'Lặp']], 500);
+    w.mdm.answers.fetchCommonList = () =>
+      codeReply(
+        [
+          ['A', 'Một'],
+          ['B', 'Hai'],
+          ['A', 'Lặp'],
+        ],
+        500,
+      );
     const choices = await w.bloc[method]('ML');
     expect(w.mdm.callsOf('fetchCommonList')).toEqual([[{ groupCode, materialCode: 'ML' }]]);
-    expect(choices.map((choice) => [choice.key, choice.value])).toEqual([['A', 'Một'], ['B', 'Hai']]);
+    expect(choices.map((choice) => [choice.key, choice.value])).toEqual([
+      ['A', 'Một'],
+      ['B', 'Hai'],
+    ]);
   });
 
   it('fetchDetail: the model on success; none when not found or without a reply', async () => {

@@ -21,7 +21,14 @@ describe('WarrantyBloc list', () => {
     expect(w.states.map(flags)).toEqual(['isLoading:-', 'isLoading:-', 'success+isReload:10']);
     const query = w.queries()[0];
     expect(Object.keys(query)).toEqual(['StatusFilter', 'ServiceCenterCode', 'SkipCount', 'MaxResultCount', 'RoleId', 'TextFilter', 'ActiveArea']);
-    expect(query).toMatchObject({ StatusFilter: 'NEW', ServiceCenterCode: 'TTBH-HCM01', SkipCount: 0, MaxResultCount: 10, RoleId: 'role-ktv', TextFilter: null });
+    expect(query).toMatchObject({
+      StatusFilter: 'NEW',
+      ServiceCenterCode: 'TTBH-HCM01',
+      SkipCount: 0,
+      MaxResultCount: 10,
+      RoleId: 'role-ktv',
+      TextFilter: null,
+    });
     expect(query['ActiveArea']).toEqual([{ provinceCode: '79', districtCode: '769', wardCode: '26800' }]);
     expect(w.employee.callsOf('fetchRole')).toEqual([['RoleMobileApp', 'role-ktv']]);
     expect(w.employee.callsOf('fetchProfile')).toEqual([['NV00125']]);
@@ -153,7 +160,7 @@ describe('WarrantyBloc list', () => {
   it.each([
     ['a search', (bloc: WarrantyBloc) => bloc.search('BH26')],
     ["an action's reload", (bloc: WarrantyBloc) => bloc.reloadData()],
-  ])('%s landing during the tab change\'s role look-up is sent with the new tab, and the tab holds after', async (_name, overtake) => {
+  ])("%s landing during the tab change's role look-up is sent with the new tab, and the tab holds after", async (_name, overtake) => {
     const w = await listWorld();
     await w.bloc.loadData({ status: 'NEW' });
     const role = deferred<ReturnType<typeof roleReply>>();
@@ -202,6 +209,14 @@ describe('WarrantyBloc list', () => {
     const w = await listWorld();
     w.warranties.answers.fetchListByStatus = () => Promise.reject(new Error('offline'));
     await w.bloc.loadData({ status: 'NEW' });
-    expect(w.bloc.state).toMatchObject({ success: false, errorMessage: undefined, totalCount: 0, isLoading: false, isReloading: false, isLoadingMore: false, items: [] });
+    expect(w.bloc.state).toMatchObject({
+      success: false,
+      errorMessage: undefined,
+      totalCount: 0,
+      isLoading: false,
+      isReloading: false,
+      isLoadingMore: false,
+      items: [],
+    });
   });
 });

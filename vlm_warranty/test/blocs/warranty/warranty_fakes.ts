@@ -1,5 +1,15 @@
 import { type IRestUtility, type JsonMap, Method, type RestReply } from 'core_sdk';
-import { CommonGroupResponse, CommonResponse, type IEmployeeBusiness, type IMdmBusiness, type IWarrantiesBusiness, MediaResponse, WarrantiesBusiness, WarrantiesService, WarrantyResponse } from 'data';
+import {
+  CommonGroupResponse,
+  CommonResponse,
+  type IEmployeeBusiness,
+  type IMdmBusiness,
+  type IWarrantiesBusiness,
+  MediaResponse,
+  WarrantiesBusiness,
+  WarrantiesService,
+  WarrantyResponse,
+} from 'data';
 import { WarrantyBloc } from '../../../src/blocs/warranty/warranty_bloc';
 import type { WarrantyState } from '../../../src/blocs/warranty/warranty_state';
 import { memoryPreferences, record } from '../../support/fakes';
@@ -17,9 +27,23 @@ export const page = (count: number, from = 0, totalCount = 40) => {
   return reply;
 };
 
-export const roleReply = (...codes: string[]) => listReply(() => new CommonGroupResponse(), codes.map((commonItemCode) => ({ commonItemCode })));
-export const codeReply = (items: [string, string][], status = 200) => listReply(() => new CommonResponse(), items.map(([itemCode, itemName]) => ({ itemCode, itemName })), status, status === 200 ? 'Success' : 'Error');
-export const uploadReply = (...names: string[]) => listReply(() => new MediaResponse(), names.map((name, i) => ({ id: `f-${i}`, storageName: name, storagePath: `cause/${name}` })));
+export const roleReply = (...codes: string[]) =>
+  listReply(
+    () => new CommonGroupResponse(),
+    codes.map((commonItemCode) => ({ commonItemCode })),
+  );
+export const codeReply = (items: [string, string][], status = 200) =>
+  listReply(
+    () => new CommonResponse(),
+    items.map(([itemCode, itemName]) => ({ itemCode, itemName })),
+    status,
+    status === 200 ? 'Success' : 'Error',
+  );
+export const uploadReply = (...names: string[]) =>
+  listReply(
+    () => new MediaResponse(),
+    names.map((name, i) => ({ id: `f-${i}`, storageName: name, storagePath: `cause/${name}` })),
+  );
 
 const profile = { service_center_code: 'TTBH-HCM01', user_id: 'u-1', display_name: 'Nguyễn Văn An', role_id: 'role-ktv', username_temp: '0909123456' };
 

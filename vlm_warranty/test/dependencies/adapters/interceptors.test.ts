@@ -84,7 +84,10 @@ describe('identity replies through the password log-in', () => {
   beforeEach(() => {
     server.reset();
     stores = memoryPreferences();
-    const identity = new RestUtility(`${server.url}/identity`, { interceptors: [new AuthAdapterInterceptor()], timeouts: { connect: 500, send: 500, receive: 500 } });
+    const identity = new RestUtility(`${server.url}/identity`, {
+      interceptors: [new AuthAdapterInterceptor()],
+      timeouts: { connect: 500, send: 500, receive: 500 },
+    });
     const service = new LoginService(identity, () => {
       throw new Error('the password grant uses the identity utility only');
     });
@@ -98,8 +101,20 @@ describe('identity replies through the password log-in', () => {
     ['200 with a token', { status: 200, body: token }, { statusCode: 200, resultStatus: undefined, errors: [], totalCount: undefined }, undefined, true],
     ['201 with a token', { status: 201, body: token }, { statusCode: 201, errors: [] }, undefined, true],
     ['204 without a body', { status: 204 }, { statusCode: 9999, resultStatus: 'unknown', items: undefined }, undefined, false],
-    ['400 JSON', { status: 400, body: '{"error":"invalid_grant","error_description":"Sai mật khẩu"}' }, { statusCode: 400, items: undefined }, ['invalid_grant', 'Sai mật khẩu'], false],
-    ['400 not JSON', { status: 400, body: '<html>Bad request</html>', contentType: 'text/html' }, { statusCode: 9999, items: undefined, errors: undefined }, undefined, false],
+    [
+      '400 JSON',
+      { status: 400, body: '{"error":"invalid_grant","error_description":"Sai mật khẩu"}' },
+      { statusCode: 400, items: undefined },
+      ['invalid_grant', 'Sai mật khẩu'],
+      false,
+    ],
+    [
+      '400 not JSON',
+      { status: 400, body: '<html>Bad request</html>', contentType: 'text/html' },
+      { statusCode: 9999, items: undefined, errors: undefined },
+      undefined,
+      false,
+    ],
     ['401', { status: 401, body: '' }, { statusCode: 401, items: undefined }, ['unAuthorized', 'unAuthorized'], false],
     ['403', { status: 403, body: 'Forbidden' }, { statusCode: 403, items: undefined }, ['forbidden', 'forbidden'], false],
     ['no reply', { drop: true }, { statusCode: 9999, resultStatus: 'unknown', items: undefined, errors: undefined }, undefined, false],

@@ -56,7 +56,9 @@ describe('AppDrawer', () => {
     await userEvent.click(within(menu).getByText(ui.look_up_warranty));
     await userEvent.click(within(menu).getByText(ui.warranty_policy));
     await userEvent.click(within(menu).getByText(ui.warranty_service));
-    expect([callbacks.onLookUpWarranty, callbacks.onWarrantyPolicy, callbacks.onWarrantyService].map((callback) => callback.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([callbacks.onLookUpWarranty, callbacks.onWarrantyPolicy, callbacks.onWarrantyService].map((callback) => callback.mock.calls.length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   it.each([

@@ -52,7 +52,9 @@ describe('a session that ends while the app is open', () => {
       session.end('T1');
     });
     // One box, which took the place of the failure box and of the form (it says why the form went).
-    await waitFor(() => expect(screen.getAllByRole('alertdialog').map((one) => one.textContent)).toEqual([expect.stringContaining(vi_texts.error.session_time_out)]));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alertdialog').map((one) => one.textContent)).toEqual([expect.stringContaining(vi_texts.error.session_time_out)]),
+    );
     // Later failures of the ended session open nothing above it.
     await expect(BaseAlertDialog.show('Lỗi khác')).resolves.toBeUndefined();
     await expect(showModal(() => <Dialog open>Đã có lỗi</Dialog>)).resolves.toBeUndefined();

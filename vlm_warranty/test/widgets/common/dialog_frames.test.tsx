@@ -165,15 +165,20 @@ describe('BaseContentDialog', () => {
 
   it.each([
     ['a plain text', <span key="t">Đổi mật khẩu</span>],
-    ['a body text with its own weight', <Typography key="t" sx={{ fontWeight: 600, fontSize: 20 }}>Đổi mật khẩu</Typography>],
-  ])('shows a caller\'s title given as %s in the accent colour', async (_kind, title) => {
+    [
+      'a body text with its own weight',
+      <Typography key="t" sx={{ fontWeight: 600, fontSize: 20 }}>
+        Đổi mật khẩu
+      </Typography>,
+    ],
+  ])("shows a caller's title given as %s in the accent colour", async (_kind, title) => {
     act(() => {
       void BaseContentDialog.show(<p>Nội dung</p>, { title });
     });
     expect(await screen.findByText('Đổi mật khẩu')).toHaveStyle({ color: 'rgb(255, 122, 1)' });
   });
 
-  it('keeps a caller\'s own title colour', async () => {
+  it("keeps a caller's own title colour", async () => {
     act(() => {
       void BaseContentDialog.show(<p>Nội dung</p>, { title: <Typography sx={{ color: 'rgb(1, 2, 3)' }}>Quên mật khẩu</Typography> });
     });

@@ -6,7 +6,11 @@ const row = (fields: Record<string, unknown>) => Warranties.fromJson(fields);
 
 describe('the dashboard ring', () => {
   it('has one slice per row, in row order, sized by its count, in its opaque status colour', () => {
-    const series = mapData([row({ status: 'WarrantyStatus_AccessoryReOrder', totalCount: 3 }), row({ status: 'WarrantyStatus_SCConfirmed', totalCount: 1 }), row({ status: 'Unknown' })]);
+    const series = mapData([
+      row({ status: 'WarrantyStatus_AccessoryReOrder', totalCount: 3 }),
+      row({ status: 'WarrantyStatus_SCConfirmed', totalCount: 1 }),
+      row({ status: 'Unknown' }),
+    ]);
     expect(series).toEqual({
       id: 'Ticket',
       data: [

@@ -39,7 +39,9 @@ describe('RefreshListView load-more', () => {
   it('asks for more at once when its rows do not fill the box, and again when new rows still do not', () => {
     layout(300);
     const onLoadMore = vi.fn();
-    const { rerender } = render(<RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={3} onLoadMore={onLoadMore} onRefresh={() => Promise.resolve()} />);
+    const { rerender } = render(
+      <RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={3} onLoadMore={onLoadMore} onRefresh={() => Promise.resolve()} />,
+    );
     expect(onLoadMore).toHaveBeenCalledOnce();
     fireEvent.scroll(screen.getByTestId('refresh-view'));
     expect(onLoadMore).toHaveBeenCalledOnce();

@@ -49,7 +49,11 @@ describe('SearchAppBar', () => {
     [5, '5'],
   ])('a count of %s shows "%s" in white 12-point text in a box of radius 7, at least 14 by 14', (count, label) => {
     locator.reset();
-    locator.registerSingleton(AppBarBlocToken, { stateStream: new BehaviorSubject<number | undefined>(count), state: count, loadData } as unknown as AppBarBloc);
+    locator.registerSingleton(AppBarBlocToken, {
+      stateStream: new BehaviorSubject<number | undefined>(count),
+      state: count,
+      loadData,
+    } as unknown as AppBarBloc);
     showBar();
     const badge = screen.getByTestId('bell-count');
     expect(badge).toHaveTextContent(label);

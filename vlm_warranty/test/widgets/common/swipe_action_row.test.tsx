@@ -6,7 +6,14 @@ import { SwipeActionRow } from '../../../src/widgets/common/swipe_action_row';
 function setUp(count = 1, actionWidth = 80) {
   const pressed: string[] = [];
   const tapped: string[] = [];
-  const actions = Array.from({ length: count }, (_, index) => ({ key: `a${index}`, icon: null, label: index === 0 ? 'Xoá' : `Việc ${index}`, color: '#fff', background: '#e53935', onPress: () => pressed.push(index === 0 ? 'delete' : `a${index}`) }));
+  const actions = Array.from({ length: count }, (_, index) => ({
+    key: `a${index}`,
+    icon: null,
+    label: index === 0 ? 'Xoá' : `Việc ${index}`,
+    color: '#fff',
+    background: '#e53935',
+    onPress: () => pressed.push(index === 0 ? 'delete' : `a${index}`),
+  }));
   const view = render(
     <SwipeActionRow actions={actions} actionWidth={actionWidth}>
       <button type="button" onClick={() => tapped.push('row')}>
@@ -60,10 +67,14 @@ describe('SwipeActionRow', () => {
     expect(isOpen()).toBe(open);
   });
 
-  it('the speed is the finger\'s at release: a slow drag ending in a fast flick opens, a flick that stopped does not', () => {
+  it("the speed is the finger's at release: a slow drag ending in a fast flick opens, a flick that stopped does not", () => {
     const first = setUp(3, 97.5);
     fireEvent.pointerDown(first.row, { pointerId: 1, clientX: 300, clientY: 100, button: 0 });
-    for (const [ms, x] of [[300, 290], [300, 280], [10, 250]]) {
+    for (const [ms, x] of [
+      [300, 290],
+      [300, 280],
+      [10, 250],
+    ]) {
       vi.advanceTimersByTime(ms);
       fireEvent.pointerMove(first.row, { pointerId: 1, clientX: x, clientY: 100 });
     }

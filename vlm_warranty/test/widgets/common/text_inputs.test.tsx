@@ -87,7 +87,7 @@ describe('TextFieldSuggestion', () => {
 });
 
 describe('InputField', () => {
-  it('shows a given controller\'s text, reports edits, and the owner can write without a report', async () => {
+  it("shows a given controller's text, reports edits, and the owner can write without a report", async () => {
     const onChanged = vi.fn();
     const controller = new TextController('Ghi chú cũ');
     render(<InputField maxLines={4} controller={controller} onChanged={onChanged} />);

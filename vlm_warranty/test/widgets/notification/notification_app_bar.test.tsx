@@ -21,7 +21,11 @@ beforeEach(() => {
   locator.reset();
   locator.registerSingleton(AppBarBlocToken, new AppBarBloc(business as unknown as INotificationBusiness, badge));
   act(() => {
-    navigationKey.configure((settings) => (settings.name === '/home' ? <NotificationAppBar title="Tổng quan" backgroundColor="#3a95ad" onReturn={onReturn} /> : <p>{settings.name}</p>), '/home');
+    navigationKey.configure(
+      (settings) =>
+        settings.name === '/home' ? <NotificationAppBar title="Tổng quan" backgroundColor="#3a95ad" onReturn={onReturn} /> : <p>{settings.name}</p>,
+      '/home',
+    );
     void navigationKey.pushNamedAndRemoveUntil('/home');
   });
 });

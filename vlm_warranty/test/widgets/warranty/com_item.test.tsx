@@ -11,7 +11,12 @@ beforeEach(() => {
 
 describe('ComItem', () => {
   it('shows the time and date, the ticket code, both channel names, the content and the writer', () => {
-    const data = new ConversationModel({ dateTime: new Date(2026, 11, 20, 9, 5), ticketCode: 'BH26120009', content: 'Đã gọi khách', creatorFullName: 'Nguyễn Văn An' });
+    const data = new ConversationModel({
+      dateTime: new Date(2026, 11, 20, 9, 5),
+      ticketCode: 'BH26120009',
+      content: 'Đã gọi khách',
+      creatorFullName: 'Nguyễn Văn An',
+    });
     data.creationChannelName = 'Kỹ thuật viên';
     data.receivedChannelName = 'Khách hàng';
     render(<ComItem data={data} />);

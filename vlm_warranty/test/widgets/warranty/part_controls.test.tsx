@@ -35,11 +35,23 @@ function showPart(fields: Record<string, unknown>, showAction = true) {
   return { callbacks, card: within(view.container) };
 }
 
-const menuTexts = () => within(screen.getByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent);
+const menuTexts = () =>
+  within(screen.getByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
 
 describe('PartItem texts', () => {
   it('shows time, date, status, codes, name and a whole quantity', () => {
-    const { card } = showPart({ code: 'YC01', productRequestCode: 'LK-REQ', productReplaceCode: 'LK-REP', productReplaceName: 'Quạt dàn lạnh', productRequestQty: 2.0, requestDate: '2026-12-18T14:05:00', status: 'New', statusName: 'Mới' });
+    const { card } = showPart({
+      code: 'YC01',
+      productRequestCode: 'LK-REQ',
+      productReplaceCode: 'LK-REP',
+      productReplaceName: 'Quạt dàn lạnh',
+      productRequestQty: 2.0,
+      requestDate: '2026-12-18T14:05:00',
+      status: 'New',
+      statusName: 'Mới',
+    });
     for (const shown of ['14:05', '18/12/2026', 'Mới', 'YC01', 'LK-REP', 'Quạt dàn lạnh', 'x2']) expect(card.getByText(shown)).toBeInTheDocument();
   });
 

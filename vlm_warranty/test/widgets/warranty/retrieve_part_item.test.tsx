@@ -7,7 +7,8 @@ import { ItemObject } from '../../../src/widgets/warranty/item_object';
 import { RetrievePartItem } from '../../../src/widgets/warranty/retrieve_part_item';
 
 const options = [new KeyValue('HONG', 'Hỏng'), new KeyValue('CU', 'Cũ')];
-const line = (isRecall: boolean, quantity: number | undefined) => new ItemObject(isRecall, undefined, 'Khách giữ', 'Quạt dàn lạnh', 'LK-Q1', quantity, 'p1', 'r1');
+const line = (isRecall: boolean, quantity: number | undefined) =>
+  new ItemObject(isRecall, undefined, 'Khách giữ', 'Quạt dàn lạnh', 'LK-Q1', quantity, 'p1', 'r1');
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;

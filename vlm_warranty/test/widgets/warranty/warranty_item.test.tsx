@@ -31,7 +31,10 @@ describe('time label', () => {
   });
 
   it('the processed list shows the completed date, never late', () => {
-    expect(timeLabel({ appointmentDate: at(-72 * HOUR), completedDate: new Date(2026, 11, 22, 8, 5) }, true, now, texts)).toEqual({ text: '22/12/2026, 08:05', late: false });
+    expect(timeLabel({ appointmentDate: at(-72 * HOUR), completedDate: new Date(2026, 11, 22, 8, 5) }, true, now, texts)).toEqual({
+      text: '22/12/2026, 08:05',
+      late: false,
+    });
     expect(timeLabel({ appointmentDate: undefined, completedDate: undefined }, true, now, texts).text).toBe('');
   });
 
@@ -42,7 +45,17 @@ describe('time label', () => {
 });
 
 describe('WarrantyItem', () => {
-  const ticket = new WarrantyModel({ id: 'w-1', code: 'BH01', cusName: 'Trần Thị Bình', productName: 'Máy lạnh', productSerial: 'SN1', model: 'AC09', warrReasonName: 'Không lạnh', status: 'WarrantyStatus_Assigned', statusName: 'Đã phân công' });
+  const ticket = new WarrantyModel({
+    id: 'w-1',
+    code: 'BH01',
+    cusName: 'Trần Thị Bình',
+    productName: 'Máy lạnh',
+    productSerial: 'SN1',
+    model: 'AC09',
+    warrReasonName: 'Không lạnh',
+    status: 'WarrantyStatus_Assigned',
+    statusName: 'Đã phân công',
+  });
 
   it('folds its product lines out and in; the detail button runs onTap', async () => {
     const onTap = vi.fn();
@@ -67,9 +80,21 @@ describe('WarrantyItem', () => {
 
   it('lays its actions behind it, in order; a row without actions has no swipe row', () => {
     const { rerender } = render(
-      <WarrantyItem data={ticket} firstAction={{ label: 'A', icon: null, color: 0xffff4759 }} thirdAction={{ label: 'C', icon: null, color: 0xff56c596 }} showCompletedDate={false} showDetailButton now={now} />,
+      <WarrantyItem
+        data={ticket}
+        firstAction={{ label: 'A', icon: null, color: 0xffff4759 }}
+        thirdAction={{ label: 'C', icon: null, color: 0xff56c596 }}
+        showCompletedDate={false}
+        showDetailButton
+        now={now}
+      />,
     );
-    expect(screen.getAllByRole('button', { hidden: true }).map((button) => button.textContent).filter((label) => label === 'A' || label === 'C')).toEqual(['A', 'C']);
+    expect(
+      screen
+        .getAllByRole('button', { hidden: true })
+        .map((button) => button.textContent)
+        .filter((label) => label === 'A' || label === 'C'),
+    ).toEqual(['A', 'C']);
     rerender(<WarrantyItem data={ticket} showCompletedDate showDetailButton now={now} />);
     expect(screen.queryByText('A')).toBeNull();
     expect(screen.getByTestId('warranty-card').closest('[data-swipe-open]')).toBeNull();

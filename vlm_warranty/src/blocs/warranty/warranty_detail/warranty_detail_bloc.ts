@@ -319,7 +319,12 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** Fills `sapBom`, the parts of the product's bill of materials; a failure keeps the last list. */
   async getSAPBom(): Promise<void> {
     const reply = await replyOf(() => this._warranties.getListSAPBom(this.id));
-    if (ReplyRule.outcome(reply)) this.sapBom = pickList(reply?.items, (item) => item.bomComponent, (item) => item.productName);
+    if (ReplyRule.outcome(reply))
+      this.sapBom = pickList(
+        reply?.items,
+        (item) => item.bomComponent,
+        (item) => item.productName,
+      );
   }
 
   // ---- Recalls ----
@@ -401,14 +406,20 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** Closes the ticket at the current position; the outcome comes as `CompletedState`. */
   completed(): Promise<void> {
     return this._close((position) =>
-      this._warranties.completed({ serviceCenterCode: this.serviceCenterCode ?? null, checkinLatitude: position.latitude, checkinLongitude: position.longitude }, this.id),
+      this._warranties.completed(
+        { serviceCenterCode: this.serviceCenterCode ?? null, checkinLatitude: position.latitude, checkinLongitude: position.longitude },
+        this.id,
+      ),
     );
   }
 
   /** Closes the ticket with the confirmed recall lines, at the current position. */
   completedAndRecall(lines: readonly RecallLine[]): Promise<void> {
     return this._close((position) =>
-      this._warranties.completedAndRecall({ accsRecalls: lines.map((line) => line.toJSON()), checkinLatitude: position.latitude, checkinLongitude: position.longitude }, this.id),
+      this._warranties.completedAndRecall(
+        { accsRecalls: lines.map((line) => line.toJSON()), checkinLatitude: position.latitude, checkinLongitude: position.longitude },
+        this.id,
+      ),
     );
   }
 

@@ -109,10 +109,13 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
     if (reply?.resultStatus === ResultStatus.Success && reply.data) {
       this.serialRejected = false;
       model.copyWithS(reply.data);
-      this.emit(new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }));
+      this.emit(
+        new WarrantySerialModelState({ state: this.state, isError: false, from: model.purchaseDate, to: model.expiredDate, validate: true, isChecked: true }),
+      );
     } else {
       this.serialRejected = (reply?.errors ?? []).some((error) => error.errorCode?.includes(WARRANTY_SERIAL_REJECTED_CODE) ?? false);
-      const validate = !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
+      const validate =
+        !this.serialRejected && StringExtension.isNotNullOrEmpty(model.productSerialCode) && StringExtension.isNotNullOrEmpty(model.productModel);
       this.emit(new WarrantySerialModelState({ state: this.state, isError: true, errorMessage: reply?.firstErrorMessage ?? '', validate, isChecked: true }));
     }
     modelField.setText(modelText(model));
@@ -171,6 +174,7 @@ export class WarrantySerialModelBloc extends BaseBloc<WarrantySerialModelState> 
 
   private _recomputeHideError(): void {
     const { model } = this;
-    this.hideErrorOnce = !StringExtension.isNotNullOrEmpty(model.productSerialCode) || !this.state.isChecked || (model.isActiveSerial ?? false) || this.serialUntouched;
+    this.hideErrorOnce =
+      !StringExtension.isNotNullOrEmpty(model.productSerialCode) || !this.state.isChecked || (model.isActiveSerial ?? false) || this.serialUntouched;
   }
 }

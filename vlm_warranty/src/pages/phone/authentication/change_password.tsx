@@ -52,9 +52,23 @@ export function ChangePassword({ currentPassword, onChanged, close }: Props) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, width: '100%' }}>
       {label('ui.old_password')}
-      <InputRawPasswordForm label={text('ui.old_password')} controller={current} focusNode={currentFocus} onChanged={checkEnabled} onSubmitted={() => nextFocus.requestFocus()} width="100%" />
+      <InputRawPasswordForm
+        label={text('ui.old_password')}
+        controller={current}
+        focusNode={currentFocus}
+        onChanged={checkEnabled}
+        onSubmitted={() => nextFocus.requestFocus()}
+        width="100%"
+      />
       {label('ui.new_password')}
-      <InputRawPasswordForm label={text('ui.new_password')} controller={next} focusNode={nextFocus} onChanged={checkEnabled} onSubmitted={() => repeatFocus.requestFocus()} width="100%" />
+      <InputRawPasswordForm
+        label={text('ui.new_password')}
+        controller={next}
+        focusNode={nextFocus}
+        onChanged={checkEnabled}
+        onSubmitted={() => repeatFocus.requestFocus()}
+        width="100%"
+      />
       {label('ui.enter_new_password')}
       <InputRawPasswordForm
         label={text('ui.enter_new_password')}

@@ -9,7 +9,17 @@ export const LOGIN_FIELD_WIDTH = 280;
 const FIELD_WIDTH = LOGIN_FIELD_WIDTH;
 
 /** The user name and password fields; the first moves on to the second, the second submits. */
-export function LoginFields({ formKey, username, password, submit }: { formKey: FormKey; username: TextController; password: TextController; submit: () => void }) {
+export function LoginFields({
+  formKey,
+  username,
+  password,
+  submit,
+}: {
+  formKey: FormKey;
+  username: TextController;
+  password: TextController;
+  submit: () => void;
+}) {
   const { text } = useTexts();
   const usernameFocus = useFocusNode();
   const passwordFocus = useFocusNode();

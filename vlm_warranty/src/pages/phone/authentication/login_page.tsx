@@ -71,7 +71,18 @@ export function LoginPage({ bloc }: { bloc: LoginBloc }) {
       onClick={(event) => {
         if (!(event.target instanceof Element && event.target.closest('.MuiInputBase-root'))) dismissKeyboard();
       }}
-      sx={{ position: 'fixed', inset: 0, boxSizing: 'border-box', pt: 'env(safe-area-inset-top)', pb: 'env(safe-area-inset-bottom)', overflowY: 'auto', backgroundColor: 'background.default', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        boxSizing: 'border-box',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        overflowY: 'auto',
+        backgroundColor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <Box sx={{ height: '5vh', flexShrink: 0 }} />
       <Box component="img" src={logo} alt="Orlena" sx={{ width: 130, height: 130 }} />

@@ -13,7 +13,7 @@ export const MicrosoftLoginScripts = {
   hideAndChoose: "document.querySelectorAll('.col.mx-auto')[0].style.display='none';document.querySelector('[name=\"provider\"]').click()",
   confirm: "document.querySelector('#confirm').click()",
   logOut: "document.querySelector('#logout').click()",
-  secondButton: "document.querySelectorAll('[role=\"button\"]')[1].click()",
+  secondButton: 'document.querySelectorAll(\'[role="button"]\')[1].click()',
   readToken: "window.localStorage.getItem('access_token')",
   readExpiry: "window.localStorage.getItem('expires_at')",
   readScopes: "window.localStorage.getItem('granted_scopes')",

@@ -35,7 +35,12 @@ export function ServerChoices({ bloc, loginMicrosoft }: { bloc: LoginBloc; login
       {settings?.isSelfRegistrationEnabled && (
         <Typography variant="body2">
           {'Bạn chưa có tài khoản?'}
-          <Link component="button" type="button" onClick={openSignUp} sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}>
+          <Link
+            component="button"
+            type="button"
+            onClick={openSignUp}
+            sx={{ fontWeight: 700, fontStyle: 'italic', textDecoration: 'underline', verticalAlign: 'baseline' }}
+          >
             {'\u00a0Đăng ký'}
           </Link>
         </Typography>

@@ -24,9 +24,9 @@ const DARK_TEAL_CSS = ColorExt.toCss(DARK_TEAL);
 export const SignUpRules = {
   username: (value: string) => (value === '' ? 'error.required_username' : undefined),
   email: (value: string) => (value === '' ? 'error.required_email' : ValidationHelper.isEmail(value) ? undefined : 'error.invalid_email'),
-  password: (value: string) => (value === '' ? 'error.required_password' : ValidationHelper.isPasswordCompliant(value) ? undefined : 'error.invalid_format_password'),
+  password: (value: string) =>
+    value === '' ? 'error.required_password' : ValidationHelper.isPasswordCompliant(value) ? undefined : 'error.invalid_format_password',
 };
-
 
 /** Self-registration: phone number, e-mail and password; the account is created on the server only. */
 export function SignUpPage({ bloc }: { bloc: LoginBloc }) {

@@ -43,7 +43,12 @@ export function GalleryVideo({ src }: { src: string }) {
         onEnded={() => setPlaying(false)}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', visibility: ready ? 'visible' : 'hidden' }}
       />
-      <Fab aria-label={names.text(playing ? 'a11y.pause' : 'a11y.play')} color="primary" onClick={toggle} sx={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, color: '#ffffff' }}>
+      <Fab
+        aria-label={names.text(playing ? 'a11y.pause' : 'a11y.play')}
+        color="primary"
+        onClick={toggle}
+        sx={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, color: '#ffffff' }}
+      >
         {playing ? <PauseIcon /> : <PlayArrowIcon />}
       </Fab>
     </>

@@ -19,7 +19,20 @@ export function GalleryViewerPage() {
   return (
     <Box data-testid="gallery-viewer" sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', overflow: 'hidden' }}>
       {path !== '' && (model.isVideo ? <GalleryVideo src={path} /> : <ZoomablePhoto src={path} />)}
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', px: 0.5, bgcolor: 'rgba(0,0,0,0.45)', pt: 'env(safe-area-inset-top)' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          bgcolor: 'rgba(0,0,0,0.45)',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
         <IconButton aria-label={names.text('a11y.close')} onClick={() => AppNavigator.pop()} sx={{ color: '#ffffff' }}>
           <CloseRoundedIcon sx={{ fontSize: 24 }} />
         </IconButton>

@@ -33,7 +33,13 @@ export function ZoomablePhoto({ src }: { src: string }) {
       {limits && (
         <TransformWrapper initialScale={1} minScale={limits.minScale} maxScale={limits.maxScale} centerOnInit centerZoomedOut limitToBounds>
           <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} nonce={STYLE_NONCE}>
-            <Box component="img" src={src} alt="" data-testid="gallery-photo" sx={{ display: 'block', width: limits.fitted.width, height: limits.fitted.height }} />
+            <Box
+              component="img"
+              src={src}
+              alt=""
+              data-testid="gallery-photo"
+              sx={{ display: 'block', width: limits.fitted.width, height: limits.fitted.height }}
+            />
           </TransformComponent>
         </TransformWrapper>
       )}

@@ -11,10 +11,13 @@ import { rem } from '../../../theme/rem';
 /** The side menu's password change; a change the server takes always ends in a log-out. */
 export async function runChangePasswordFlow(bloc: HomeBloc, { text }: Texts): Promise<void> {
   let newPassword = '';
-  const confirmed = await BaseContentDialog.show((close) => <ChangePassword currentPassword={bloc.storedPassword} onChanged={(value) => (newPassword = value)} close={close} />, {
-    title: <Typography sx={{ fontWeight: 600, fontSize: rem(20) }}>{text('ui.change_password')}</Typography>,
-    isPositive: false,
-  });
+  const confirmed = await BaseContentDialog.show(
+    (close) => <ChangePassword currentPassword={bloc.storedPassword} onChanged={(value) => (newPassword = value)} close={close} />,
+    {
+      title: <Typography sx={{ fontWeight: 600, fontSize: rem(20) }}>{text('ui.change_password')}</Typography>,
+      isPositive: false,
+    },
+  );
   if (confirmed !== true) return;
   const changed = await bloc.changePassword(newPassword);
   const alertTitle = <Typography sx={{ fontWeight: 600, fontSize: rem(20) }}>{text('message.alert')}</Typography>;

@@ -46,7 +46,10 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const failed = shown?.state?.isError ?? false;
   const sample = failed || (shown?.state?.total ?? 0) < 1;
   const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
-  const statusRows = useMemo(() => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />), [rows]);
+  const statusRows = useMemo(
+    () => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />),
+    [rows],
+  );
 
   if (!shown) return <LoadingWidget />;
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
@@ -66,7 +69,17 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         {chart}
         {/* A failed load has no total: a "0" there would read as "no tickets". */}
         {!failed && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+              pointerEvents: 'none',
+            }}
+          >
             <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
               {String(shown.total ?? 0)}
             </Typography>

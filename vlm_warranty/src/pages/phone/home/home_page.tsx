@@ -35,14 +35,23 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
 
   useBaseState(bloc, { description: 'HomePage', loadData: () => bloc.loadData() });
 
-  const openPublicPage = ([path, titleKey]: readonly [string, string]) => () => {
-    void AppNavigator.push(RouteNames.webView, { url: siteUrl + path, title: texts.text(titleKey) });
-  };
+  const openPublicPage =
+    ([path, titleKey]: readonly [string, string]) =>
+    () => {
+      void AppNavigator.push(RouteNames.webView, { url: siteUrl + path, title: texts.text(titleKey) });
+    };
 
   return (
     <BasePage
       bloc={bloc}
-      appBar={<NotificationAppBar title={texts.text('ui.dashboard')} backgroundColor={theme.palette.primary.main} onReturn={() => undefined} leading={<MenuButton />} />}
+      appBar={
+        <NotificationAppBar
+          title={texts.text('ui.dashboard')}
+          backgroundColor={theme.palette.primary.main}
+          onReturn={() => undefined}
+          leading={<MenuButton />}
+        />
+      }
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}

@@ -21,7 +21,9 @@ export function StatusRow({ row, isLast }: Props) {
         <Box sx={{ width: 12, height: 12, borderRadius: '50%', flexShrink: 0, backgroundColor: ColorExt.toCss(StatusColor.mapStatusToColor(row.status)) }} />
         {/* The name takes what the figures leave and wraps: two names that differ at their end stay apart. */}
         <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{name}</Typography>
-        <Typography sx={{ flex: 'none', minWidth: '2.5em', textAlign: 'right', fontWeight: 600 }}>{row.totalCount != null ? String(row.totalCount) : ''}</Typography>
+        <Typography sx={{ flex: 'none', minWidth: '2.5em', textAlign: 'right', fontWeight: 600 }}>
+          {row.totalCount != null ? String(row.totalCount) : ''}
+        </Typography>
         <Typography sx={{ flex: 'none', minWidth: '4.5em', textAlign: 'right', color: 'text.secondary' }}>{percentText(row.totalPercent)}</Typography>
       </Box>
       {!isLast && <Divider />}

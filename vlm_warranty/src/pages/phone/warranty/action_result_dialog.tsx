@@ -20,7 +20,12 @@ export function showActionResult(event: ActionState, text: (key: string) => stri
   return showMessage(resultTexts(event, text), text);
 }
 
-const codeLabels: Record<SupportCode, string> = { diagnose: 'ui.pick_diagnostic', classify: 'ui.pick_classify', cause: 'ui.pick_cause', solution: 'ui.pick_solution' };
+const codeLabels: Record<SupportCode, string> = {
+  diagnose: 'ui.pick_diagnostic',
+  classify: 'ui.pick_classify',
+  cause: 'ui.pick_cause',
+  solution: 'ui.pick_solution',
+};
 
 /** A support that cannot be sent says which choices are missing. */
 export function showMissingCodes(missing: readonly SupportCode[], text: (key: string) => string): Promise<boolean | undefined> {
@@ -28,7 +33,10 @@ export function showMissingCodes(missing: readonly SupportCode[], text: (key: st
   return showMessage({ title: text('message.alert'), message: `${text('message.support_missing_codes')} ${names}`, failed: true }, text);
 }
 
-function showMessage({ title, message, failed }: { title: string; message: string; failed: boolean }, text: (key: string) => string): Promise<boolean | undefined> {
+function showMessage(
+  { title, message, failed }: { title: string; message: string; failed: boolean },
+  text: (key: string) => string,
+): Promise<boolean | undefined> {
   return BaseContentDialog.show(<Typography data-testid="result-message">{message}</Typography>, {
     title: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

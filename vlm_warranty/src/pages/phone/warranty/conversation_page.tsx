@@ -33,7 +33,8 @@ function readArguments(routeArguments: unknown): ConversationArguments {
 }
 
 // The entry form and its pickers are fetched with the first tap on the add action.
-const openAddConversation = (...args: Parameters<typeof import('./add_conversation_flow').openAddConversation>) => import('./add_conversation_flow').then((m) => m.openAddConversation(...args));
+const openAddConversation = (...args: Parameters<typeof import('./add_conversation_flow').openAddConversation>) =>
+  import('./add_conversation_flow').then((m) => m.openAddConversation(...args));
 
 /** Entries can be added while the ticket is neither completed nor cancelled. */
 export function isOpenForEntries(status: string | undefined): boolean {

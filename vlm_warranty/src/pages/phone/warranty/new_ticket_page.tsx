@@ -21,7 +21,6 @@ export interface NewTicketPageProps {
   isServiceCenterRole: boolean;
 }
 
-
 /** Asks before taking a ticket on: true only for the confirm button. */
 function confirmAccept(text: (key: string) => string): Promise<boolean | undefined> {
   return BaseContentDialog.show(
@@ -65,7 +64,11 @@ export function NewTicketPage({ totalCount, data, onAssign, onRefresh, onLoadMor
           data={ticket}
           now={now}
           onTap={() => openTicket(ticket, true)}
-          firstAction={mayAccept(ticket, isServiceCenterRole) ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => accept(ticket) } : undefined}
+          firstAction={
+            mayAccept(ticket, isServiceCenterRole)
+              ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => accept(ticket) }
+              : undefined
+          }
           showCompletedDate={false}
           showDetailButton
         />

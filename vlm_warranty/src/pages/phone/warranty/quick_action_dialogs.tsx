@@ -45,10 +45,13 @@ export const quickActionDialogs: QuickActionDialogs = {
 
   async enterSerial(warrTypeCode, model) {
     let confirmed: MaterialModel | undefined = model;
-    const result = await BaseContentDialog.show((close) => <KTVEnterSerial warrTypeCode={warrTypeCode} model={model} onModel={(next) => (confirmed = next)} close={close} />, {
-      title: text('ui.enter_model'),
-      isPositive: false,
-    });
+    const result = await BaseContentDialog.show(
+      (close) => <KTVEnterSerial warrTypeCode={warrTypeCode} model={model} onModel={(next) => (confirmed = next)} close={close} />,
+      {
+        title: text('ui.enter_model'),
+        isPositive: false,
+      },
+    );
     return { confirmed: result === true, value: confirmed };
   },
 
@@ -56,7 +59,9 @@ export const quickActionDialogs: QuickActionDialogs = {
     let diagnoseCode: string | undefined = diagnostics[0]?.key;
     let notes = '';
     const result = await BaseContentDialog.show(
-      (close) => <KTVConfirmSupport diagnostics={diagnostics} onDiagnostic={(match) => (diagnoseCode = match?.key)} onNote={(value) => (notes = value)} close={close} />,
+      (close) => (
+        <KTVConfirmSupport diagnostics={diagnostics} onDiagnostic={(match) => (diagnoseCode = match?.key)} onNote={(value) => (notes = value)} close={close} />
+      ),
       { title: text('ui.support_confirm'), isPositive: false },
     );
     return { confirmed: result === true, value: { diagnoseCode, notes } };

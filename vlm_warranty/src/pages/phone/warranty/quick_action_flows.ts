@@ -47,13 +47,19 @@ export interface QuickActionDialogs {
   called(ticketCode: string | undefined): Promise<Confirmed<{ reschedule: boolean; appointment: Date | undefined }>>;
   enterSerial(warrTypeCode: string, model: MaterialModel): Promise<Confirmed<MaterialModel | undefined>>;
   confirmSupport(diagnostics: readonly KeyValue[]): Promise<Confirmed<{ diagnoseCode: string | undefined; notes: string }>>;
-  support(lists: { causes: readonly KeyValue[]; classifies: readonly KeyValue[]; solutions: readonly KeyValue[] }): Promise<Confirmed<{ causeCode: string | undefined; classifyCode: string | undefined; solutionCode: string | undefined }>>;
+  support(lists: {
+    causes: readonly KeyValue[];
+    classifies: readonly KeyValue[];
+    solutions: readonly KeyValue[];
+  }): Promise<Confirmed<{ causeCode: string | undefined; classifyCode: string | undefined; solutionCode: string | undefined }>>;
 }
 
 export async function cancelFlow(ticket: WarrantyModel, dialogs: QuickActionDialogs, callbacks: QuickActionCallbacks): Promise<void> {
   const id = ticket.id;
   if (!id) return;
-  await dialogs.cancel(ticket.code, ({ reason, media }) => (reason.trim() === '' || media.length === 0 ? Promise.resolve(false) : callbacks.onCancel(id, reason, media)));
+  await dialogs.cancel(ticket.code, ({ reason, media }) =>
+    reason.trim() === '' || media.length === 0 ? Promise.resolve(false) : callbacks.onCancel(id, reason, media),
+  );
 }
 
 export async function calledFlow(ticket: WarrantyModel, dialogs: QuickActionDialogs, callbacks: QuickActionCallbacks): Promise<void> {
@@ -66,7 +72,14 @@ export async function calledFlow(ticket: WarrantyModel, dialogs: QuickActionDial
 /** The product as the serial form starts from it: the ticket's detail when it came, else the row. */
 export function startingModel(ticket: WarrantyModel, detail: WarrantyDetailModel | null | undefined, now: Date): MaterialModel {
   if (!detail)
-    return new MaterialModel({ productSerialCode: ticket.productSerial, productModel: ticket.model, productName: ticket.productName, purchaseDate: now, expiredDate: now, isActiveSerial: false });
+    return new MaterialModel({
+      productSerialCode: ticket.productSerial,
+      productModel: ticket.model,
+      productName: ticket.productName,
+      purchaseDate: now,
+      expiredDate: now,
+      isActiveSerial: false,
+    });
   return materialFromTicket(detail, now);
 }
 
@@ -94,7 +107,12 @@ export async function supportFlow(ticket: WarrantyModel, dialogs: QuickActionDia
   const second = await dialogs.support({ causes: orPlaceholder(causes), classifies: orPlaceholder(classifies), solutions: orPlaceholder(solutions) });
   if (!second.confirmed) return;
 
-  const codes: Record<SupportCode, string | undefined> = { diagnose: first.value.diagnoseCode, classify: second.value.classifyCode, cause: second.value.causeCode, solution: second.value.solutionCode };
+  const codes: Record<SupportCode, string | undefined> = {
+    diagnose: first.value.diagnoseCode,
+    classify: second.value.classifyCode,
+    cause: second.value.causeCode,
+    solution: second.value.solutionCode,
+  };
   const missing = (Object.keys(codes) as SupportCode[]).filter((name) => !isChosen(codes[name]));
   if (missing.length > 0) {
     callbacks.onMissingCodes?.(missing);

@@ -48,7 +48,14 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FoldedRowsScope>
-          <RefreshListView isLoadingMore={isLoadingMore} itemCount={data.length} itemBuilder={(index) => row(data[index])} onLoadMore={onLoadMore} onRefresh={onRefresh} padding={padding} />
+          <RefreshListView
+            isLoadingMore={isLoadingMore}
+            itemCount={data.length}
+            itemBuilder={(index) => row(data[index])}
+            onLoadMore={onLoadMore}
+            onRefresh={onRefresh}
+            padding={padding}
+          />
         </FoldedRowsScope>
       </Box>
     </Box>

@@ -93,10 +93,18 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   };
 
   return (
-    <BasePage bloc={bloc} appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}>
+    <BasePage
+      bloc={bloc}
+      appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}
+    >
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Tabs value={tab} onChange={(_event, index: number) => onTab(index)} variant="fullWidth" sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+          <Tabs
+            value={tab}
+            onChange={(_event, index: number) => onTab(index)}
+            variant="fullWidth"
+            sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
+          >
             {tabTitles.map((key) => (
               <Tab key={key} label={text(key)} sx={{ textTransform: 'none', fontWeight: 600 }} />
             ))}

@@ -47,7 +47,10 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
   };
 
   return (
-    <BasePage bloc={bloc} appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}>
+    <BasePage
+      bloc={bloc}
+      appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}
+    >
       {body}
     </BasePage>
   );

@@ -25,7 +25,10 @@ function readArguments(routeArguments: unknown): WebPageArguments {
 function Notice({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { text } = useTexts();
   return (
-    <Box role="alert" sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}
+    >
       <Typography>{message}</Typography>
       {onRetry && <CustomButton enabled title={text('ui.try_again')} onPressed={onRetry} />}
     </Box>
@@ -66,9 +69,5 @@ export function WebPage() {
       </Box>
     );
 
-  return (
-    <BasePage appBar={<NotificationAppBar title={title ?? ''} backgroundColor={theme.palette.primary.main} leading={back} />}>
-      {body}
-    </BasePage>
-  );
+  return <BasePage appBar={<NotificationAppBar title={title ?? ''} backgroundColor={theme.palette.primary.main} leading={back} />}>{body}</BasePage>;
 }

@@ -32,5 +32,12 @@ export function CustomTimePicker(props: Props) {
     onChanged?.(shown);
   };
 
-  return <PickerField label={label} text={IntervalTimePicker.format(AppLocalizations.of(), selectedTime)} enabled={enabled} onTap={() => void pick().catch(() => undefined)} />;
+  return (
+    <PickerField
+      label={label}
+      text={IntervalTimePicker.format(AppLocalizations.of(), selectedTime)}
+      enabled={enabled}
+      onTap={() => void pick().catch(() => undefined)}
+    />
+  );
 }

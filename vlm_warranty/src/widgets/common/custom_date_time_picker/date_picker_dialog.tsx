@@ -41,5 +41,7 @@ function DatePickerDialog({ first, last, initial, open, close }: Props) {
 
 /** The chosen day at local midnight; none when cancelled or dismissed. */
 export function openDatePickerDialog(range: DateRange, initial: Date): Promise<Date | undefined> {
-  return showModal<Date>((close, open) => <DatePickerDialog first={range.first} last={range.last} initial={initial} open={open} close={close} />, { dismissible: true });
+  return showModal<Date>((close, open) => <DatePickerDialog first={range.first} last={range.last} initial={initial} open={open} close={close} />, {
+    dismissible: true,
+  });
 }

@@ -19,10 +19,13 @@ export function PickerField({ text, enabled, onTap, label }: Props): ReactNode {
   const body = theme.typography.body1;
   const style = enabled ? body : TextStyleExt.light(body);
   return (
-    <ButtonBase aria-label={label === undefined ? undefined : `${label}: ${text}`} aria-disabled={!enabled} onClick={() => enabled && onTap()} sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: '4px', py: 1 }}>
-      <Typography sx={{ ...style, flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>
-        {text}
-      </Typography>
+    <ButtonBase
+      aria-label={label === undefined ? undefined : `${label}: ${text}`}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onTap()}
+      sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: '4px', py: 1 }}
+    >
+      <Typography sx={{ ...style, flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>{text}</Typography>
       <Box component="span" sx={{ display: 'flex', color: enabled ? 'text.primary' : INACTIVE_ARROW }}>
         <ArrowDropDown />
       </Box>

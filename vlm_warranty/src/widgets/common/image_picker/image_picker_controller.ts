@@ -79,7 +79,10 @@ export class ImagePickerBloc extends BaseBloc<ImagePickerState> {
     if (picked.length === 0) return;
     this._mark(picked, 'sending');
     const stored = await send(this.items);
-    this._mark(picked.filter((item) => this.items.includes(item)), stored ? undefined : 'failed');
+    this._mark(
+      picked.filter((item) => this.items.includes(item)),
+      stored ? undefined : 'failed',
+    );
   }
 
   async getTotalMBSize(): Promise<number> {

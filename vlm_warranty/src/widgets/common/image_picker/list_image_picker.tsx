@@ -84,7 +84,10 @@ export function PickedListImage({ attachments, maxCount = MAX_MEDIA_COUNT, edita
 
   const items = state.data;
   return (
-    <Box data-testid="media-strip" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}>
+    <Box
+      data-testid="media-strip"
+      sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', py: 0.5, overscrollBehaviorX: 'contain' }}
+    >
       {/* A strip that may not change offers no add tile. */}
       {editable && items.length < maxCount && (
         <ButtonBase aria-label={names.text('a11y.add')} onClick={() => void pick()} sx={{ flex: 'none', width: 56 }}>

@@ -20,12 +20,35 @@ function NetworkPhoto({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <>
-      {state !== 'failed' && <Box component="img" src={src} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {state !== 'failed' && (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
       {state === 'loading' && (
-        <CircularProgress aria-label={names.text('a11y.loading')} size={24} thickness={(3 * 44) / 24} sx={{ position: 'absolute', inset: 0, m: 'auto', color: ColorExt.toCss(PRIMARY_COLOR), animationDuration: '1200ms' }} />
+        <CircularProgress
+          aria-label={names.text('a11y.loading')}
+          size={24}
+          thickness={(3 * 44) / 24}
+          sx={{ position: 'absolute', inset: 0, m: 'auto', color: ColorExt.toCss(PRIMARY_COLOR), animationDuration: '1200ms' }}
+        />
       )}
       {state === 'failed' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: alpha(ColorExt.toHex(PRIMARY_COLOR), 0.45) }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: alpha(ColorExt.toHex(PRIMARY_COLOR), 0.45),
+          }}
+        >
           <ErrorIcon sx={{ color: '#ffffff' }} />
         </Box>
       )}
@@ -64,7 +87,13 @@ export function MediaTile({ item, mark, editable, onOpen, onDelete }: MediaTileP
   const remove = useSingleFlight(onDelete);
   const names = useTexts();
   return (
-    <Box data-testid="media-tile" data-source={item.sourceType} data-video={item.isVideo} data-mark={mark} sx={{ position: 'relative', flex: 'none', width: TILE, height: TILE, ml: 1 }}>
+    <Box
+      data-testid="media-tile"
+      data-source={item.sourceType}
+      data-video={item.isVideo}
+      data-mark={mark}
+      sx={{ position: 'relative', flex: 'none', width: TILE, height: TILE, ml: 1 }}
+    >
       <Box sx={{ width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden', position: 'relative' }}>
         {item.isVideo ? (
           <VideoPlayerWidget path={item.path} sourceType={item.sourceType} onTap={onOpen} />

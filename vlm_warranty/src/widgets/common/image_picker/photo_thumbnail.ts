@@ -31,7 +31,11 @@ export async function makeThumbnail(file: Blob, url: string): Promise<Blob | und
   try {
     const { width, height } = await naturalSize(url);
     const crop = centredSquare(width, height);
-    const bitmap = await createImageBitmap(file, crop.x, crop.y, crop.side, crop.side, { resizeWidth: THUMBNAIL_SIZE, resizeHeight: THUMBNAIL_SIZE, resizeQuality: 'medium' });
+    const bitmap = await createImageBitmap(file, crop.x, crop.y, crop.side, crop.side, {
+      resizeWidth: THUMBNAIL_SIZE,
+      resizeHeight: THUMBNAIL_SIZE,
+      resizeQuality: 'medium',
+    });
     const canvas = document.createElement('canvas');
     canvas.width = THUMBNAIL_SIZE;
     canvas.height = THUMBNAIL_SIZE;

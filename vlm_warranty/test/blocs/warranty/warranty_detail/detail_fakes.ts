@@ -31,13 +31,24 @@ export function rawReply(status = 200, resultStatus = 'Success', errorMessage?: 
 
 export const noReply = () => rawReply(9999);
 
-export function listReply<T extends BaseResponse>(blank: () => T, items: Record<string, unknown>[] | undefined, status = 200, resultStatus = 'Success', errorMessage?: string): ListResultResponse<T> {
+export function listReply<T extends BaseResponse>(
+  blank: () => T,
+  items: Record<string, unknown>[] | undefined,
+  status = 200,
+  resultStatus = 'Success',
+  errorMessage?: string,
+): ListResultResponse<T> {
   const wrapper = shape(new ListResultResponse<T>(), status, resultStatus, errorMessage);
   if (items) wrapper.items = items.map((json) => blank().fromJson(json));
   return wrapper;
 }
 
-export function detailReply(ticket: Record<string, unknown> | undefined, status = 200, resultStatus = 'Success', errorMessage?: string): ResultResponse<WarrantyDetailResponse> {
+export function detailReply(
+  ticket: Record<string, unknown> | undefined,
+  status = 200,
+  resultStatus = 'Success',
+  errorMessage?: string,
+): ResultResponse<WarrantyDetailResponse> {
   const wrapper = shape(new ResultResponse<WarrantyDetailResponse>(), status, resultStatus, errorMessage);
   if (ticket) wrapper.data = new WarrantyDetailResponse().fromJson(ticket);
   return wrapper;
@@ -75,15 +86,18 @@ export type Call = [string, ...unknown[]];
 export function recordingBusiness<T>(fallback: () => unknown) {
   const calls: Call[] = [];
   const answers: Record<string, Answer> = {};
-  const business = new Proxy({}, {
-    get: (_target, name) => {
-      if (typeof name !== 'string' || name === 'then') return undefined;
-      return (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return Promise.resolve((answers[name] ?? fallback)(...args));
-      };
+  const business = new Proxy(
+    {},
+    {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          calls.push([name, ...args]);
+          return Promise.resolve((answers[name] ?? fallback)(...args));
+        };
+      },
     },
-  }) as unknown as T;
+  ) as unknown as T;
   /** The calls of one method, arguments only. */
   const callsOf = (name: string) => calls.filter((call) => call[0] === name).map((call) => call.slice(1));
   return { business, calls, answers, callsOf };
@@ -105,7 +119,8 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A bloc over recording business fakes that answer success by default, and its streams. */
 export async function detailWorld(options: { preferences?: Record<string, string> } = {}) {
   const store = memoryPreferences();
-  for (const [key, value] of Object.entries(options.preferences ?? { service_center_code: 'TTBH-HCM01', role_id: 'role-ktv' })) await store.preferences.setValue(key, value);
+  for (const [key, value] of Object.entries(options.preferences ?? { service_center_code: 'TTBH-HCM01', role_id: 'role-ktv' }))
+    await store.preferences.setValue(key, value);
   const warranties = recordingBusiness<IWarrantiesBusiness>(() => rawReply());
   const mdm = recordingBusiness<IMdmBusiness>(() => rawReply());
   const employee = recordingBusiness<IEmployeeBusiness>(() => rawReply());
@@ -113,7 +128,10 @@ export async function detailWorld(options: { preferences?: Record<string, string
   mdm.answers.getGroupCode = () => [];
   // The real position reader over the fake location facility: its checks and time limit take part.
   const geolocation = new FakeGeolocation();
-  const bloc = new WarrantyDetailBloc(warranties.business, mdm.business, employee.business, { preferences: store.preferences, positionReader: new LocationExtension(geolocation) });
+  const bloc = new WarrantyDetailBloc(warranties.business, mdm.business, employee.business, {
+    preferences: store.preferences,
+    positionReader: new LocationExtension(geolocation),
+  });
   bloc.id = 't-1';
   const events = record<unknown>(bloc.listenerStream);
   const loading = record<boolean>(bloc.loadingStream);

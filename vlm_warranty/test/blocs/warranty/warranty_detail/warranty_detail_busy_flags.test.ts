@@ -11,7 +11,11 @@ const storeFiles = (files: unknown) =>
   );
 
 const photo = (name: string) => MediaModel.local(new File([new Uint8Array([1])], name, { type: 'image/jpeg' }), `blob:http://localhost/${name}`, false);
-const storedPhoto = () => MediaModel.fromAttachment(Object.assign(new WarrantyAttachments(), { id: 'a-1', attachId: 'f-a1', attachName: 'a-1.jpg', attachPath: 'warranty/a-1.jpg' }), 'http://localhost');
+const storedPhoto = () =>
+  MediaModel.fromAttachment(
+    Object.assign(new WarrantyAttachments(), { id: 'a-1', attachId: 'f-a1', attachName: 'a-1.jpg', attachPath: 'warranty/a-1.jpg' }),
+    'http://localhost',
+  );
 
 /** A loaded ticket with technicians to add, and a log of both busy flags from then on. */
 async function watched() {
@@ -66,7 +70,7 @@ function hold(world: World, business: Business, method: string, reply?: () => un
 }
 
 // Only a load raises `loading` and only a close `waiting`; the screen shows its own progress for the rest.
-describe('WarrantyDetailBloc: no busy flag besides a load\'s and a close\'s', () => {
+describe("WarrantyDetailBloc: no busy flag besides a load's and a close's", () => {
   it.each(operations)('%s raises none, while its request is out nor after it is answered or refused', async (_name, run, business, method) => {
     const world = await watched();
     for (const reply of [undefined, refusal(method)]) {

@@ -14,11 +14,14 @@ async function loaded(ticket: Record<string, unknown> = ticketJson()) {
   world.warranties.answers.fetchDetail = () => detailReply(ticket);
   world.employee.answers.fetchRole = () => listReply(() => new CommonGroupResponse(), [{ commonItemCode: 'PIC_KTV' }]);
   world.employee.answers.fetchEmployeeByPIC = () =>
-    listReply(() => new PICResponse(), [
-      { id: 'p-1', employeeCode: 'NV00125', employeeName: 'Nguyễn Văn An' },
-      { id: 'p-2', employeeCode: 'NV00140', employeeName: 'Lý Thanh Hải' },
-      { id: 'p-3', employeeCode: 'NV00152', employeeName: 'Phạm Quốc Bảo' },
-    ]);
+    listReply(
+      () => new PICResponse(),
+      [
+        { id: 'p-1', employeeCode: 'NV00125', employeeName: 'Nguyễn Văn An' },
+        { id: 'p-2', employeeCode: 'NV00140', employeeName: 'Lý Thanh Hải' },
+        { id: 'p-3', employeeCode: 'NV00152', employeeName: 'Phạm Quốc Bảo' },
+      ],
+    );
   await world.bloc.loadData();
   await settle();
   world.warranties.calls.length = 0;
@@ -112,9 +115,16 @@ describe('WarrantyDetailBloc.updateSupportKTV', () => {
 });
 
 describe('WarrantyDetailBloc.createAccessoryRequests', () => {
-  const ticketPart = { warrantyId: 't-1', warrantyCode: 'BH26120011', serviceCenterId: 'sc-id', serviceCenterName: 'TTBH Quận 7', orlenaCenterId: 'oc-id', orlenaCenterName: 'Orlena HCM' };
+  const ticketPart = {
+    warrantyId: 't-1',
+    warrantyCode: 'BH26120011',
+    serviceCenterId: 'sc-id',
+    serviceCenterName: 'TTBH Quận 7',
+    orlenaCenterId: 'oc-id',
+    orlenaCenterName: 'Orlena HCM',
+  };
 
-  it('a whole machine is the ticket\'s own product, one piece, whatever was passed', async () => {
+  it("a whole machine is the ticket's own product, one piece, whatever was passed", async () => {
     const world = await loaded();
     await world.bloc.createAccessoryRequests(true, 'ML-BO-DL09', 'Bo mạch', 0);
     const [[body]] = world.warranties.callsOf('createAccessoryRequests') as [[Record<string, unknown>]];
@@ -127,7 +137,9 @@ describe('WarrantyDetailBloc.createAccessoryRequests', () => {
   it('a part goes with its code, name and quantity', async () => {
     const world = await loaded();
     await world.bloc.createAccessoryRequests(false, 'ML-BO-DL09', 'Bo mạch dàn lạnh', 2);
-    expect(world.warranties.callsOf('createAccessoryRequests')).toEqual([[{ ...ticketPart, productRequestCode: 'ML-BO-DL09', productRequestName: 'Bo mạch dàn lạnh', productRequestQty: 2, isMachine: false }]]);
+    expect(world.warranties.callsOf('createAccessoryRequests')).toEqual([
+      [{ ...ticketPart, productRequestCode: 'ML-BO-DL09', productRequestName: 'Bo mạch dàn lạnh', productRequestQty: 2, isMachine: false }],
+    ]);
   });
 
   describe('a part quantity below one', () => {
@@ -155,7 +167,7 @@ describe('WarrantyDetailBloc.createAccessoryRequests', () => {
     });
   });
 
-  it('a refusal sends AlertState with the server\'s message', async () => {
+  it("a refusal sends AlertState with the server's message", async () => {
     const world = await loaded();
     world.warranties.answers.createAccessoryRequests = () => rawReply(400, 'Invalid', 'Mã linh kiện không hợp lệ.');
     await world.bloc.createAccessoryRequests(false, 'X', 'Y', 1);
@@ -167,10 +179,22 @@ describe('WarrantyDetailBloc.getSAPBom', () => {
   it('keeps the first of a repeated component, and the last list when a later look-up fails', async () => {
     const world = await loaded();
     world.warranties.answers.getListSAPBom = () =>
-      listReply(() => new SAPBomResponse(), [{ bomComponent: 'C1', productName: 'Bo mạch' }, { bomComponent: 'C2', productName: 'Quạt' }, { bomComponent: 'C1', productName: 'Khác' }], 500, 'Success');
+      listReply(
+        () => new SAPBomResponse(),
+        [
+          { bomComponent: 'C1', productName: 'Bo mạch' },
+          { bomComponent: 'C2', productName: 'Quạt' },
+          { bomComponent: 'C1', productName: 'Khác' },
+        ],
+        500,
+        'Success',
+      );
     await world.bloc.getSAPBom();
     expect(world.warranties.callsOf('getListSAPBom')).toEqual([['t-1']]);
-    expect(world.bloc.sapBom?.map((m) => [m.key, m.value])).toEqual([['C1', 'Bo mạch'], ['C2', 'Quạt']]);
+    expect(world.bloc.sapBom?.map((m) => [m.key, m.value])).toEqual([
+      ['C1', 'Bo mạch'],
+      ['C2', 'Quạt'],
+    ]);
     world.warranties.answers.getListSAPBom = () => listReply(() => new SAPBomResponse(), undefined, 200, 'Error');
     await world.bloc.getSAPBom();
     expect(world.bloc.sapBom).toHaveLength(2);
@@ -183,7 +207,13 @@ describe('WarrantyDetailBloc.getListRecall', () => {
 
   it('fills the recalls and the classes, then reports success', async () => {
     const world = await loaded();
-    world.mdm.answers.getGroupCode = (group) => (group === 'AccessoryClassify' ? cached([['AC-HONG', 'Hỏng'], ['AC-TOT', 'Còn tốt']]) : []);
+    world.mdm.answers.getGroupCode = (group) =>
+      group === 'AccessoryClassify'
+        ? cached([
+            ['AC-HONG', 'Hỏng'],
+            ['AC-TOT', 'Còn tốt'],
+          ])
+        : [];
     world.warranties.answers.getListRecall = () => listReply(() => new AccessoryRecallResponse(), [recall('1', 2), recall('2', 1.5)]);
     await world.bloc.getListRecall();
     await settle();

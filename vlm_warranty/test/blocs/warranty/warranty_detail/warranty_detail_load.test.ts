@@ -20,7 +20,14 @@ async function withTechnicians(people: Record<string, unknown>[] = technicians) 
 describe('WarrantyDetailBloc.loadData', () => {
   it('reads the user, the cached methods and the ticket, then fills the look-ups for its material group', async () => {
     const world = await withTechnicians();
-    world.mdm.answers.getGroupCode = (group) => (group === 'WarrMethod' ? cached([['WM-ONSITE', 'Tại nhà'], ['WM-SC', 'Tại trung tâm'], ['WM-ONSITE', 'Trùng']]) : []);
+    world.mdm.answers.getGroupCode = (group) =>
+      group === 'WarrMethod'
+        ? cached([
+            ['WM-ONSITE', 'Tại nhà'],
+            ['WM-SC', 'Tại trung tâm'],
+            ['WM-ONSITE', 'Trùng'],
+          ])
+        : [];
     world.mdm.answers.fetchCommonList = (query) => {
       const { groupCode } = query as { groupCode: string };
       return listReply(() => new CommonResponse(), [{ itemCode: `${groupCode}-1`, itemName: `${groupCode} một` }]);
@@ -39,7 +46,13 @@ describe('WarrantyDetailBloc.loadData', () => {
 
     expect(bloc.state.isSuccess).toBe(true);
     expect(bloc.state.data?.code).toBe('BH26120011');
-    expect([bloc.status, bloc.statusName, bloc.code, bloc.priority, bloc.isSupportTechnician]).toEqual(['WarrantyStatus_Checked', 'Đã kiểm tra', 'BH26120011', 'High', false]);
+    expect([bloc.status, bloc.statusName, bloc.code, bloc.priority, bloc.isSupportTechnician]).toEqual([
+      'WarrantyStatus_Checked',
+      'Đã kiểm tra',
+      'BH26120011',
+      'High',
+      false,
+    ]);
     expect(bloc.warrMethods?.map((m) => m.key)).toEqual(['WM-ONSITE', 'WM-SC']);
     expect(bloc.diagnose?.map((m) => [m.key, m.value])).toEqual([['WarrDiagnose-1', 'WarrDiagnose một']]);
     expect(bloc.solution?.[0]?.key).toBe('WarrSolution-1');
@@ -70,7 +83,9 @@ describe('WarrantyDetailBloc.loadData', () => {
     ['WarrantyStatus_Checked', false, true, ''],
     ['WarrantyStatus_AccessoryOrder', false, true, 'none stored'],
   ])('status %s with the support flag %s is read-only: %s (role %s)', async (status, flag, readOnly, roleId = 'role-ktv') => {
-    const world = await detailWorld({ preferences: roleId === 'none stored' ? { service_center_code: 'TTBH-HCM01' } : { service_center_code: 'TTBH-HCM01', role_id: roleId } });
+    const world = await detailWorld({
+      preferences: roleId === 'none stored' ? { service_center_code: 'TTBH-HCM01' } : { service_center_code: 'TTBH-HCM01', role_id: roleId },
+    });
     world.bloc.isSupportTechnician = !readOnly;
     world.warranties.answers.fetchDetail = () => detailReply(ticketJson({ status, isSupportTechnician: flag }));
     await world.bloc.loadData();
@@ -128,23 +143,44 @@ describe('WarrantyDetailBloc look-ups', () => {
   it('fills a code list from a 200 "Error" reply with items, keeping the first of a repeated code', async () => {
     const world = await detailWorld();
     world.mdm.answers.fetchCommonList = () =>
-      listReply(() => new CommonResponse(), [{ itemCode: 'A', itemName: 'một' }, { itemCode: 'B', itemName: 'hai' }, { itemCode: 'A', itemName: 'ba' }], 200, 'Error');
+      listReply(
+        () => new CommonResponse(),
+        [
+          { itemCode: 'A', itemName: 'một' },
+          { itemCode: 'B', itemName: 'hai' },
+          { itemCode: 'A', itemName: 'ba' },
+        ],
+        200,
+        'Error',
+      );
     await world.bloc.loadData();
-    expect(world.bloc.diagnose?.map((m) => [m.key, m.value])).toEqual([['A', 'một'], ['B', 'hai']]);
+    expect(world.bloc.diagnose?.map((m) => [m.key, m.value])).toEqual([
+      ['A', 'một'],
+      ['B', 'hai'],
+    ]);
   });
 
   it.each([
     ['no technicians', () => withTechnicians([]), []],
-    ['a ticket without an assignee list', async () => {
-      const world = await withTechnicians();
-      world.warranties.answers.fetchDetail = () => detailReply(ticketJson({ warrantyAssignees: undefined }));
-      return world;
-    }, ['No data', 'NV00125', 'NV00140', 'NV00152']],
-    ['a support assignee', async () => {
-      const world = await withTechnicians();
-      world.warranties.answers.fetchDetail = () => detailReply(ticketJson({ warrantyAssignees: [{ id: 'as-9', assigneeCode: 'NV00152', assigneeType: 'Assignee_Support' }] }));
-      return world;
-    }, ['No data', 'NV00125', 'NV00140']],
+    [
+      'a ticket without an assignee list',
+      async () => {
+        const world = await withTechnicians();
+        world.warranties.answers.fetchDetail = () => detailReply(ticketJson({ warrantyAssignees: undefined }));
+        return world;
+      },
+      ['No data', 'NV00125', 'NV00140', 'NV00152'],
+    ],
+    [
+      'a support assignee',
+      async () => {
+        const world = await withTechnicians();
+        world.warranties.answers.fetchDetail = () =>
+          detailReply(ticketJson({ warrantyAssignees: [{ id: 'as-9', assigneeCode: 'NV00152', assigneeType: 'Assignee_Support' }] }));
+        return world;
+      },
+      ['No data', 'NV00125', 'NV00140'],
+    ],
   ])('support technicians with %s', async (_case, makeWorld, keys) => {
     const world = await makeWorld();
     await world.bloc.loadData();
@@ -195,7 +231,10 @@ describe('WarrantyDetailBloc: the latest-started load wins', () => {
   it('drops the look-ups of a load that a newer load overtook', async () => {
     const world = await detailWorld();
     const lateList = deferred<unknown>();
-    const lists: unknown[] = [lateList.promise, ...Array.from({ length: 7 }, () => listReply(() => new CommonResponse(), [{ itemCode: 'NEW', itemName: 'mới' }]))];
+    const lists: unknown[] = [
+      lateList.promise,
+      ...Array.from({ length: 7 }, () => listReply(() => new CommonResponse(), [{ itemCode: 'NEW', itemName: 'mới' }])),
+    ];
     world.mdm.answers.fetchCommonList = () => lists.shift();
     const first = world.bloc.reloadData();
     await settle();

@@ -22,7 +22,10 @@ function photo(name: string): MediaModel {
 }
 
 function attached(id: string, attachId: string): MediaModel {
-  return MediaModel.fromAttachment(Object.assign(new WarrantyAttachments(), { id, attachId, attachName: `${id}.jpg`, attachPath: `warranty/${id}.jpg` }), 'http://localhost');
+  return MediaModel.fromAttachment(
+    Object.assign(new WarrantyAttachments(), { id, attachId, attachName: `${id}.jpg`, attachPath: `warranty/${id}.jpg` }),
+    'http://localhost',
+  );
 }
 
 async function mediaWorld() {
@@ -150,7 +153,7 @@ describe('WarrantyDetailBloc closing', () => {
     vi.useRealTimers();
   });
 
-  it('completed sends the centre and the position, reloads, and reports the server\'s dates', async () => {
+  it("completed sends the centre and the position, reloads, and reports the server's dates", async () => {
     const world = await detailWorld();
     await world.bloc.loadData();
     world.warranties.calls.length = 0;
@@ -182,7 +185,12 @@ describe('WarrantyDetailBloc closing', () => {
 
   it.each([
     ['the location service off', (g: FakeGeo) => (g.serviceEnabled = false), LOCATION_SERVICE_OFF, ['service']],
-    ['a refused request', (g: FakeGeo) => ((g.permission = LocationPermission.denied), (g.requestAnswer = LocationPermission.denied)), LOCATION_DENIED, ['service', 'check', 'request']],
+    [
+      'a refused request',
+      (g: FakeGeo) => ((g.permission = LocationPermission.denied), (g.requestAnswer = LocationPermission.denied)),
+      LOCATION_DENIED,
+      ['service', 'check', 'request'],
+    ],
     ['a refusal for good', (g: FakeGeo) => (g.permission = LocationPermission.deniedForever), LOCATION_DENIED_FOREVER, ['service', 'check']],
     ['a platform error', (g: FakeGeo) => (g.position = new Error('no fix')), undefined, ['service', 'check', 'position']],
   ])('%s: no close is sent, the spinner comes down before the message', async (_case, arrange, message, asked) => {
@@ -215,9 +223,13 @@ describe('WarrantyDetailBloc closing', () => {
   });
 
   it.each([
-    ['200 with "Invalid"', rawReply(200, 'Invalid', 'Phiếu bảo hành còn yêu cầu linh kiện chưa hoàn tất.'), 'Phiếu bảo hành còn yêu cầu linh kiện chưa hoàn tất.'],
+    [
+      '200 with "Invalid"',
+      rawReply(200, 'Invalid', 'Phiếu bảo hành còn yêu cầu linh kiện chưa hoàn tất.'),
+      'Phiếu bảo hành còn yêu cầu linh kiện chưa hoàn tất.',
+    ],
     ['no reply', noReply(), undefined],
-  ])('a refused close (%s) reports the server\'s first error and does not reload', async (_case, reply, message) => {
+  ])("a refused close (%s) reports the server's first error and does not reload", async (_case, reply, message) => {
     const world = await detailWorld();
     world.warranties.answers.completed = () => reply;
     await world.bloc.completed();

@@ -14,7 +14,18 @@ function serialReply(outcome: 'success' | 'none' | { code: string; message: stri
   wrapper.errors = outcome === 'success' ? [] : outcome.map(({ code, message }) => new ErrorResponse(code, message));
   wrapper.resultStatus = outcome === 'success' ? 'Success' : 'Error';
   if (outcome === 'success') {
-    wrapper.data = new SerialResponse().fromJson({ purchaseDate: '2024-05-12T00:00:00.000', expiredDate: '2026-05-12T00:00:00.000', material: 'VLM-AC09', description: 'Máy lạnh 1 HP', code: 'AC', name: 'Máy lạnh', code1: 'AC-I', name1: 'Inverter', code4: 'AC-9', name4: '9000 BTU' });
+    wrapper.data = new SerialResponse().fromJson({
+      purchaseDate: '2024-05-12T00:00:00.000',
+      expiredDate: '2026-05-12T00:00:00.000',
+      material: 'VLM-AC09',
+      description: 'Máy lạnh 1 HP',
+      code: 'AC',
+      name: 'Máy lạnh',
+      code1: 'AC-I',
+      name1: 'Inverter',
+      code4: 'AC-9',
+      name4: '9000 BTU',
+    });
   }
   return wrapper;
 }
@@ -29,13 +40,31 @@ function world(model: Partial<MaterialModel> = {}) {
   warranties.answers.searchListMaterial = () => listReply(() => new MaterialResponse(), materials);
   const bloc = new WarrantySerialModelBloc(warranties.business);
   bloc.warrTypeCode = 'WarrType_Home';
-  bloc.model = new MaterialModel({ productSerialCode: 'SN123', productModel: 'OLD', productName: 'Cũ', purchaseDate: BUY, expiredDate: EXPIRES, isActiveSerial: false, ...model });
+  bloc.model = new MaterialModel({
+    productSerialCode: 'SN123',
+    productModel: 'OLD',
+    productName: 'Cũ',
+    purchaseDate: BUY,
+    expiredDate: EXPIRES,
+    isActiveSerial: false,
+    ...model,
+  });
   bloc.loadData();
-  const field = { text: '', setText(text: string) { this.text = text; } };
+  const field = {
+    text: '',
+    setText(text: string) {
+      this.text = text;
+    },
+  };
   return { bloc, warranties, field };
 }
 
-const flags = (state: WarrantySerialModelState) => ({ isError: state.isError, hasSerial: state.hasSerial, validate: state.validate, isChecked: state.isChecked });
+const flags = (state: WarrantySerialModelState) => ({
+  isError: state.isError,
+  hasSerial: state.hasSerial,
+  validate: state.validate,
+  isChecked: state.isChecked,
+});
 
 describe('WarrantySerialModelBloc', () => {
   it.each([
@@ -48,7 +77,7 @@ describe('WarrantySerialModelBloc', () => {
     expect([bloc.state.from, bloc.state.to]).toEqual([BUY, EXPIRES]);
   });
 
-  it('a typed serial waits for its check; a confirmed one takes the record\'s product and dates and writes the model text', async () => {
+  it("a typed serial waits for its check; a confirmed one takes the record's product and dates and writes the model text", async () => {
     const { bloc, warranties, field } = world({ isActiveSerial: true });
     bloc.onSerialChange('SN999');
     expect(bloc.model).toMatchObject({ productSerialCode: 'SN999', isActiveSerial: false });

@@ -27,7 +27,8 @@ function world(scripts: Record<string, ScriptOutcome> = stored('T-1')) {
     },
     now: () => NOW,
   });
-  const steps = () => view.calls.map((call) => (call.startsWith('eval ') ? (Object.entries(S).find(([, script]) => `eval ${script}` === call)?.[0] ?? call) : call));
+  const steps = () =>
+    view.calls.map((call) => (call.startsWith('eval ') ? (Object.entries(S).find(([, script]) => `eval ${script}` === call)?.[0] ?? call) : call));
   return { view, handler, tokens, steps };
 }
 
@@ -87,7 +88,13 @@ describe('MicrosoftLoginHandler, step by step for each address', () => {
     const tokens: TokenInformation[] = [];
     let release!: () => void;
     const oneSecond = new Promise<void>((resolve) => (release = resolve));
-    const handler = new MicrosoftLoginHandler({ webView: view, frontEndUrl: FRONT, onToken: (token) => tokens.push(token), wait: () => oneSecond, now: () => NOW });
+    const handler = new MicrosoftLoginHandler({
+      webView: view,
+      frontEndUrl: FRONT,
+      onToken: (token) => tokens.push(token),
+      wait: () => oneSecond,
+      now: () => NOW,
+    });
     const run = handler.handle({ kind: K.finishLoad, url: codePage });
     handler.unmount();
     release();

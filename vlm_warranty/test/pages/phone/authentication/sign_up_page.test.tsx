@@ -70,7 +70,11 @@ describe('the sign-up rules', () => {
   });
 
   it('asks for each field', () => {
-    expect([SignUpRules.username(''), SignUpRules.email(''), SignUpRules.password('')]).toEqual(['error.required_username', 'error.required_email', 'error.required_password']);
+    expect([SignUpRules.username(''), SignUpRules.email(''), SignUpRules.password('')]).toEqual([
+      'error.required_username',
+      'error.required_email',
+      'error.required_password',
+    ]);
   });
 });
 
@@ -98,7 +102,11 @@ describe('SignUpPage', () => {
   });
 
   it.each([
-    ['the server message', raw(400, { data: { error: { code: 'Account:DuplicateUserName', message: "Tên đăng nhập '0903123456' đã được sử dụng." } } }), "Tên đăng nhập '0903123456' đã được sử dụng."],
+    [
+      'the server message',
+      raw(400, { data: { error: { code: 'Account:DuplicateUserName', message: "Tên đăng nhập '0903123456' đã được sử dụng." } } }),
+      "Tên đăng nhập '0903123456' đã được sử dụng.",
+    ],
     ['the built-in text without one', raw(500, { data: {} }), 'Có lỗi xảy ra. Vui lòng thử lại'],
   ])('a refusal shows %s as it came; the fields keep their content', async (_name, reply, message) => {
     const { business } = await showSignUp();

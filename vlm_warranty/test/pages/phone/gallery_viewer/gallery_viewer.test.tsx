@@ -47,15 +47,18 @@ describe('the video tile length', () => {
 });
 
 describe('the gallery viewer without a usable path', () => {
-  it.each([undefined, 'not a map', { path: 42, isVideo: true }, { path: '' }])('%j shows the black page and its close bar, and loads nothing', (routeArguments) => {
-    act(() => {
-      navigationKey.configure(() => <GalleryViewerPage />, '/galleryViewer');
-      void navigationKey.pushNamedAndRemoveUntil('/galleryViewer', undefined, routeArguments);
-    });
-    const view = render(<NavigatorView stack={navigationKey} />);
-    expect(screen.getByTestId('gallery-viewer')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Đóng' })).toBeInTheDocument();
-    expect(view.container.querySelector('img, video')).toBeNull();
-    view.unmount();
-  });
+  it.each([undefined, 'not a map', { path: 42, isVideo: true }, { path: '' }])(
+    '%j shows the black page and its close bar, and loads nothing',
+    (routeArguments) => {
+      act(() => {
+        navigationKey.configure(() => <GalleryViewerPage />, '/galleryViewer');
+        void navigationKey.pushNamedAndRemoveUntil('/galleryViewer', undefined, routeArguments);
+      });
+      const view = render(<NavigatorView stack={navigationKey} />);
+      expect(screen.getByTestId('gallery-viewer')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Đóng' })).toBeInTheDocument();
+      expect(view.container.querySelector('img, video')).toBeNull();
+      view.unmount();
+    },
+  );
 });

@@ -20,7 +20,8 @@ function reply(status: number, rows?: Record<string, unknown>[], errorMessage?: 
 
 async function showHome(replies: ResultResponse<DashboardResponse>[]) {
   const { preferences } = memoryPreferences();
-  for (const [key, value] of Object.entries({ display_name: 'Nguyễn Văn An', service_center_code: 'SC01', role_id: 'r-1' })) await preferences.setValue(key, value);
+  for (const [key, value] of Object.entries({ display_name: 'Nguyễn Văn An', service_center_code: 'SC01', role_id: 'r-1' }))
+    await preferences.setValue(key, value);
   let requests = 0;
   const dashboard = {
     fetchDashboard: () => Promise.resolve(replies[Math.min(requests++, replies.length - 1)]),
@@ -74,7 +75,7 @@ describe('HomeContent', () => {
   });
 
   it.each([
-    ['the server\'s first message', reply(500, undefined, 'Máy chủ đang bảo trì'), 'Máy chủ đang bảo trì'],
+    ["the server's first message", reply(500, undefined, 'Máy chủ đang bảo trì'), 'Máy chủ đang bảo trì'],
     ['the fetch failure text when the server sent none', reply(500), vi_texts.error.fetch_data],
   ])('shows %s above the retry, and no total while the load has failed', async (_case, failure, reason) => {
     await showHome([failure]);
@@ -84,7 +85,10 @@ describe('HomeContent', () => {
   });
 
   it('shows the failure with a retry link that loads again', async () => {
-    const { requests } = await showHome([reply(500, undefined, 'Máy chủ đang bảo trì'), reply(200, [{ status: 'X', statusName: 'Mới', totalCount: 2, totalPercent: 100.0 }])]);
+    const { requests } = await showHome([
+      reply(500, undefined, 'Máy chủ đang bảo trì'),
+      reply(200, [{ status: 'X', statusName: 'Mới', totalCount: 2, totalPercent: 100.0 }]),
+    ]);
     expect(await screen.findByText('Máy chủ đang bảo trì', { exact: false })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: vi_texts.ui.try_again }));
     expect(await screen.findByText('Mới')).toBeVisible();

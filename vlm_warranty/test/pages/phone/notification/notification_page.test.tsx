@@ -13,7 +13,12 @@ let business: FakeNotificationBusiness;
 function open() {
   act(() => {
     navigationKey.configure(
-      (settings) => (settings.name === '/notification' ? <NotificationPage bloc={new NotificationBloc(business)} /> : <p>{`${settings.name} ${JSON.stringify(settings.arguments)}`}</p>),
+      (settings) =>
+        settings.name === '/notification' ? (
+          <NotificationPage bloc={new NotificationBloc(business)} />
+        ) : (
+          <p>{`${settings.name} ${JSON.stringify(settings.arguments)}`}</p>
+        ),
       '/home',
     );
     void navigationKey.pushNamedAndRemoveUntil('/home');

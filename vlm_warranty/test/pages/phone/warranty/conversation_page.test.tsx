@@ -20,7 +20,8 @@ async function show(answers: { entries?: () => unknown; ownChannel?: () => unkno
   const employee = recordingBusiness<IEmployeeBusiness>(() => noReply());
   mdm.answers.getGroupCode = () => cached([['DiscussionChannel_SC', 'Trung tâm bảo hành']]);
   if (answers.ownChannel) employee.answers.fetchRole = answers.ownChannel;
-  warranties.answers.fetchListConservation = answers.entries ?? (() => listReply(() => new ConversationResponse(), [{ content: 'Đã gọi khách', creationChannel: 'DiscussionChannel_SC' }]));
+  warranties.answers.fetchListConservation =
+    answers.entries ?? (() => listReply(() => new ConversationResponse(), [{ content: 'Đã gọi khách', creationChannel: 'DiscussionChannel_SC' }]));
   const bloc = new ConversationBloc(warranties.business, mdm.business, employee.business, memoryPreferences().preferences);
   act(() => {
     navigationKey.configure((settings) => (settings.name === '/communication' ? <ConversationPage bloc={bloc} /> : <p>{settings.name}</p>));
@@ -84,7 +85,7 @@ describe('ConversationPage', () => {
 });
 
 describe('the add action of the conversation', () => {
-  it('a tap outside leaves a refused post\'s message on screen, and closing the entry dialog that way posts nothing', async () => {
+  it("a tap outside leaves a refused post's message on screen, and closing the entry dialog that way posts nothing", async () => {
     const { warranties } = await show({ ownChannel: () => listReply(() => new CommonGroupResponse(), [{ commonItemCode: 'DiscussionChannel_Technician' }]) });
     warranties.answers.createConservation = () => rawReply(200, 'Fail', 'Nội dung bị từ chối');
     await screen.findByTestId('com-item');

@@ -24,7 +24,11 @@ beforeEach(() => {
 describe('the cancel action of the processing list', () => {
   it.each([
     ['a tap outside closes it and cancels nothing', () => userEvent.click(topBackdrop()), []],
-    ['its confirm button cancels the ticket with what was filled in', () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: vi_texts.ui.confirm })), [['t-1', 'Khách đổi ý', ['p0.jpg']]]],
+    [
+      'its confirm button cancels the ticket with what was filled in',
+      () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: vi_texts.ui.confirm })),
+      [['t-1', 'Khách đổi ý', ['p0.jpg']]],
+    ],
   ])('with a reason and a photo filled in, %s', async (_name, leave, cancelled) => {
     const onCancel = vi.fn<(id: string, reason: string, media: readonly { path: string }[]) => Promise<boolean>>(async () => true);
     let flow: Promise<void> | undefined;

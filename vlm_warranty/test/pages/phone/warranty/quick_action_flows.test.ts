@@ -4,7 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { calledFlow, cancelFlow, type QuickActionDialogs, startingModel, supportFlow } from '../../../../src/pages/phone/warranty/quick_action_flows';
 import { MediaModel } from '../../../../src/models/media_model';
 
-const ticket = new WarrantyModel({ id: 'w-1', code: 'BH01', productName: 'Máy lạnh 1 HP', productSerial: 'SN1', model: 'AC09', status: 'WarrantyStatus_Assigned' });
+const ticket = new WarrantyModel({
+  id: 'w-1',
+  code: 'BH01',
+  productName: 'Máy lạnh 1 HP',
+  productSerial: 'SN1',
+  model: 'AC09',
+  status: 'WarrantyStatus_Assigned',
+});
 const photo = MediaModel.local(new File(['x'], 'a.jpg'), 'blob:a', false);
 const choices = (...keys: string[]) => keys.map((key) => new KeyValue(key, `label ${key}`));
 
@@ -15,7 +22,10 @@ function dialogs(overrides: Partial<QuickActionDialogs> = {}): QuickActionDialog
     called: vi.fn<QuickActionDialogs['called']>(async () => ({ confirmed: true, value: { reschedule: false, appointment: new Date(2026, 11, 23, 9) } })),
     enterSerial: vi.fn<QuickActionDialogs['enterSerial']>(async (_code: string, model: MaterialModel) => ({ confirmed: true, value: model })),
     confirmSupport: vi.fn<QuickActionDialogs['confirmSupport']>(async (list) => ({ confirmed: true, value: { diagnoseCode: list[0]?.key, notes: '' } })),
-    support: vi.fn<QuickActionDialogs['support']>(async ({ causes, classifies, solutions }) => ({ confirmed: true, value: { causeCode: causes[0]?.key, classifyCode: classifies[0]?.key, solutionCode: solutions[0]?.key } })),
+    support: vi.fn<QuickActionDialogs['support']>(async ({ causes, classifies, solutions }) => ({
+      confirmed: true,
+      value: { causeCode: causes[0]?.key, classifyCode: classifies[0]?.key, solutionCode: solutions[0]?.key },
+    })),
     ...overrides,
   };
 }
@@ -71,15 +81,34 @@ describe('quick action flows', () => {
   });
 
   it('support from a detail copies its product and warranty type; a missing date is today', () => {
-    const detail = new WarrantyDetailModel({ productSerialCode: 'SN9', productModel: 'M9', productName: 'Tủ lạnh', materialGroupCode: 'TL', warrTypeCode: 'WT', isActivedSerial: true, purchaseDate: new Date(2025, 0, 1) });
+    const detail = new WarrantyDetailModel({
+      productSerialCode: 'SN9',
+      productModel: 'M9',
+      productName: 'Tủ lạnh',
+      materialGroupCode: 'TL',
+      warrTypeCode: 'WT',
+      isActivedSerial: true,
+      purchaseDate: new Date(2025, 0, 1),
+    });
     const now = new Date(2026, 11, 22);
-    expect(startingModel(ticket, detail, now)).toMatchObject({ productSerialCode: 'SN9', productModel: 'M9', productName: 'Tủ lạnh', materialGroupCode: 'TL', isActiveSerial: true, purchaseDate: new Date(2025, 0, 1), expiredDate: now });
+    expect(startingModel(ticket, detail, now)).toMatchObject({
+      productSerialCode: 'SN9',
+      productModel: 'M9',
+      productName: 'Tủ lạnh',
+      materialGroupCode: 'TL',
+      isActiveSerial: true,
+      purchaseDate: new Date(2025, 0, 1),
+      expiredDate: now,
+    });
   });
 
   it('support with no solutions offers "No data" and, confirmed, sends nothing but names the missing code', async () => {
     const c = callbacks();
     c.onGetSolution.mockResolvedValue([]);
-    const support = vi.fn<QuickActionDialogs['support']>(async ({ causes, classifies, solutions }) => ({ confirmed: true, value: { causeCode: causes[0]?.key, classifyCode: classifies[0]?.key, solutionCode: solutions[0]?.key } }));
+    const support = vi.fn<QuickActionDialogs['support']>(async ({ causes, classifies, solutions }) => ({
+      confirmed: true,
+      value: { causeCode: causes[0]?.key, classifyCode: classifies[0]?.key, solutionCode: solutions[0]?.key },
+    }));
     await supportFlow(ticket, dialogs({ support }), c);
     expect(support.mock.calls[0][0].solutions.map((choice) => choice.key)).toEqual(['No data']);
     expect(c.onSupport).not.toHaveBeenCalled();
@@ -93,7 +122,7 @@ describe('quick action flows', () => {
     expect(c.onGetDiagnose).not.toHaveBeenCalled();
   });
 
-  it('support: the look-ups ask with the confirmed model\'s material group', async () => {
+  it("support: the look-ups ask with the confirmed model's material group", async () => {
     const c = callbacks();
     const confirmed = new MaterialModel({ materialGroupCode: 'ML' });
     await supportFlow(ticket, dialogs({ enterSerial: async () => ({ confirmed: true, value: confirmed }) }), c);

@@ -16,7 +16,11 @@ const ui = vi_texts.ui;
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;
   locator.reset();
-  locator.registerSingleton(AppBarBlocToken, { stateStream: new BehaviorSubject<number | undefined>(0), state: 0, loadData: async () => undefined } as unknown as AppBarBloc);
+  locator.registerSingleton(AppBarBlocToken, {
+    stateStream: new BehaviorSubject<number | undefined>(0),
+    state: 0,
+    loadData: async () => undefined,
+  } as unknown as AppBarBloc);
 });
 
 describe('WarrantyPage', () => {

@@ -35,7 +35,10 @@ beforeEach(() => {
   ConfigStore.addAll({ webUrl: SITE });
   setOnline(true);
   locator.reset();
-  locator.registerSingleton(AppBarBlocToken, new AppBarBloc({ totalNotification: () => Promise.resolve(0) } as unknown as INotificationBusiness, new FakeLauncherBadge()));
+  locator.registerSingleton(
+    AppBarBlocToken,
+    new AppBarBloc({ totalNotification: () => Promise.resolve(0) } as unknown as INotificationBusiness, new FakeLauncherBadge()),
+  );
 });
 
 afterEach(() => {
@@ -62,9 +65,13 @@ describe('WebPage', () => {
 
   it.each([
     ['a page of another origin keeps its own origin', `${SITE}/vi/chinh-sach-quy-dinh`, true],
-    ['a page of another port of the app\'s host keeps its own origin', `${window.location.protocol}//${window.location.hostname}:${window.location.port === '8123' ? '8124' : '8123'}/site`, true],
-    ['a page on the app\'s own origin runs in an opaque origin', `${window.location.origin}/site/vi/chinh-sach-quy-dinh`, false],
-    ['the app\'s origin written with upper case and its default port stays opaque', `${window.location.origin.toUpperCase()}/site`, false],
+    [
+      "a page of another port of the app's host keeps its own origin",
+      `${window.location.protocol}//${window.location.hostname}:${window.location.port === '8123' ? '8124' : '8123'}/site`,
+      true,
+    ],
+    ["a page on the app's own origin runs in an opaque origin", `${window.location.origin}/site/vi/chinh-sach-quy-dinh`, false],
+    ["the app's origin written with upper case and its default port stays opaque", `${window.location.origin.toUpperCase()}/site`, false],
   ])('%s', (_name, url, sameOrigin) => {
     open({ url, title: 'x' });
     const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? [];
@@ -79,11 +86,14 @@ describe('WebPage', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>', '/vi/chinh-sach-quy-dinh', 'www.orlena.test'])('refuses %s with a message and no frame', (url) => {
-    open({ url, title: 'x' });
-    expect(frame()).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent(vi_texts.error.web_page_address);
-  });
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<h1>x</h1>', '/vi/chinh-sach-quy-dinh', 'www.orlena.test'])(
+    'refuses %s with a message and no frame',
+    (url) => {
+      open({ url, title: 'x' });
+      expect(frame()).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(vi_texts.error.web_page_address);
+    },
+  );
 
   it('opened offline shows the failure with a retry that loads the page once the connection is back', async () => {
     setOnline(false);

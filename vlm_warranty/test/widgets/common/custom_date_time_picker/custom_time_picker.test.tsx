@@ -49,7 +49,7 @@ describe('CustomTimePicker', () => {
     expect(onChanged).toHaveBeenLastCalledWith(new TimeOfDay(16, 5));
   });
 
-  it('shows the form\'s time again whenever the form rebuilds it, even the same time', async () => {
+  it("shows the form's time again whenever the form rebuilds it, even the same time", async () => {
     const kept = new TimeOfDay(9, 30);
     const { rerender } = render(<CustomTimePicker enabled label="Giờ hẹn" initialTime={kept} />);
     picker.show.mockResolvedValueOnce(new TimeOfDay(16, 5));

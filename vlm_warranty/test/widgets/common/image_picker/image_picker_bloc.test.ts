@@ -6,7 +6,8 @@ import { ImageSourceType } from '../../../../src/models/media_model';
 import { record } from '../../../support/fakes';
 
 const MB = 1_048_576;
-const stored = (name: string | undefined, at = name ?? 'x') => WarrantyAttachments.fromJson({ id: `id-${at}`, attachId: `f-${at}`, attachPath: `W\\${at}`, attachName: name });
+const stored = (name: string | undefined, at = name ?? 'x') =>
+  WarrantyAttachments.fromJson({ id: `id-${at}`, attachId: `f-${at}`, attachPath: `W\\${at}`, attachName: name });
 
 function setUp(attachments: WarrantyAttachments[] = []) {
   const picker = new FakeMediaPicker();

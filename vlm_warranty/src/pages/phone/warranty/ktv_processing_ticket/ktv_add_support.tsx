@@ -38,7 +38,8 @@ const without = (available: readonly KeyValue<string>[], taken: KeyValue<string>
 const shown = (items: readonly KeyValue<string>[]): readonly KeyValue<string>[] => (items.length > 0 ? items : NoData.list());
 
 /** The choice a drop-down keeps over new items: the same technician when still offered, else its first item. */
-const kept = (items: readonly KeyValue<string>[], choice: KeyValue<string>): KeyValue<string> => items.find((item) => item.key === choice.key) ?? items[0] ?? NoData.placeholder();
+const kept = (items: readonly KeyValue<string>[], choice: KeyValue<string>): KeyValue<string> =>
+  items.find((item) => item.key === choice.key) ?? items[0] ?? NoData.placeholder();
 
 export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond, close }: Props) {
   const { text } = useTexts();
@@ -65,7 +66,9 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
   const pickFirst = (picked: KeyValue<string>) => {
     const secondItems = shown(without(available, picked));
     const second = kept(secondItems, choices.second);
-    report(showSecond && second.key !== choices.second.key ? { first: NoData.chosen(picked), second: NoData.chosen(second) } : { first: NoData.chosen(picked) });
+    report(
+      showSecond && second.key !== choices.second.key ? { first: NoData.chosen(picked), second: NoData.chosen(second) } : { first: NoData.chosen(picked) },
+    );
     setChoices({ ...choices, first: picked, second, secondItems });
   };
 
@@ -94,10 +97,22 @@ export function KTVAddSupport({ available = [], assigned = [], onFirst, onSecond
           <AddCircle />
         </IconButton>
       </Box>
-      <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.firstItems, choices.first)} items={choices.firstItems} selected={choices.first} onChanged={pickFirst} />
+      <DropdownKeyValue
+        label={text('a11y.support_technician')}
+        key={identity(choices.firstItems, choices.first)}
+        items={choices.firstItems}
+        selected={choices.first}
+        onChanged={pickFirst}
+      />
       {showSecond && (
         <Box sx={{ mt: 1.5 }}>
-          <DropdownKeyValue label={text('a11y.support_technician')} key={identity(choices.secondItems, choices.second)} items={choices.secondItems} selected={choices.second} onChanged={pickSecond} />
+          <DropdownKeyValue
+            label={text('a11y.support_technician')}
+            key={identity(choices.secondItems, choices.second)}
+            items={choices.secondItems}
+            selected={choices.second}
+            onChanged={pickSecond}
+          />
         </Box>
       )}
       {nothingChosen && (

@@ -26,7 +26,6 @@ import { useTexts } from '../../../../widgets/common/use_texts';
 import type { DialogClose } from './dialog_close';
 import { SerialModelFields } from './serial_model_fields';
 
-
 interface Props {
   warrTypeCode: string;
   model: MaterialModel;

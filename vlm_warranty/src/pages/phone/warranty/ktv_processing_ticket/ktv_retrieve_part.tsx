@@ -36,7 +36,16 @@ export function KTVRetrievePart({ recalls, options, onConfirm, close }: Props) {
   const [items] = useState(() =>
     (recalls ?? []).map(
       (recall) =>
-        new ItemObject(true, classification(options[0]), undefined, recall.recallName, recall.recallCode, typeof recall.quantity === 'number' ? recall.quantity : undefined, recall.id, recall.accessoryRequestId),
+        new ItemObject(
+          true,
+          classification(options[0]),
+          undefined,
+          recall.recallName,
+          recall.recallCode,
+          typeof recall.quantity === 'number' ? recall.quantity : undefined,
+          recall.id,
+          recall.accessoryRequestId,
+        ),
     ),
   );
   const [, setVersion] = useState(0);

@@ -29,7 +29,11 @@ interface Props {
 type Field = 'classify' | 'cause' | 'solution';
 
 export function KTVSupport({ causes, classifies, solutions, onCause, onClassify, onSolution, close }: Props) {
-  const [codes, setCodes] = useState<Record<Field, string | undefined>>(() => ({ classify: classifies[0]?.key, cause: causes[0]?.key, solution: solutions[0]?.key }));
+  const [codes, setCodes] = useState<Record<Field, string | undefined>>(() => ({
+    classify: classifies[0]?.key,
+    cause: causes[0]?.key,
+    solution: solutions[0]?.key,
+  }));
   const canConfirm = Object.values(codes).every((code) => code !== undefined && code !== '');
   const fields: [Field, string, readonly KeyValue<string>[], Pick | undefined][] = [
     ['classify', 'ui.pick_classify', classifies, onClassify],

@@ -28,12 +28,18 @@ function hasBothPhotoKinds(ticket: WarrantyDetailModel): boolean {
 const missingErrorField = (messageKey: string): CloseWarning => ({ titleKey: 'ui.error_additional', messageKey, buttonKey: 'ui.additional' });
 
 const checks: readonly { fails: (ticket: WarrantyDetailModel) => boolean; warning: CloseWarning }[] = [
-  { fails: (ticket) => !ticket.expiredDate, warning: { titleKey: 'ui.expired_date_additional', messageKey: 'message.expire_date_additional', buttonKey: 'ui.additional' } },
+  {
+    fails: (ticket) => !ticket.expiredDate,
+    warning: { titleKey: 'ui.expired_date_additional', messageKey: 'message.expire_date_additional', buttonKey: 'ui.additional' },
+  },
   { fails: (ticket) => isEmptyText(ticket.warrDiagnoseCode), warning: missingErrorField('message.diagnose_additional') },
   { fails: (ticket) => isEmptyText(ticket.warrErrorClassifyCode), warning: missingErrorField('message.classify_additional') },
   { fails: (ticket) => isEmptyText(ticket.warrErrorCauseCode), warning: missingErrorField('message.cause_additional') },
   { fails: (ticket) => isEmptyText(ticket.warrSolutionCode), warning: missingErrorField('message.handle_additional') },
-  { fails: (ticket) => !hasBothPhotoKinds(ticket), warning: { titleKey: 'ui.image_additional', messageKey: 'message.image_additional', buttonKey: 'ui.additional' } },
+  {
+    fails: (ticket) => !hasBothPhotoKinds(ticket),
+    warning: { titleKey: 'ui.image_additional', messageKey: 'message.image_additional', buttonKey: 'ui.additional' },
+  },
   {
     fails: (ticket) => (ticket.accessoryRequests ?? []).some((part) => !isSettledPart(part.status)),
     warning: { titleKey: 'message.alert', messageKey: 'message.access_status_invalid', buttonKey: 'ui.close' },

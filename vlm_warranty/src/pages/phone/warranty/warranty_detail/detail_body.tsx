@@ -14,7 +14,10 @@ const FLOAT_BUTTON_BAND = 56;
 
 function NoInfo({ text }: { text: string }) {
   return (
-    <Box data-testid="detail-no-info" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, minHeight: '60vh' }}>
+    <Box
+      data-testid="detail-no-info"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, minHeight: '60vh' }}
+    >
       <InfoOutlined color="primary" sx={{ fontSize: 56 }} />
       <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
     </Box>

@@ -41,12 +41,18 @@ export function confirmDialog(message: string, refuseKey: 'ui.cancel' | 'ui.reje
 
 /** Tells what is missing before closing; one full-width button. */
 export function warningDialog(title: string | undefined, message: string | undefined, positiveTitle?: string): Promise<boolean | undefined> {
-  return BaseContentDialog.show(<BodyText>{message ?? ''}</BodyText>, { title: <InfoTitle title={title} />, positiveTitle: positiveTitle ?? text('ui.additional') });
+  return BaseContentDialog.show(<BodyText>{message ?? ''}</BodyText>, {
+    title: <InfoTitle title={title} />,
+    positiveTitle: positiveTitle ?? text('ui.additional'),
+  });
 }
 
 /** A failure message with a way back: the event's message, else the general error text. */
 export function alertBox(titleKey: string, message: string | undefined): void {
-  void BaseContentDialog.show(<BodyText>{message ?? text('error.error')}</BodyText>, { title: <InfoTitle title={text(titleKey)} />, positiveTitle: text('ui.close') });
+  void BaseContentDialog.show(<BodyText>{message ?? text('error.error')}</BodyText>, {
+    title: <InfoTitle title={text(titleKey)} />,
+    positiveTitle: text('ui.close'),
+  });
 }
 
 /** A centred notice with one button: after the check-in and after a close. */

@@ -30,7 +30,12 @@ export function ErrorSection({ ticket, readOnly, texts, actions, causePhotos }: 
   return (
     <DetailSection title={text('ui.error_description_handle')} checked expanded={false} testId="section-error">
       {rows.map(({ field, labelKey, name }) => (
-        <LabeledRow key={field} label={`${text(labelKey)}*: `} testId={`${field}-row`} onEdit={readOnly || !editChain ? undefined : () => editChain(field, ticket)}>
+        <LabeledRow
+          key={field}
+          label={`${text(labelKey)}*: `}
+          testId={`${field}-row`}
+          onEdit={readOnly || !editChain ? undefined : () => editChain(field, ticket)}
+        >
           <PromptValue value={name(ticket)} prompt={text('ui.update_description')} />
           {field === 'diagnosis' && !isEmptyText(ticket.warDiagnoseNotes) && (
             <>

@@ -26,7 +26,15 @@ export function IconLine({ icon, children, onTap, color, testId }: IconLineProps
           }
         }}
         // A tappable line is at least a finger high.
-        sx={{ minWidth: 0, minHeight: onTap ? 44 : undefined, display: 'flex', alignItems: 'center', color: 'inherit', cursor: onTap ? 'pointer' : undefined, overflowWrap: 'anywhere' }}
+        sx={{
+          minWidth: 0,
+          minHeight: onTap ? 44 : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          color: 'inherit',
+          cursor: onTap ? 'pointer' : undefined,
+          overflowWrap: 'anywhere',
+        }}
       >
         {children}
       </Typography>

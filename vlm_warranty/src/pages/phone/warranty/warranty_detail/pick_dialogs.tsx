@@ -23,7 +23,12 @@ const titleKeys: Record<ChainField, string> = {
 const forms = { errorClass: KTVValidateError, errorCause: KTVReasonError, solution: KTVErrorHandle } as const;
 
 function listOf(bloc: WarrantyDetailBloc, field: ChainField): KeyValue[] | undefined {
-  const lists: Record<ChainField, KeyValue[] | undefined> = { diagnosis: bloc.diagnose, errorClass: bloc.errorClassify, errorCause: bloc.errorCause, solution: bloc.solution };
+  const lists: Record<ChainField, KeyValue[] | undefined> = {
+    diagnosis: bloc.diagnose,
+    errorClass: bloc.errorClassify,
+    errorCause: bloc.errorCause,
+    solution: bloc.solution,
+  };
   return lists[field];
 }
 

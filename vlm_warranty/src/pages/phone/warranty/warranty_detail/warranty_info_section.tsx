@@ -25,7 +25,12 @@ function SupportName({ assignee, last, readOnly, onLongPress }: { assignee: Warr
   const press = useLongPress(onLongPress);
   return (
     <>
-      <Box component="span" data-testid="support-name" {...press} sx={{ color: readOnly ? 'inherit' : 'primary.main', userSelect: 'none', WebkitTouchCallout: 'none' }}>
+      <Box
+        component="span"
+        data-testid="support-name"
+        {...press}
+        sx={{ color: readOnly ? 'inherit' : 'primary.main', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      >
         {supportName(assignee)}
       </Box>
       {last ? '' : ', '}
@@ -69,7 +74,13 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
         {supports.length === 0
           ? text('ui.not_yet')
           : supports.map((assignee, index) => (
-              <SupportName key={assignee.id ?? index} assignee={assignee} last={index + 1 >= supports.length} readOnly={readOnly} onLongPress={() => actions.removeSupport(assignee)} />
+              <SupportName
+                key={assignee.id ?? index}
+                assignee={assignee}
+                last={index + 1 >= supports.length}
+                readOnly={readOnly}
+                onLongPress={() => actions.removeSupport(assignee)}
+              />
             ))}
       </LabeledRow>
       {ticket.completedDate && <LabeledRow label={`${text('ui.day_complete')}: `}>{DateTimeExt.formatDisplayedDate(ticket.completedDate)}</LabeledRow>}

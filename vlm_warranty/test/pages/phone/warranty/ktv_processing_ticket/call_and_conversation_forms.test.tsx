@@ -208,7 +208,9 @@ describe('opener-side contract', () => {
     const acted = vi.fn();
     let kept = '';
     const open = () =>
-      BaseContentDialog.show((close) => <KTVCommunicate channels={[new KeyValue('c', 'Kênh')]} onContent={(t) => (kept = t)} close={close} />, { isPositive: false }).then((result) => {
+      BaseContentDialog.show((close) => <KTVCommunicate channels={[new KeyValue('c', 'Kênh')]} onContent={(t) => (kept = t)} close={close} />, {
+        isPositive: false,
+      }).then((result) => {
         if (result === true) acted(kept);
       });
     let outside: Promise<void> | undefined;

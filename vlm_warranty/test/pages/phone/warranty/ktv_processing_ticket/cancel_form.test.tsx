@@ -20,7 +20,14 @@ describe('KTVCancelCall', () => {
     const close = vi.fn();
     render(<KTVCancelCall ticketCode="BH-7" onReason={onReason} onImages={onImages} close={close} />);
     const confirm = () => screen.getByRole('button', { name: ui.confirm });
-    return { onReason, onImages, close, confirm, reason: screen.getByRole('textbox'), addPhoto: () => userEvent.click(screen.getByRole('button', { name: 'add photo' })) };
+    return {
+      onReason,
+      onImages,
+      close,
+      confirm,
+      reason: screen.getByRole('textbox'),
+      addPhoto: () => userEvent.click(screen.getByRole('button', { name: 'add photo' })),
+    };
   };
 
   it.each([

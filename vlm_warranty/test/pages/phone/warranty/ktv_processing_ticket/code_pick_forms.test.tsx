@@ -110,8 +110,14 @@ describe('KTVSupport', () => {
     const onCause = vi.fn();
     const close = vi.fn();
     render(<KTVSupport classifies={classes} causes={causes} solutions={solutions} onClassify={onClassify} onCause={onCause} close={close} />);
-    expect(['Lỗi phần cứng', 'Do người dùng', 'Thay linh kiện'].map((_, i) => field(i).getAttribute('placeholder'))).toEqual(['Lỗi phần cứng', 'Do người dùng', 'Thay linh kiện']);
-    expect(screen.getAllByText(/^(PHÂN LOẠI|NGUYÊN NHÂN|CÁCH)/).map((el) => el.textContent)).toEqual([ui.pick_classify, ui.pick_cause, ui.pick_solution].map((t) => t.toUpperCase()));
+    expect(['Lỗi phần cứng', 'Do người dùng', 'Thay linh kiện'].map((_, i) => field(i).getAttribute('placeholder'))).toEqual([
+      'Lỗi phần cứng',
+      'Do người dùng',
+      'Thay linh kiện',
+    ]);
+    expect(screen.getAllByText(/^(PHÂN LOẠI|NGUYÊN NHÂN|CÁCH)/).map((el) => el.textContent)).toEqual(
+      [ui.pick_classify, ui.pick_cause, ui.pick_solution].map((t) => t.toUpperCase()),
+    );
     expect(enabled(ui.confirm)).toBe(true);
     await userEvent.type(field(1), 'Do nhà');
     expect(onCause).toHaveBeenLastCalledWith(undefined);

@@ -33,7 +33,15 @@ beforeEach(() => {
 });
 
 function setup(model: Partial<MaterialModel> = {}) {
-  const record = new MaterialModel({ productSerialCode: 'SN1', productModel: 'OLD', productName: 'Cũ', purchaseDate: new Date(2024, 0, 2), expiredDate: new Date(2026, 0, 2), isActiveSerial: false, ...model });
+  const record = new MaterialModel({
+    productSerialCode: 'SN1',
+    productModel: 'OLD',
+    productName: 'Cũ',
+    purchaseDate: new Date(2024, 0, 2),
+    expiredDate: new Date(2026, 0, 2),
+    isActiveSerial: false,
+    ...model,
+  });
   const onModel = vi.fn();
   const close = vi.fn();
   render(<KTVEnterSerial warrTypeCode="WT" model={record} onModel={onModel} close={close} />);
@@ -98,7 +106,7 @@ describe('KTVEnterSerial', () => {
     ['no reply', () => Promise.resolve(new ResultResponse<SerialResponse>())],
     ['a 500 with an unreadable body', () => Promise.resolve(Object.assign(new ResultResponse<SerialResponse>(), { statusCode: 500 }))],
     ['a call that broke', () => Promise.reject(new Error('wrong types'))],
-  ])('a check failing with %s and no message of the server\'s own shows the general message', async (_name, answer) => {
+  ])("a check failing with %s and no message of the server's own shows the general message", async (_name, answer) => {
     warranties.answers.checkSerial = answer;
     setup();
     await screen.findByText(ui.code_model);

@@ -79,7 +79,10 @@ describe('KTVChooseCategory', () => {
 });
 
 describe('KTVRetrievePart', () => {
-  const recalls = [new AccessoryRecallModel({ id: 'r1', accessoryRequestId: 'a1', recallCode: 'PCB-01', recallName: 'Bo mạch', quantity: 1 }), new AccessoryRecallModel({ id: 'r2', accessoryRequestId: 'a2', recallCode: 'FAN-02', recallName: 'Quạt', quantity: 2 })];
+  const recalls = [
+    new AccessoryRecallModel({ id: 'r1', accessoryRequestId: 'a1', recallCode: 'PCB-01', recallName: 'Bo mạch', quantity: 1 }),
+    new AccessoryRecallModel({ id: 'r2', accessoryRequestId: 'a2', recallCode: 'FAN-02', recallName: 'Quạt', quantity: 2 }),
+  ];
   const options = [kv('Class_Broken', 'Hỏng'), kv('Class_Good', 'Còn tốt')];
   const setup = (opts = options, list = recalls) => {
     const onConfirm = vi.fn<(items: ItemObject[]) => void>();
@@ -145,7 +148,9 @@ describe('KTVAddSupport', () => {
   const dropdowns = () => screen.getAllByRole('combobox');
   const optionsOf = async (index: number) => {
     await userEvent.click(dropdowns()[index]);
-    const names = within(await screen.findByRole('listbox')).getAllByRole('option').map((option) => option.textContent);
+    const names = within(await screen.findByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.textContent);
     await userEvent.keyboard('{Escape}');
     return names;
   };
@@ -172,7 +177,7 @@ describe('KTVAddSupport', () => {
     expect(onSecond).not.toHaveBeenCalled();
   });
 
-  it('one technician is never both: the first no longer offers the second\'s pick, and without a placeholder the second starts elsewhere', async () => {
+  it("one technician is never both: the first no longer offers the second's pick, and without a placeholder the second starts elsewhere", async () => {
     const onSecond = vi.fn();
     const { unmount } = render(<KTVAddSupport available={available} assigned={[]} onSecond={onSecond} />);
     await userEvent.click(screen.getByRole('button', { name: 'Thêm' }));

@@ -24,7 +24,11 @@ describe('the checks before closing', () => {
   it.each<[string, Partial<WarrantyDetailModel>, string | undefined]>([
     ['everything in place', {}, undefined],
     // The first failing check wins, whatever else is missing.
-    ['no expiry date, nothing else either', { expiredDate: undefined, warrDiagnoseCode: '', warrSolutionCode: undefined, warrantyAttachments: [], accessoryRequests: [part('New')] }, 'message.expire_date_additional'],
+    [
+      'no expiry date, nothing else either',
+      { expiredDate: undefined, warrDiagnoseCode: '', warrSolutionCode: undefined, warrantyAttachments: [], accessoryRequests: [part('New')] },
+      'message.expire_date_additional',
+    ],
     ['no diagnosis, no class', { warrDiagnoseCode: '', warrErrorClassifyCode: undefined }, 'message.diagnose_additional'],
     ['no class, no cause', { warrErrorClassifyCode: '', warrErrorCauseCode: '' }, 'message.classify_additional'],
     ['no cause, no solution', { warrErrorCauseCode: undefined, warrSolutionCode: '' }, 'message.cause_additional'],
@@ -42,10 +46,26 @@ describe('the checks before closing', () => {
   });
 
   it('names the title and the button of each warning', () => {
-    expect(firstCloseWarning(closable({ expiredDate: undefined }))).toEqual({ titleKey: 'ui.expired_date_additional', messageKey: 'message.expire_date_additional', buttonKey: 'ui.additional' });
-    expect(firstCloseWarning(closable({ warrErrorCauseCode: '' }))).toEqual({ titleKey: 'ui.error_additional', messageKey: 'message.cause_additional', buttonKey: 'ui.additional' });
-    expect(firstCloseWarning(closable({ warrantyAttachments: [] }))).toEqual({ titleKey: 'ui.image_additional', messageKey: 'message.image_additional', buttonKey: 'ui.additional' });
-    expect(firstCloseWarning(closable({ accessoryRequests: [part('New')] }))).toEqual({ titleKey: 'message.alert', messageKey: 'message.access_status_invalid', buttonKey: 'ui.close' });
+    expect(firstCloseWarning(closable({ expiredDate: undefined }))).toEqual({
+      titleKey: 'ui.expired_date_additional',
+      messageKey: 'message.expire_date_additional',
+      buttonKey: 'ui.additional',
+    });
+    expect(firstCloseWarning(closable({ warrErrorCauseCode: '' }))).toEqual({
+      titleKey: 'ui.error_additional',
+      messageKey: 'message.cause_additional',
+      buttonKey: 'ui.additional',
+    });
+    expect(firstCloseWarning(closable({ warrantyAttachments: [] }))).toEqual({
+      titleKey: 'ui.image_additional',
+      messageKey: 'message.image_additional',
+      buttonKey: 'ui.additional',
+    });
+    expect(firstCloseWarning(closable({ accessoryRequests: [part('New')] }))).toEqual({
+      titleKey: 'message.alert',
+      messageKey: 'message.access_status_invalid',
+      buttonKey: 'ui.close',
+    });
   });
 });
 

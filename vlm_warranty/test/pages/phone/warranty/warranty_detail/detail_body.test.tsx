@@ -87,7 +87,7 @@ describe('the detail body', () => {
     expect(actions.removeSupport).not.toHaveBeenCalled();
   });
 
-  it('shows the retry view with the server\'s message', async () => {
+  it("shows the retry view with the server's message", async () => {
     await showTicket({}, detailReply(undefined, 200, 'Invalid', 'Phiếu không tồn tại'));
     expect(screen.getByTestId('detail-retry')).toHaveTextContent(/^Phiếu không tồn tại\s*Thử lại$/);
   });

@@ -23,10 +23,10 @@ beforeEach(() => {
   render(<NavigatorView stack={navigationKey} />);
 });
 
-describe('the answers to the bloc\'s events', () => {
+describe("the answers to the bloc's events", () => {
   it.each<[string, unknown, string, string]>([
     ['a failed change without a message', new AlertState(undefined), 'Thông báo', 'Có lỗi xảy ra. Vui lòng thử lại'],
-    ['a failed change with the server\'s message', new AlertState('Phiếu đã đóng'), 'Thông báo', 'Phiếu đã đóng'],
+    ["a failed change with the server's message", new AlertState('Phiếu đã đóng'), 'Thông báo', 'Phiếu đã đóng'],
     ['a close without a position', new CompletedState(LOCATION_SERVICE_OFF, false), 'Thông báo', LOCATION_SERVICE_OFF],
     ['a failed recall list', new RecallsState('Không tải được', false), 'Danh sách linh kiện thu hồi', 'Không tải được'],
   ])('%s: a message box with a way on', async (_name, event, title, message) => {

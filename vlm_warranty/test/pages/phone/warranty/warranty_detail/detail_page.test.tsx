@@ -35,7 +35,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     expect(screen.queryByText('Máy chủ đang bảo trì')).toBeNull();
   });
 
-  it('a refused check-in: the spinner while it is sent, then the server\'s message and no check-in notice', async () => {
+  it("a refused check-in: the spinner while it is sent, then the server's message and no check-in notice", async () => {
     const world = await showPage({ status: 'WarrantyStatus_Contacted', statusName: 'Đã liên hệ' });
     const release = held(world.warranties.answers, 'contacted', () => rawReply(200, 'Invalid', 'Khách chưa xác nhận lịch hẹn.'));
     await userEvent.click(screen.getByRole('button', { name: 'Check-in' }));
@@ -52,7 +52,7 @@ describe('the detail screen never leaves the user waiting without a sign or fail
     expect(screen.getByRole('button', { name: 'Check-in' })).toBeVisible();
   });
 
-  it('a refused photo deletion: the spinner, then the server\'s message, and the tile stays', async () => {
+  it("a refused photo deletion: the spinner, then the server's message, and the tile stays", async () => {
     const world = await showPage({
       warrantyAttachments: [{ id: 'a-1', attachId: 'f-a1', attachPath: 'files\\a-1.png', attachName: 'a-1.png', attachType: 'Result' }],
     });
@@ -120,7 +120,11 @@ describe('a user without a role sees every ticket read-only', () => {
     ['a ticket waiting for parts', 'WarrantyStatus_AccessoryOrder', customer],
     ['a checked-in ticket, no role stored at all', 'WarrantyStatus_Checked', {}],
   ])('%s: no floating button, edit icon, part action, add tile or delete badge', async (_name, status, preferences) => {
-    const world = await showPage({ status, isSupportTechnician: false, warrantyAssignees: [mainAssignee, supportAssignee], accessoryRequests: parts, warrantyAttachments: photos }, undefined, preferences);
+    const world = await showPage(
+      { status, isSupportTechnician: false, warrantyAssignees: [mainAssignee, supportAssignee], accessoryRequests: parts, warrantyAttachments: photos },
+      undefined,
+      preferences,
+    );
     expect(world.bloc.isSupportTechnician).toBe(true);
     expect(screen.queryByRole('button', { name: 'check-in' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'close-ticket' })).toBeNull();
@@ -144,4 +148,3 @@ describe('a user without a role sees every ticket read-only', () => {
     expect(document.querySelectorAll('button[aria-label="add"]')).toHaveLength(2);
   });
 });
-

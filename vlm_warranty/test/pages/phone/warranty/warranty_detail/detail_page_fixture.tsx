@@ -26,7 +26,11 @@ export type DetailWorld = Awaited<ReturnType<typeof detailWorld>>;
  * The whole screen over a bloc with recording fakes (answering as `arrange` says), opened on a
  * ticket with `fields`, for the signed-in user of `preferences` (a technician when not given).
  */
-export async function showPage(fields: Record<string, unknown> = {}, arrange: (world: DetailWorld) => void = () => undefined, preferences?: Record<string, string>) {
+export async function showPage(
+  fields: Record<string, unknown> = {},
+  arrange: (world: DetailWorld) => void = () => undefined,
+  preferences?: Record<string, string>,
+) {
   const world = await detailWorld({ preferences });
   world.warranties.answers.fetchDetail = () => detailReply(ticketJson(fields));
   arrange(world);

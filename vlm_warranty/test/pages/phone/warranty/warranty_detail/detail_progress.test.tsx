@@ -87,51 +87,100 @@ type Business = 'warranties' | 'mdm';
 // Each control whose request the user waits on: the ticket it needs, the request, how the user starts it,
 // and whether a refusal says so (a failed parts list is silent: the part dialog opens on what there is).
 const operations: [string, Record<string, unknown>, Business, string, (page: Screen) => Promise<void>, boolean][] = [
-  ['the check-in', { status: 'WarrantyStatus_Contacted' }, 'warranties', 'contacted', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'Check-in' }));
-    await press(ui.confirm);
-  }, true],
+  [
+    'the check-in',
+    { status: 'WarrantyStatus_Contacted' },
+    'warranties',
+    'contacted',
+    async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Check-in' }));
+      await press(ui.confirm);
+    },
+    true,
+  ],
   ['a diagnosis', editable, 'warranties', 'diagnose', () => editField('section-error', 'Sửa Chẩn đoán', ui.next), true],
   ['an error class', editable, 'warranties', 'errorClassify', () => editField('section-error', 'Sửa Phân loại lỗi', ui.next), true],
   ['an error cause', editable, 'warranties', 'errorCause', () => editField('section-error', 'Sửa Nguyên nhân lỗi', ui.next), true],
   ['a solution', editable, 'warranties', 'solution', () => editField('section-error', 'Sửa Cách xử lý', ui.confirm), true],
-  ['a warranty method', editable, 'warranties', 'method', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'Sửa Hình thức bảo hành' }));
-    await press(ui.confirm);
-  }, true],
-  ['a support technician added', editable, 'warranties', 'supportKTV', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
-    await userEvent.click(within(await dialog()).getByRole('combobox'));
-    await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
-    await press(ui.confirm);
-  }, true],
-  ['a support technician removed', editable, 'warranties', 'deleteKTV', async () => {
-    fireEvent.contextMenu(screen.getByTestId('support-name'));
-    await press(ui.confirm);
-  }, true],
-  ['a part request', editable, 'warranties', 'createAccessoryRequests', async () => {
-    await openSection('section-parts');
-    await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
-    await userEvent.click(within(await dialog()).getByText(ui.change_machine));
-    await press(ui.request);
-  }, true],
+  [
+    'a warranty method',
+    editable,
+    'warranties',
+    'method',
+    async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Sửa Hình thức bảo hành' }));
+      await press(ui.confirm);
+    },
+    true,
+  ],
+  [
+    'a support technician added',
+    editable,
+    'warranties',
+    'supportKTV',
+    async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
+      await userEvent.click(within(await dialog()).getByRole('combobox'));
+      await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
+      await press(ui.confirm);
+    },
+    true,
+  ],
+  [
+    'a support technician removed',
+    editable,
+    'warranties',
+    'deleteKTV',
+    async () => {
+      fireEvent.contextMenu(screen.getByTestId('support-name'));
+      await press(ui.confirm);
+    },
+    true,
+  ],
+  [
+    'a part request',
+    editable,
+    'warranties',
+    'createAccessoryRequests',
+    async () => {
+      await openSection('section-parts');
+      await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
+      await userEvent.click(within(await dialog()).getByText(ui.change_machine));
+      await press(ui.request);
+    },
+    true,
+  ],
   ['a part cancelled', editable, 'warranties', 'cancelAccessoryRequests', () => partAction('new', ui.cancel), true],
   ['a part received', editable, 'warranties', 'receivedAccessoryRequests', () => partAction('delivered', ui.received), true],
   ['a part used', editable, 'warranties', 'usedAccessoryRequests', () => partAction('received', ui.used), true],
   ['a part not used', editable, 'warranties', 'unusedAccessoryRequests', () => partAction('received', ui.unused), true],
-  ['the parts list', editable, 'warranties', 'getListSAPBom', async () => {
-    await openSection('section-parts');
-    await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
-  }, false],
+  [
+    'the parts list',
+    editable,
+    'warranties',
+    'getListSAPBom',
+    async () => {
+      await openSection('section-parts');
+      await userEvent.click(screen.getByRole('button', { name: 'Yêu cầu linh kiện' }));
+    },
+    false,
+  ],
   ['the recall list', closable, 'warranties', 'getListRecall', () => userEvent.click(screen.getByRole('button', { name: 'Đóng phiếu' })), true],
   ['a photo uploaded', editable, 'mdm', 'uploadFiles', addCausePhoto, true],
   ['a photo attached', editable, 'warranties', 'updateAttachment', addCausePhoto, true],
   ['a photo deleted', editable, 'warranties', 'deleteAttachment', () => deleteTestPhoto(), true],
   // The close raises the bloc's own spinner; the screen's must not take it away.
-  ['a close', closable, 'warranties', 'completed', async () => {
-    await userEvent.click(screen.getByRole('button', { name: 'Đóng phiếu' }));
-    await press(ui.confirm);
-  }, true],
+  [
+    'a close',
+    closable,
+    'warranties',
+    'completed',
+    async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Đóng phiếu' }));
+      await press(ui.confirm);
+    },
+    true,
+  ],
 ];
 
 /** The spinner and the refusal's message as the screen showed them, one entry per change. */
@@ -161,7 +210,8 @@ function hold(world: DetailWorld, business: Business, method: string, reply?: ()
     });
 }
 
-const refusal = (method: string) => () => (method === 'uploadFiles' ? listReply(() => new MediaResponse(), undefined, 400, 'Invalid', REFUSAL) : rawReply(200, 'Invalid', REFUSAL));
+const refusal = (method: string) => () =>
+  method === 'uploadFiles' ? listReply(() => new MediaResponse(), undefined, 400, 'Invalid', REFUSAL) : rawReply(200, 'Invalid', REFUSAL);
 
 let tearDown: () => void;
 
@@ -226,14 +276,22 @@ describe('the detail screen: the modal spinner over what the user waits for', ()
 
   it.each<[string, Record<string, unknown>, () => Promise<void>]>([
     // The screen itself sends nothing for an untouched value.
-    ['a diagnosis confirmed as it was', { ...editable, warrDiagnoseCode: 'WarrDiagnose-1', warrDiagnoseName: 'WarrDiagnose một' }, () => editField('section-error', 'Sửa Chẩn đoán', ui.next)],
+    [
+      'a diagnosis confirmed as it was',
+      { ...editable, warrDiagnoseCode: 'WarrDiagnose-1', warrDiagnoseName: 'WarrDiagnose một' },
+      () => editField('section-error', 'Sửa Chẩn đoán', ui.next),
+    ],
     // The bloc sends nothing for a ticket nobody is on yet.
-    ['a support technician picked for a ticket nobody is on', { ...editable, warrantyAssignees: [] }, async () => {
-      await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
-      await userEvent.click(within(await dialog()).getByRole('combobox'));
-      await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
-      await press(ui.confirm);
-    }],
+    [
+      'a support technician picked for a ticket nobody is on',
+      { ...editable, warrantyAssignees: [] },
+      async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Sửa KTV hỗ trợ' }));
+        await userEvent.click(within(await dialog()).getByRole('combobox'));
+        await userEvent.click(await screen.findByRole('option', { name: 'Đỗ Minh Khoa' }));
+        await press(ui.confirm);
+      },
+    ],
   ])('%s sends nothing and shows no spinner', async (_name, fields, start) => {
     const page = await showPage(fields, withLookups);
     page.warranties.calls.length = 0;

@@ -54,26 +54,57 @@ describe('the error chain: the tapped field × the answers → the calls', () =>
   it.each<[string, ChainField, WarrantyDetailModel, Partial<Record<ChainField, Script>>, ChainField[], string[]]>([
     ['untouched confirms on filled fields send nothing', 'diagnosis', filled, {}, ['diagnosis', 'errorClass', 'errorCause', 'solution'], []],
     [
-      'untouched confirms on empty fields send each list\'s first entry',
+      "untouched confirms on empty fields send each list's first entry",
       'diagnosis',
       empty,
       {},
       ['diagnosis', 'errorClass', 'errorCause', 'solution'],
       ['diagnosis:DG9:', 'errorClass:EC9', 'errorCause:CA9', 'solution:SO9'],
     ],
-    ['a new note alone sends the current diagnosis with it', 'diagnosis', filled, { diagnosis: { answer: true, notes: 'smells' } }, ['diagnosis', 'errorClass', 'errorCause', 'solution'], ['diagnosis:DG1:smells']],
-    ['refusing the error class ends the chain', 'diagnosis', filled, { diagnosis: { answer: true, code: 'DG2' }, errorClass: { answer: false, code: 'EC2' } }, ['diagnosis', 'errorClass'], ['diagnosis:DG2:burnt']],
+    [
+      'a new note alone sends the current diagnosis with it',
+      'diagnosis',
+      filled,
+      { diagnosis: { answer: true, notes: 'smells' } },
+      ['diagnosis', 'errorClass', 'errorCause', 'solution'],
+      ['diagnosis:DG1:smells'],
+    ],
+    [
+      'refusing the error class ends the chain',
+      'diagnosis',
+      filled,
+      { diagnosis: { answer: true, code: 'DG2' }, errorClass: { answer: false, code: 'EC2' } },
+      ['diagnosis', 'errorClass'],
+      ['diagnosis:DG2:burnt'],
+    ],
     ['dismissing the first dialog sends nothing and ends it', 'diagnosis', filled, { diagnosis: { answer: undefined, code: 'DG2' } }, ['diagnosis'], []],
-    ['from the error class: three steps', 'errorClass', filled, { errorClass: { answer: true, code: 'EC2' }, solution: { answer: true, code: 'SO2' } }, ['errorClass', 'errorCause', 'solution'], ['errorClass:EC2', 'solution:SO2']],
+    [
+      'from the error class: three steps',
+      'errorClass',
+      filled,
+      { errorClass: { answer: true, code: 'EC2' }, solution: { answer: true, code: 'SO2' } },
+      ['errorClass', 'errorCause', 'solution'],
+      ['errorClass:EC2', 'solution:SO2'],
+    ],
     ['from the cause: two steps', 'errorCause', filled, { errorCause: { answer: true, code: 'CA2' } }, ['errorCause', 'solution'], ['errorCause:CA2']],
     ['the solution alone', 'solution', filled, { solution: { answer: true, code: 'SO2' } }, ['solution'], ['solution:SO2']],
-    ['"No data" and an emptied choice are never sent', 'errorClass', empty, { errorClass: { answer: true, code: 'No data' }, errorCause: { answer: true, code: undefined }, solution: { answer: true, code: '' } }, ['errorClass', 'errorCause', 'solution'], []],
+    [
+      '"No data" and an emptied choice are never sent',
+      'errorClass',
+      empty,
+      { errorClass: { answer: true, code: 'No data' }, errorCause: { answer: true, code: undefined }, solution: { answer: true, code: '' } },
+      ['errorClass', 'errorCause', 'solution'],
+      [],
+    ],
   ])('%s', async (_name, from, ticket, scripts, opened, sent) => {
     expect(await run(from, ticket, scripts)).toEqual({ opened, sent });
   });
 
   it('a refused change keeps its dialog: the user leaves it, and the chain ends there', async () => {
-    expect(await run('diagnosis', filled, { diagnosis: { answer: true, code: 'DG2' } }, 'diagnosis')).toEqual({ opened: ['diagnosis'], sent: ['diagnosis:DG2:burnt'] });
+    expect(await run('diagnosis', filled, { diagnosis: { answer: true, code: 'DG2' } }, 'diagnosis')).toEqual({
+      opened: ['diagnosis'],
+      sent: ['diagnosis:DG2:burnt'],
+    });
   });
 
   it('starts every step from the ticket as it was at the tap', async () => {

@@ -9,7 +9,8 @@ import { FakeMediaPicker } from '../../../../../src/platform/media_picker_fake';
 import type { DetailActions } from '../../../../../src/pages/phone/warranty/warranty_detail/detail_actions';
 import { PhotoStrip } from '../../../../../src/pages/phone/warranty/warranty_detail/photo_strip';
 
-const stored = (id: string, attachType: string) => WarrantyAttachments.fromJson({ id, attachId: `file-${id}`, attachPath: `files\\${id}.png`, attachName: `${id}.png`, attachType });
+const stored = (id: string, attachType: string) =>
+  WarrantyAttachments.fromJson({ id, attachId: `file-${id}`, attachPath: `files\\${id}.png`, attachName: `${id}.png`, attachType });
 
 beforeEach(() => {
   AppLocalizations.localizedValues = vi_texts;
