@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { signIn, technician } from './support/sign_in';
 
 // The technician of the local back end and the contacted ticket whose serial can be checked.
-const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const contactedTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000009', code: 'BH26120009' };
 const checkedSerial = 'ORLAC09INV26110042';
 
@@ -15,14 +15,6 @@ async function useLook(page: Page, look: Look): Promise<void> {
     // The parser makes the page's own root element after this script runs.
     else document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '130%'));
   }, look);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Số điện thoại').fill(technician.username);
-  await page.getByPlaceholder('Mật khẩu').fill(technician.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
 const detail = (page: Page) => page.locator('[data-route="/warrantyDetail"]');

@@ -47,7 +47,7 @@ test.describe('double taps', () => {
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     expect(await requests(request, '*/connect/token')).toHaveLength(1);
 
-    await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).dblclick();
+    await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).dblclick();
     const list = page.locator('[data-route="/notification"]');
     await expect(list.locator('li').first()).toBeVisible();
     expect(await routeNames(page)).toEqual(['/home', '/notification']);

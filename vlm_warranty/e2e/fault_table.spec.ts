@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { REST_IDLE_MS } from './support/env';
+import { signIn, technician } from './support/sign_in';
 
 /**
  * Every operation a technician does on a ticket × every way a reply can go wrong. Each cell: the
@@ -8,7 +9,6 @@ import { REST_IDLE_MS } from './support/env';
  * the same operation works once the fault is gone. One signed-in page per operation runs its row.
  */
 
-const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
 const contactedTicket = { id: ticketId(9), code: 'BH26120009' };
 const closableTicket = { id: ticketId(12), code: 'BH26120012' };
@@ -58,14 +58,6 @@ async function addFault(request: APIRequestContext, op: Operation, fault: Fault)
   expect((await request.post('/__test__/faults', { data: { path: op.path, method: op.method, ...spec } })).ok()).toBe(true);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Số điện thoại').fill(technician.username);
-  await page.getByPlaceholder('Mật khẩu').fill(technician.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
-
 const dialog = (page: Page) => page.getByRole('dialog');
 /** A form's dialog or a message box. */
 const anyBox = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]');
@@ -91,7 +83,7 @@ async function backToHome(page: Page): Promise<void> {
     const top = await topRoute(page).catch(() => undefined);
     if (top === '/home') return;
     if (!top || (await anyBox(page).count()) > 0) break;
-    await page.locator(`[data-route="${top}"]`).getByRole('button', { name: 'back' }).click();
+    await page.locator(`[data-route="${top}"]`).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => topRoute(page)).not.toBe(top);
   }
   await page.goto('/');
@@ -113,14 +105,14 @@ async function openTicket(page: Page, request: APIRequestContext, ticket: { id: 
     true,
   );
   await backToHome(page);
-  await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
   await page.locator('[data-route="/notification"] li').filter({ hasText: title }).first().click();
   await expect(detail(page).getByTestId('detail-header')).toContainText(ticket.code);
 }
 
 async function openList(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('button', { name: 'Mở menu' }).click();
   await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
   // Loaded, so a fault armed next meets the operation's own call.
   await expect(cards(page).first()).toBeVisible();
@@ -252,7 +244,7 @@ const operations: Operation[] = [
       await expect(page.locator('[data-route="/home"]')).toBeVisible();
     },
     act: async (page) => {
-      await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+      await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
       await page.locator('[data-route="/notification"] li').filter({ hasText: contactedTicket.code }).first().click();
     },
     failed: async (page, fault) => retryMessage(detail(page), fault.message),
@@ -270,7 +262,7 @@ const operations: Operation[] = [
     once: true,
     open: async (page, request) => openTicket(page, request, await freshCopy(request, contactedTicket)),
     act: async (page) => {
-      await page.getByRole('button', { name: 'check-in' }).click();
+      await page.getByRole('button', { name: 'Check-in' }).click();
       await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     },
     failed: async (page, fault) => {
@@ -289,10 +281,10 @@ const operations: Operation[] = [
     path: '/warr/api/app/sales-serial-activated/by-serial',
     open: async (page, request) => {
       await openTicket(page, request, closableTicket);
-      await detail(page).getByRole('button', { name: 'edit-serial' }).click();
+      await detail(page).getByRole('button', { name: 'Sửa Số serial' }).click();
       await dialog(page).getByPlaceholder('Nhập số serial').fill('ORLAC09INV26110042');
     },
-    act: async (page) => dialog(page).getByRole('button', { name: 'check' }).click(),
+    act: async (page) => dialog(page).getByRole('button', { name: 'Kiểm tra serial' }).click(),
     failed: async (page, fault) => {
       await expect(dialog(page).getByRole('alert')).toHaveText(fault.message, { timeout: REST_IDLE_MS + 8000 });
     },
@@ -311,11 +303,11 @@ const operations: Operation[] = [
     path: '/warr/api/app/warranties/product-model/*',
     open: async (page, request) => openTicket(page, request, await freshCopy(request, closableTicket)),
     act: async (page) => {
-      if ((await dialog(page).count()) === 0) await detail(page).getByRole('button', { name: 'edit-serial' }).click();
+      if ((await dialog(page).count()) === 0) await detail(page).getByRole('button', { name: 'Sửa Số serial' }).click();
       const serial = dialog(page).getByPlaceholder('Nhập số serial');
       if ((await serial.inputValue()) !== 'ORLAC09INV26110042') {
         await serial.fill('ORLAC09INV26110042');
-        await dialog(page).getByRole('button', { name: 'check' }).click();
+        await dialog(page).getByRole('button', { name: 'Kiểm tra serial' }).click();
         await expect(dialog(page).getByRole('combobox')).toHaveValue(/ORL-AC09INV/);
       }
       await dialog(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -338,7 +330,7 @@ const operations: Operation[] = [
     },
     act: async (page) => {
       if ((await dialog(page).count()) === 0) {
-        await detail(page).getByRole('button', { name: 'edit-diagnosis' }).click();
+        await detail(page).getByRole('button', { name: 'Sửa Chẩn đoán' }).click();
         await dialog(page).getByRole('textbox').fill('Nước nhỏ giọt ở dàn lạnh');
       }
       await dialog(page).getByRole('button', { name: 'Tiếp tục' }).click();
@@ -379,7 +371,7 @@ const operations: Operation[] = [
 
 async function searchList(page: Page, text: string): Promise<void> {
   const field = listScreen(page).getByRole('textbox', { name: 'Tìm theo mã phiếu, tên, số điện thoại' });
-  if (!(await field.isVisible())) await listScreen(page).getByRole('button', { name: 'search' }).click();
+  if (!(await field.isVisible())) await listScreen(page).getByRole('button', { name: 'Tìm kiếm' }).click();
   await field.fill(text);
 }
 
@@ -400,7 +392,7 @@ async function closeResult(page: Page, message: string | RegExp): Promise<void> 
 async function pickPhoto(page: Page, scope: Locator, name: string): Promise<void> {
   // A closing dialog's backdrop may still take the first tap.
   await expect(async () => {
-    if (!(await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible())) await scope.getByRole('button', { name: 'add' }).click();
+    if (!(await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible())) await scope.getByRole('button', { name: 'Thêm' }).click();
     await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 10_000 });
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
@@ -467,7 +459,7 @@ const moreOperations: Operation[] = [
     open: async (page) => {
       await openList(page);
       await expect(cards(page).first()).toBeVisible();
-      await listScreen(page).getByRole('button', { name: 'search' }).click();
+      await listScreen(page).getByRole('button', { name: 'Tìm kiếm' }).click();
     },
     act: async (page) => searchList(page, 'BH26120002'),
     failed: async (page, fault) => retryMessage(listScreen(page), fault.message),
@@ -530,7 +522,7 @@ const moreOperations: Operation[] = [
       await openSection(page, 'parts');
     },
     act: async (page) => {
-      await detail(page).getByRole('button', { name: 'request-part' }).click();
+      await detail(page).getByRole('button', { name: 'Yêu cầu linh kiện' }).click();
       await dialog(page).getByText('Đổi máy').click();
       await dialog(page).getByRole('button', { name: 'Yêu cầu' }).click();
     },
@@ -553,7 +545,7 @@ const moreOperations: Operation[] = [
     },
     act: async (page) => {
       tilesBefore = await causeTiles(page).count();
-      await causeTiles(page).last().getByRole('button', { name: 'delete' }).click();
+      await causeTiles(page).last().getByRole('button', { name: 'Xoá ảnh' }).click();
     },
     failed: async (page, fault) => {
       await dismissMessage(page, fault.message);
@@ -568,13 +560,13 @@ const moreOperations: Operation[] = [
     once: true,
     open: async (page, request) => openTicket(page, request, await freshCopy(request, closableTicket)),
     act: async (page) => {
-      await page.getByRole('button', { name: 'close-ticket' }).click();
+      await page.getByRole('button', { name: 'Đóng phiếu' }).click();
       await expect(dialog(page)).toContainText('Bạn có chắc chắn muốn đóng ca?');
       await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     },
     failed: async (page, fault) => {
       await dismissMessage(page, fault.message);
-      await expect(page.getByRole('button', { name: 'close-ticket' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
     },
     succeeded: async (page) => {
       await expect(dialog(page)).toContainText('Đóng ca thành công');
@@ -592,7 +584,7 @@ const moreOperations: Operation[] = [
     retry: async (page) => conversation(page).getByRole('button', { name: 'Thử lại' }).click(),
     succeeded: async (page) => {
       await expect(conversation(page).getByTestId('com-item').first()).toBeVisible();
-      await conversation(page).getByRole('button', { name: 'back' }).click();
+      await conversation(page).getByRole('button', { name: 'Quay lại' }).click();
       await expect(conversation(page)).toHaveCount(0);
     },
   },
@@ -623,12 +615,12 @@ const moreOperations: Operation[] = [
       await page.goto('/');
       await expect(page.locator('[data-route="/home"]')).toBeVisible();
     },
-    act: async (page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click(),
+    act: async (page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click(),
     failed: async (page, fault) => retryMessage(notificationList(page), fault.message),
     retry: async (page) => notificationList(page).getByRole('button', { name: 'Thử lại' }).click(),
     succeeded: async (page) => {
       await expect(notificationList(page).locator('li').first()).toBeVisible();
-      await notificationList(page).getByRole('button', { name: 'back' }).click();
+      await notificationList(page).getByRole('button', { name: 'Quay lại' }).click();
       await expect(notificationList(page)).toHaveCount(0);
     },
   },
@@ -639,19 +631,19 @@ const moreOperations: Operation[] = [
     open: async (page, request) => {
       await postNotification(request, 'Phiếu cần đọc', contactedTicket);
       await page.goto('/');
-      await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+      await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
     },
     act: async (page) => notificationList(page).locator('li').filter({ hasText: 'Phiếu cần đọc' }).first().click(),
     // The read mark goes on in the background: the ticket opens at once, well within the idle limit.
     failed: async (page) => expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code, { timeout: REST_IDLE_MS - 1000 }),
     retry: async (page) => {
       await page.goto('/');
-      await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+      await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
       await notificationList(page).locator('li').filter({ hasText: 'Phiếu cần đọc' }).first().click();
     },
     succeeded: async (page) => {
       await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
-      await detail(page).getByRole('button', { name: 'back' }).click();
+      await detail(page).getByRole('button', { name: 'Quay lại' }).click();
       await expect(detail(page)).toHaveCount(0);
     },
     once: true,

@@ -1,20 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signIn, technician } from './support/sign_in';
 
 const ticketId = (n: number) => `5e8a3f20-7c1d-4b9e-a6f2-${String(n).padStart(12, '0')}`;
-const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const PAGE_ROWS = 10;
 const seededNotifications = (
   JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string }[]
 ).filter((n) => n.userName === technician.username).length;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Số điện thoại').fill(technician.username);
-  await page.getByPlaceholder('Mật khẩu').fill(technician.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
 
 const scroller = (screen: Locator) => screen.getByTestId('refresh-view');
 const row = (screen: Locator, index: number) => screen.locator(`li[data-index="${index}"]`);
@@ -82,7 +74,7 @@ test.describe('long lists', () => {
     test.setTimeout(150_000);
     await addCopies(request, ticketId(28), 300);
     await signIn(page);
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
     const screen = page.locator('[data-route="/warranty"]');
     await expect(screen.getByTestId('ticket-total')).toHaveText(/^Tổng: \d+ phiếu$/);
@@ -140,7 +132,7 @@ test.describe('long lists', () => {
       ).toBe(true);
     const total = 300 + seededNotifications;
     await signIn(page);
-    await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+    await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
     const screen = page.locator('[data-route="/notification"]');
     await expect(row(screen, PAGE_ROWS - 1)).toBeAttached();
 

@@ -104,12 +104,12 @@ test("the gallery opens under the built page's content security policy: its zoom
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /style-src 'self' 'nonce-[^']+'/);
   await expect(tiles(page)).toHaveCount(3);
   for (const round of [1, 2]) {
-    await tiles(page).nth(0).getByRole('button', { name: 'photo' }).click();
+    await tiles(page).nth(0).getByRole('button', { name: 'Xem ảnh' }).click();
     const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
     await expect(shown, `opening ${round}`).toBeVisible();
     // The zoom library's own style sheet is in force: its content pane scales from the top left corner.
     expect(await shown.evaluate((element) => getComputedStyle(element.parentElement!).transformOrigin)).toBe('0px 0px');
-    await page.getByTestId('gallery-viewer').getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('gallery-viewer').getByRole('button', { name: 'Đóng' }).click();
   }
   expect(refused).toEqual([]);
 });
@@ -144,7 +144,7 @@ test('a picked camera-sized photo is drawn in its tile from a 200 × 200 thumbna
   });
   expect(sides).toEqual([true, true]);
 
-  await tiles(page).nth(3).getByRole('button', { name: 'photo' }).click();
+  await tiles(page).nth(3).getByRole('button', { name: 'Xem ảnh' }).click();
   const shown = page.getByTestId('gallery-viewer').getByTestId('gallery-photo');
   await expect(shown).toBeVisible();
   expect(await shown.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([4000, 3000]);

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shot } from './support/screenshots';
 import { expectAccessible } from './support/accessibility';
+import { signIn, technician } from './support/sign_in';
 
-const technician = { username: 'NV00125', password: 'Ktv@12345' };
 /** The seeded unread notifications of the technician. */
 const seededUnread = (
   JSON.parse(readFileSync(new URL('../../fake_backend/fixtures/notifications.json', import.meta.url), 'utf8')) as { userName: string; isRead: boolean }[]
@@ -21,14 +21,6 @@ interface PushWindow {
 
 async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return ((await (await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`)).json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Số điện thoại').fill(technician.username);
-  await page.getByPlaceholder('Mật khẩu').fill(technician.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
 const bell = (page: Page) => page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' });

@@ -73,7 +73,7 @@ test.describe('a session that ends while the app is open', () => {
     await signIn(page, customer);
     await expect(page.locator('iframe')).toBeVisible();
 
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Mở menu' }).click();
     await page.getByTestId('app-drawer').getByText('Đổi mật khẩu').click();
     const form = page.getByRole('dialog');
     const fields = form.locator('input');

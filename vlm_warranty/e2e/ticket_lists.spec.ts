@@ -268,7 +268,7 @@ test.describe('ticket lists', () => {
     await page.route('**/totals?*', (route) => route.fulfill({ json: { data: 120, resultStatus: 'Success', errors: null } }));
     await signIn(page, technician);
     const screen = await openList(page, '/warranty');
-    const bell = screen.getByRole('button', { name: 'notifications' });
+    const bell = screen.getByRole('button', { name: 'Thông báo' });
     const badge = bell.getByTestId('bell-count');
     await expect(badge).toHaveText('99+');
     await expect(badge).toHaveCSS('font-size', '12px');

@@ -3,9 +3,9 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { LOCATION_DENIED_FOREVER } from '../src/blocs/warranty/warranty_detail/detail_messages';
 import { shot } from './support/screenshots';
 import { expectAccessible } from './support/accessibility';
+import { signIn, technician } from './support/sign_in';
 
 // The technician's tickets of the local back end: one contacted, one ready to close.
-const technician = { username: 'NV00125', password: 'Ktv@12345' };
 const contactedTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000009', code: 'BH26120009' };
 const closableTicket = { id: '5e8a3f20-7c1d-4b9e-a6f2-000000000012', code: 'BH26120012' };
 /** Where the browser says the phone is. */
@@ -28,14 +28,6 @@ async function sentSince(request: APIRequestContext): Promise<string[]> {
     .filter((line) => !line.includes('/notifications') && !line.includes('/Common/'));
   await request.delete('/__test__/requests');
   return lines;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('Số điện thoại').fill(technician.username);
-  await page.getByPlaceholder('Mật khẩu').fill(technician.password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
 }
 
 /** Files a notification about the ticket and opens it from the list: the page gets only the id. */
@@ -436,15 +428,15 @@ test.describe('a user without a role', () => {
     await page.getByPlaceholder('Mật khẩu').fill(customer.password);
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
-    await page.locator('[data-route="/home"]').getByRole('button', { name: 'notifications' }).click();
+    await page.locator('[data-route="/home"]').getByRole('button', { name: 'Thông báo' }).click();
     await page.locator('[data-route="/notification"] li').filter({ hasText: 'Lịch hẹn sửa chữa' }).first().click();
     await expect(detail(page).getByTestId('detail-header')).toContainText(contactedTicket.code);
     await expect(detail(page).getByTestId('detail-header')).toContainText('Đã liên hệ');
     for (const name of ['error', 'parts', 'test-photos']) await openSection(page, name);
-    await expect(page.getByRole('button', { name: 'check-in' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'close-ticket' })).toHaveCount(0);
-    await expect(detail(page).getByRole('button', { name: /^edit-|^request-part$/ })).toHaveCount(0);
-    await expect(detail(page).getByRole('button', { name: 'add' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Check-in' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Đóng phiếu' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: /^Sửa |^Yêu cầu linh kiện$/ })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: 'Thêm' })).toHaveCount(0);
     await expect(detail(page).getByTestId('part-action')).toHaveCount(0);
   });
 });

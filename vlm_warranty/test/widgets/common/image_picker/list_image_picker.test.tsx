@@ -75,7 +75,7 @@ describe('a strip whose owner stores each pick at once', () => {
 
   async function pickPhoto(name: string) {
     picker.answer({ name });
-    await userEvent.click(await screen.findByRole('button', { name: 'add' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Thêm' }));
     await userEvent.click(await screen.findByText(vi_texts.ui.from_gallery));
     await userEvent.click(await screen.findByText(vi_texts.ui.image));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -104,7 +104,7 @@ describe('a strip whose owner stores each pick at once', () => {
     await waitFor(() => expect(marks()).toEqual(['plain', 'sending']));
     act(() => answer(false));
     await waitFor(() => expect(marks()).toEqual(['plain', 'failed']));
-    await userEvent.click(within(tile(1)).getByRole('button', { name: 'delete' }));
+    await userEvent.click(within(tile(1)).getByRole('button', { name: 'Xoá ảnh' }));
     await waitFor(() => expect(screen.getAllByTestId('media-tile')).toHaveLength(1));
     expect(onSend).toHaveBeenCalledTimes(1);
   });

@@ -110,7 +110,7 @@ describe('KTVEnterSerial', () => {
     warranties.answers.checkSerial = answer;
     setup();
     await screen.findByText(ui.code_model);
-    await userEvent.click(screen.getByRole('button', { name: 'check' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra serial' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(vi_texts.error.error);
   });
 

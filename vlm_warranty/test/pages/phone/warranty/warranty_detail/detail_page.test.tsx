@@ -126,12 +126,12 @@ describe('a user without a role sees every ticket read-only', () => {
       preferences,
     );
     expect(world.bloc.isSupportTechnician).toBe(true);
-    expect(screen.queryByRole('button', { name: 'check-in' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'close-ticket' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Check-in' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đóng phiếu' })).toBeNull();
     // Collapsed sections keep their rows in the page, out of the accessibility tree.
-    expect(document.querySelectorAll('button[aria-label^="edit-"], button[aria-label="request-part"]')).toHaveLength(0);
+    expect(document.querySelectorAll('button[aria-label^="Sửa "], button[aria-label="Yêu cầu linh kiện"]')).toHaveLength(0);
     expect(screen.queryAllByTestId('part-action')).toHaveLength(0);
-    expect(document.querySelectorAll('button[aria-label="add"], button[aria-label="delete"]')).toHaveLength(0);
+    expect(document.querySelectorAll('button[aria-label="Thêm"], button[aria-label="Xoá ảnh"]')).toHaveLength(0);
     expect(within(screen.getByTestId('strip-Result')).getAllByTestId('media-tile')).toHaveLength(1);
     fireEvent.contextMenu(screen.getByTestId('support-name'));
     await act(settle);
@@ -142,9 +142,9 @@ describe('a user without a role sees every ticket read-only', () => {
 
   it('the same checked-in ticket offers the technician its controls', async () => {
     await showPage({ status: 'WarrantyStatus_Checked', accessoryRequests: parts, warrantyAttachments: photos });
-    expect(screen.getByRole('button', { name: 'close-ticket' })).toBeVisible();
-    expect(document.querySelectorAll('button[aria-label^="edit-"], button[aria-label="request-part"]').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Đóng phiếu' })).toBeVisible();
+    expect(document.querySelectorAll('button[aria-label^="Sửa "], button[aria-label="Yêu cầu linh kiện"]').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('part-action')).toHaveLength(1);
-    expect(document.querySelectorAll('button[aria-label="add"]')).toHaveLength(2);
+    expect(document.querySelectorAll('button[aria-label="Thêm"]')).toHaveLength(2);
   });
 });
