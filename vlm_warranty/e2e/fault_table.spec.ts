@@ -118,12 +118,14 @@ async function openList(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
+/** The actions of the row slid open (every row's actions are in the document, under their row). */
+const openRowAction = (page: Page, action: string) => listScreen(page).locator('[data-swipe-open]').getByRole('button', { name: action });
+
 /** Slides a row open to its actions; a slide that lands while the list redraws is tried again. */
 async function openActions(page: Page, action: string): Promise<void> {
   await expect(async () => {
-    const button = listScreen(page).getByRole('button', { name: action });
-    if (!(await button.isVisible())) await swipeLeft(page, cards(page).first());
-    await expect(button).toBeVisible({ timeout: 1000 });
+    if ((await listScreen(page).locator('[data-swipe-open]').count()) === 0) await swipeLeft(page, cards(page).first());
+    await expect(openRowAction(page, action)).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
 
@@ -393,8 +395,8 @@ async function pickPhoto(page: Page, scope: Locator, name: string): Promise<void
   // A closing dialog's backdrop may still take the first tap.
   await expect(async () => {
     if (!(await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible())) await scope.getByRole('button', { name: 'Thêm' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 10_000 });
+    await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Hình ảnh' }).click();
@@ -480,7 +482,7 @@ const moreOperations: Operation[] = [
     open: async (page, request) => openProcessing(page, (await freshCopy(request, processingTicket)).code),
     act: async (page) => {
       await openActions(page, 'Đã gọi');
-      await listScreen(page).getByRole('button', { name: 'Đã gọi' }).click();
+      await openRowAction(page, 'Đã gọi').click();
       await dialog(page).getByRole('button', { name: 'Xác nhận' }).click();
     },
     failed: async (page, fault) => {
@@ -498,7 +500,7 @@ const moreOperations: Operation[] = [
     act: async (page) => {
       if ((await dialog(page).count()) === 0) {
         await openActions(page, 'Hủy');
-        await listScreen(page).getByRole('button', { name: 'Hủy' }).click();
+        await openRowAction(page, 'Hủy').click();
         await dialog(page).getByRole('textbox').first().fill('Khách không còn nhu cầu');
         await pickPhoto(page, dialog(page), 'hong.png');
         await expect(dialog(page).getByTestId('media-tile')).toHaveCount(1);

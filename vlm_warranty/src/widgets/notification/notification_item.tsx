@@ -1,5 +1,5 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
 import { DateTimeHelper } from '../../helpers/date_time_helper';
 import { SwipeActionRow } from '../common/swipe_action_row';
@@ -8,6 +8,9 @@ import { useTexts } from '../common/use_texts';
 
 /** The grey of a read notification's texts. */
 export const READ_TEXT_COLOR = '#AEBAAC';
+
+/** The delete action's red; the dark theme's is deeper, so its white label stays readable. */
+const DELETE_RED = { light: '#E53935', dark: '#C62828' } as const;
 
 interface Props {
   title: string;
@@ -22,6 +25,7 @@ interface Props {
 /** One notification: title and how long ago, the body under it; swiped left it offers "delete". */
 export function NotificationItem({ title, body, time, isRead, onTap, onDelete }: Props) {
   const texts = useTexts();
+  const deleteRed = DELETE_RED[useTheme().palette.mode];
   const open = useSingleFlight(onTap);
   // Its own copy: a tapped row turns read at once; a rebuilt row with another flag takes that one.
   const [read, setRead] = useState(isRead);
@@ -34,7 +38,7 @@ export function NotificationItem({ title, body, time, isRead, onTap, onDelete }:
 
   return (
     <SwipeActionRow
-      actions={[{ key: 'delete', icon: <DeleteOutlineIcon />, label: texts.text('ui.delete'), color: '#ffffff', background: '#E53935', onPress: onDelete }]}
+      actions={[{ key: 'delete', icon: <DeleteOutlineIcon />, label: texts.text('ui.delete'), color: '#ffffff', background: deleteRed, onPress: onDelete }]}
     >
       <ButtonBase
         component="div"
