@@ -68,11 +68,13 @@ const cards = (page: Page) => listScreen(page).getByTestId('warranty-card');
 
 async function openSection(page: Page, name: string): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
+  // The section's own header, never a control inside it; clicked only while it reads collapsed, so a
+  // slow redraw cannot fold it shut again.
+  const header = section(page, name).locator('[aria-expanded]').first();
   await expect(async () => {
-    const header = section(page, name).getByRole('button', { expanded: false });
-    if (await header.count()) await header.first().click();
-    await expect(section(page, name).getByRole('button', { expanded: true }).first()).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+    if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 12_000 });
 }
 
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { velmoraRoutes: () => { name: string }[] }).velmoraRoutes().at(-1)?.name);
