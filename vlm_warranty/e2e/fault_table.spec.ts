@@ -358,7 +358,7 @@ const operations: Operation[] = [
       await openTicket(page, request, await freshCopy(request, closableTicket));
       await openSection(page, 'error');
     },
-    act: async (page) => pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'hien-trang.png'),
+    act: async (page) => pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'hien-trang.png', 'error'),
     failed: async (page, fault) => {
       await detailAlert(page, fault);
       await expect(detail(page).getByTestId('strip-Cause').getByTestId('media-tile').last()).toHaveAttribute('data-mark', 'failed');
@@ -393,10 +393,13 @@ async function closeResult(page: Page, message: string | RegExp): Promise<void> 
   await expect(dialog(page)).toHaveCount(0);
 }
 
-async function pickPhoto(page: Page, scope: Locator, name: string): Promise<void> {
-  // A closing dialog's backdrop may still take the first tap.
+async function pickPhoto(page: Page, scope: Locator, name: string, inSection?: string): Promise<void> {
+  // A closing dialog's backdrop may still take the first tap, and a ticket redrawn after an earlier
+  // cell's retry shows its sections folded again.
   await expect(async () => {
-    if (!(await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible())) await scope.getByRole('button', { name: 'Thêm' }).click();
+    const menuShown = await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).isVisible();
+    if (inSection && !menuShown && !(await scope.getByRole('button', { name: 'Thêm' }).isVisible())) await openSection(page, inSection);
+    if (!menuShown) await scope.getByRole('button', { name: 'Thêm' }).click({ timeout: 3000 });
     await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
@@ -544,7 +547,7 @@ const moreOperations: Operation[] = [
     open: async (page, request) => {
       await openTicket(page, request, await freshCopy(request, closableTicket));
       await openSection(page, 'error');
-      await pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'xoa.png');
+      await pickPhoto(page, detail(page).getByTestId('strip-Cause'), 'xoa.png', 'error');
       await expect(causeTiles(page).last()).toHaveAttribute('data-source', 'network');
     },
     act: async (page) => {
