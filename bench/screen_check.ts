@@ -126,7 +126,7 @@ async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record
   const row = page.locator('[data-testid="warranty-card"]').first();
   out.fold = await tap(page, 'fold', row);
   out.detail = await tap(page, 'detail', page.getByRole('button', { name: 'Chi tiết' }).first());
-  out.back = await tap(page, 'back', page.locator('[data-route="/warrantyDetail"]').getByRole('button', { name: 'back' }));
+  out.back = await tap(page, 'back', page.locator('[data-route="/warrantyDetail"]').getByRole('button', { name: 'Quay lại' }));
   await run.close();
   return out;
 }
@@ -279,7 +279,7 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
   );
   const back = await during(
     page,
-    () => detailScreen.getByRole('button', { name: 'back' }).click(),
+    () => detailScreen.getByRole('button', { name: 'Quay lại' }).click(),
     () => detailScreen.waitFor({ state: 'detached' }),
   );
 
@@ -311,9 +311,9 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
       )
     : NaN;
   if (!long) await talk.click();
-  await conversationScreen.getByRole('button', { name: 'back' }).click();
+  await conversationScreen.getByRole('button', { name: 'Quay lại' }).click();
   await conversationScreen.waitFor({ state: 'detached' });
-  await detailScreen.getByRole('button', { name: 'back' }).click();
+  await detailScreen.getByRole('button', { name: 'Quay lại' }).click();
   await detailScreen.waitFor({ state: 'detached' });
 
   // Heap over 30 laps of list → detail → back, at full speed, after a collection each time it is read.
@@ -328,7 +328,7 @@ async function scaleRun(browser: Browser, detailPath: string): Promise<ScaleRun>
     if ((await page.getByRole('button', { name: 'Chi tiết' }).count()) === 0) await card.click();
     await page.getByRole('button', { name: 'Chi tiết' }).first().click();
     await detailScreen.getByTestId('detail-header').waitFor();
-    await detailScreen.getByRole('button', { name: 'back' }).click();
+    await detailScreen.getByRole('button', { name: 'Quay lại' }).click();
     await detailScreen.waitFor({ state: 'detached' });
     if (lap === 5) heap5 = await heap();
   }

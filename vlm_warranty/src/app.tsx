@@ -14,6 +14,7 @@ import { IScreenOrientationToken } from './platform/screen_orientation';
 import { BaseStylesAfterFirstFrame } from './theme/base_styles';
 import { styleCache } from './theme/style_cache';
 import { ThemeBuilder } from './theme/theme_builder';
+import { useThemeVariables } from './theme/theme_variables';
 import { usePlatformDark } from './theme/use_platform_dark';
 import { endSessionsWithTimeOut } from './widgets/common/back_to_login';
 
@@ -72,6 +73,7 @@ export function App() {
     () => ThemeBuilder.build(dark ? 'dark' : 'light', state.fontFamily, platformIsDark, language),
     [dark, state.fontFamily, platformIsDark, language],
   );
+  useThemeVariables(theme);
 
   return (
     <BlocProvider bloc={bloc}>

@@ -143,7 +143,7 @@ function Detail({ onBack }: { onBack: () => void }) {
     <Box data-route="/warrantyDetail">
       <AppBar position="static">
         <Toolbar>
-          <IconButton aria-label="back" color="inherit" onClick={onBack}>
+          <IconButton aria-label="Quay lại" color="inherit" onClick={onBack}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6">Chi tiết</Typography>
