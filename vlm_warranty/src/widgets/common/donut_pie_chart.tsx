@@ -1,20 +1,45 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
-import { PieChart } from '@mui/x-charts/PieChart';
-import type { DonutPieSeries } from './donut_pie_model';
+import type { Warranties } from 'data';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { arcPath, createSampleData, mapData, sliceSpans, type DonutPieSeries, type SliceSpan } from './donut_pie_model';
+import './donut_pie_chart.css';
 
 const ARC_WIDTH = 8;
 const ASPECT_RATIO = 1.5;
+const ANIMATION_MS = 300;
+
+/** The toolkit's easing for chart motion, cubic-bezier(0.66, 0, 0.34, 1): x(s) solved by bisection, then y(s). */
+function ease(progress: number): number {
+  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.66, 0.34) < progress) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 interface Props {
   seriesList: DonutPieSeries[];
   animate: boolean;
 }
 
-/** A thin ring: arc width 8, no gaps between slices, 300 ms animation when asked. */
+/**
+ * A thin ring: arc width 8, no gaps between slices. With `animate`, each slice opens from its
+ * middle in 300 ms, and new figures move the slices from where they stand. The frames set the
+ * paths' outlines directly, without drawing the component again.
+ */
 export function DonutPieChart({ seriesList, animate }: Props) {
   const box = useRef<HTMLDivElement>(null);
+  const paths = useRef<(SVGPathElement | null)[]>([]);
+  const drawn = useRef<SliceSpan[]>([]);
   const [width, setWidth] = useState(358);
+  // The list holds the one series the ring shows.
+  const slices = useMemo(() => seriesList[0]?.data ?? [], [seriesList]);
+  const spans = useMemo(() => sliceSpans(slices), [slices]);
 
   useLayoutEffect(() => {
     const measure = () => setWidth(box.current?.clientWidth || 358);
@@ -25,28 +50,55 @@ export function DonutPieChart({ seriesList, animate }: Props) {
 
   const height = Math.round(width / ASPECT_RATIO);
   const outer = Math.max(ARC_WIDTH + 1, height / 2 - 8);
-  const series = seriesList.map((one) => ({
-    id: one.id,
-    data: one.data.map((slice) => ({ id: slice.index, value: slice.amount, color: slice.color })),
-    innerRadius: outer - ARC_WIDTH,
-    outerRadius: outer,
-    paddingAngle: 0,
-    cornerRadius: 0,
-  }));
+  const inner = outer - ARC_WIDTH;
+
+  useLayoutEffect(() => {
+    const draw = (now: readonly SliceSpan[]) => {
+      now.forEach((span, index) => {
+        const path = paths.current[index];
+        if (!path) return;
+        path.setAttribute('d', arcPath(span, inner, outer));
+        path.setAttribute('visibility', span.end > span.start ? 'visible' : 'hidden');
+      });
+      drawn.current = [...now];
+    };
+    if (!animate || reducedMotion()) {
+      draw(spans);
+      return;
+    }
+    // A new slice opens from its middle; one already drawn moves on from where it stands.
+    const moves = spans.map((to, index) => ({ to, from: drawn.current[index] ?? { start: (to.start + to.end) / 2, end: (to.start + to.end) / 2 } }));
+    const began = performance.now();
+    let frame = 0;
+    const step = (time: number) => {
+      const t = ease(Math.min(1, Math.max(0, (time - began) / ANIMATION_MS)));
+      draw(moves.map(({ from, to }) => ({ start: from.start + (to.start - from.start) * t, end: from.end + (to.end - from.end) * t })));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    draw(moves.map(({ from }) => from));
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [spans, animate, inner, outer]);
 
   return (
-    <Box ref={box} data-testid="donut-chart" sx={{ width: '100%', aspectRatio: String(ASPECT_RATIO), '& path': { stroke: 'none', strokeWidth: 0 } }}>
-      {/* Not a control: the rows below it say the same, so the keyboard passes it by. */}
-      <PieChart
-        series={series}
-        width={width}
-        height={height}
-        hideLegend
-        skipAnimation={!animate}
-        margin={0}
-        disableKeyboardNavigation
-        slotProps={{ tooltip: { trigger: 'none' } }}
-      />
-    </Box>
+    <div ref={box} data-testid="donut-chart" className="donut-chart">
+      {/* Not a control, and not read out: the rows below it say the same. */}
+      <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
+        <g transform={`translate(${width / 2}, ${height / 2})`}>
+          {slices.map((slice, index) => (
+            <path
+              key={slice.index}
+              ref={(element) => {
+                paths.current[index] = element;
+              }}
+              fill={slice.color}
+            />
+          ))}
+        </g>
+      </svg>
+    </div>
   );
 }
+
+DonutPieChart.withData = (rows: readonly Warranties[]) => <DonutPieChart seriesList={[mapData(rows)]} animate />;
+DonutPieChart.withSampleData = () => <DonutPieChart seriesList={[createSampleData()]} animate={false} />;

@@ -4,7 +4,7 @@ import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../helpers/date_time_extension';
-import { LazyDonutPieChart } from '../../../widgets/common/lazy_donut_pie_chart';
+import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
@@ -45,7 +45,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   const rows = useSameWhileEqual(shown?.state?.data ?? noRows);
   const failed = shown?.state?.isError ?? false;
   const sample = failed || (shown?.state?.total ?? 0) < 1;
-  const chart = useMemo(() => (sample ? LazyDonutPieChart.withSampleData() : LazyDonutPieChart.withData(rows)), [sample, rows]);
+  const chart = useMemo(() => (sample ? DonutPieChart.withSampleData() : DonutPieChart.withData(rows)), [sample, rows]);
   const statusRows = useMemo(
     () => rows.map((row, index) => <StatusRow key={`${row.status ?? ''}-${index}`} row={row} isLast={index === rows.length - 1} />),
     [rows],

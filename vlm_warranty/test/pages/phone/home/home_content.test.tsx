@@ -29,10 +29,9 @@ async function showHome(replies: ResultResponse<DashboardResponse>[]) {
   };
   const bloc = new HomeBloc(dashboard, new FakeEmployeeBusiness() as unknown as IEmployeeBusiness, logoutCollaborators(preferences).collaborators);
   await bloc.loadData();
-  // The bloc's first states and the ring's lazily loaded code arrive in the turns after the render.
+  // The bloc's first states arrive in the turns after the render.
   await act(async () => {
     render(<HomeContent bloc={bloc} publicSiteUrl="http://127.0.0.1:8787/site" />);
-    await import('../../../../src/widgets/common/donut_pie_chart');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return { bloc, requests: () => requests };
