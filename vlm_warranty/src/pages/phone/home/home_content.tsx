@@ -1,4 +1,4 @@
-import { Box, Paper, Typography } from '@mui/material';
+import { Paper, Typography } from '@mui/material';
 import { LoadingWidget, useStream } from 'core_sdk';
 import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
@@ -10,6 +10,7 @@ import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { StatusRow } from './status_row';
+import './dashboard.css';
 
 /** The same rows while their figures are the same: a refresh that brings nothing new draws nothing again. */
 function useSameWhileEqual(rows: readonly Warranties[]): readonly Warranties[] {
@@ -58,35 +59,25 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
   if (!shown.haveRole) return <PublicSiteView url={publicSiteUrl} />;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2, boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography sx={{ fontWeight: 600 }} data-testid="home-username">
+    <div className="dashboard">
+      <div className="dashboard-header">
+        <p className="dashboard-text strong" data-testid="home-username">
           {shown.username ?? 'No name'}
-        </Typography>
-        <Typography color="text.secondary">{DateTimeExt.formatDisplayedDate(new Date())}</Typography>
-      </Box>
-      <Box sx={{ position: 'relative' }}>
+        </p>
+        <p className="dashboard-text">{DateTimeExt.formatDisplayedDate(new Date())}</p>
+      </div>
+      <div className="dashboard-chart">
         {chart}
         {/* A failed load has no total: a "0" there would read as "no tickets". */}
         {!failed && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              alignItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <Typography variant="h4" component="p" sx={{ fontWeight: 600 }} data-testid="home-total">
+          <div className="dashboard-centre">
+            <p className="dashboard-total" data-testid="home-total">
               {String(shown.total ?? 0)}
-            </Typography>
-            <Typography color="text.secondary">{text('ui.ticket')}</Typography>
-          </Box>
+            </p>
+            <p className="dashboard-text">{text('ui.ticket')}</p>
+          </div>
         )}
-      </Box>
+      </div>
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {failed ? (
           <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => bloc.loadData()} />
@@ -96,6 +87,6 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
           <Typography sx={{ textAlign: 'center' }}>{text('ui.no_data')}</Typography>
         )}
       </Paper>
-    </Box>
+    </div>
   );
 }
