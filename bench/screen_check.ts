@@ -108,15 +108,22 @@ async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record
       : '';
   const run = await slowPage(browser, stored, 1);
   const { page, cdp } = run;
-  if (side === 'app') {
-    await signIn(page);
-    await page.goto('about:blank');
+  if (side === 'app') await signIn(page);
+  // The start measured is a day's start, with the code in V8's cache: Chromium builds that cache
+  // on a script's second load, in a long task of its own, and uses it from the third. The app's
+  // sign-in is its first load; each side loads its start until the third is the one measured.
+  const startUrl = side === 'app' ? appUrl : `${bareUrl}#work`;
+  for (let load = side === 'app' ? 1 : 0; load < 2; load++) {
+    if (load > 0) await page.goto('about:blank');
+    await page.goto(startUrl);
+    await page.getByTestId('status-row').first().waitFor({ timeout: 60_000 });
   }
+  await page.goto('about:blank');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const out = {} as Record<StepName, Measure>;
   // Watched from the page's first script on: a start can be quicker than a look from outside.
   await page.addInitScript(`document.addEventListener('DOMContentLoaded', function () { ${watchScript('start', null)} })`);
-  await page.goto(side === 'app' ? appUrl : `${bareUrl}#work`);
+  await page.goto(startUrl);
   const start = await finish(page, 0);
   out.start = { ...start, time: start.time - (side === 'app' ? SPLASH_WAIT_MS : 0) };
   await page.getByRole('button', { name: 'menu' }).click();
