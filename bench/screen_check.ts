@@ -108,23 +108,23 @@ async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record
       : '';
   const run = await slowPage(browser, stored, 1);
   const { page, cdp } = run;
-  if (side === 'app') await signIn(page);
-  // The start measured is a day's start, with the code in V8's cache: Chromium builds that cache
-  // on a script's second load, in a long task of its own, and uses it from the third. The app's
-  // sign-in is its first load; each side loads its start until the third is the one measured.
-  const startUrl = side === 'app' ? appUrl : `${bareUrl}#work`;
-  for (let load = side === 'app' ? 1 : 0; load < 2; load++) {
-    if (load > 0) await page.goto('about:blank');
-    await page.goto(startUrl);
-    await page.getByTestId('status-row').first().waitFor({ timeout: 60_000 });
+  if (side === 'app') {
+    await signIn(page);
+    await page.goto('about:blank');
   }
-  await page.goto('about:blank');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const out = {} as Record<StepName, Measure>;
   // Watched from the page's first script on: a start can be quicker than a look from outside.
   await page.addInitScript(`document.addEventListener('DOMContentLoaded', function () { ${watchScript('start', null)} })`);
-  await page.goto(startUrl);
+  // Both starts fetch their code afresh, as the bare page's first load does: from the HTTP cache,
+  // the app's second load would also build V8's code cache, a long task of its own that Chromium
+  // runs once per script version.
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(side === 'app' ? appUrl : `${bareUrl}#work`);
   const start = await finish(page, 0);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Network.disable');
   out.start = { ...start, time: start.time - (side === 'app' ? SPLASH_WAIT_MS : 0) };
   await page.getByRole('button', { name: 'menu' }).click();
   await page.waitForTimeout(600);
