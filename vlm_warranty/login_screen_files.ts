@@ -15,7 +15,9 @@ export type Manifest = Record<string, ManifestChunk>;
 
 /** Manifest keys of what start-up fetches before the log-in screen shows, in the order it does. */
 export const startUpModules: readonly RegExp[] = [
-  // (The build's configuration and the Vietnamese texts come with the entry.)
+  // The app itself, evaluated in a task after the entry's (the build's configuration and the
+  // Vietnamese texts come with it).
+  /^src\/start_app\.tsx$/,
   // In a browser, the plugins' web code: the back key (the root's own start), the portrait lock
   // (its first effect). The stored settings are read from localStorage directly.
   /\/@capacitor\/app\/dist\/esm\/web\.js$/,
