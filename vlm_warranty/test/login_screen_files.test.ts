@@ -6,6 +6,7 @@ import { loginScreenFiles, type Manifest } from '../login_screen_files';
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'] },
   '_runtime.js': { file: 'assets/runtime.js' },
+  'src/start_app.tsx': { file: 'assets/start_app.js', imports: ['index.html', '_runtime.js'] },
   '../node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web-a.js', imports: ['index.html'] },
   '../node_modules/@capacitor/app/dist/esm/web.js': { file: 'assets/web-b.js', imports: ['index.html'] },
   '../node_modules/@capacitor/screen-orientation/dist/esm/web.js': { file: 'assets/web-c.js', imports: ['index.html'] },
@@ -26,6 +27,7 @@ describe('loginScreenFiles', () => {
     expect(loginScreenFiles(manifest)).toEqual([
       'assets/index.js',
       'assets/runtime.js',
+      'assets/start_app.js',
       'assets/web-b.js',
       'assets/web-c.js',
       'assets/push_set_up_chunk.js',
