@@ -29,10 +29,15 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
       void bloc.loadingEvent();
       // Fetch the next screen's code during the wait (log-in is also where every failure ends).
       const loginCode = preloadPages(RouteNames.login);
-      // Without a session the log-in page comes next: it renders ahead, hidden, once its code is in.
+      // With a session the home screen comes next: its page's code and its bloc's, which the page
+      // waits for. Without one the log-in page does: it renders ahead, hidden, once its code is in.
       void bloc
         .hasStoredSession()
-        .then((session) => (session ? preloadPages(RouteNames.home) : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login))));
+        .then((session) =>
+          session
+            ? Promise.all([preloadPages(RouteNames.home), import('../../blocs/home/home_bloc').catch(() => undefined)]).then(() => undefined)
+            : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login)),
+        );
     },
     blocListener: (event) => {
       if (!(event instanceof SplashState)) return;
