@@ -16,8 +16,8 @@ export type Manifest = Record<string, ManifestChunk>;
 /** Manifest keys of what start-up fetches before the log-in screen shows, in the order it does. */
 export const startUpModules: readonly RegExp[] = [
   // The app itself, evaluated in a task after the entry's (the build's configuration and the
-  // Vietnamese texts come with it).
-  /^src\/start_app\.tsx$/,
+  // Vietnamese texts come with it); in the test build a chunk it shares with the harness pages.
+  /^(src\/start_app\.tsx|_start_app-[\w-]+\.js)$/,
   // In a browser, the plugins' web code: the back key (the root's own start), the portrait lock
   // (its first effect). The stored settings are read from localStorage directly.
   /\/@capacitor\/app\/dist\/esm\/web\.js$/,
