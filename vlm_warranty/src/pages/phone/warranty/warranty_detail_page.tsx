@@ -4,7 +4,7 @@
  * notification hands only the id).
  */
 import { ButtonBase } from '@mui/material';
-import { BasePage, useBaseState, useStream } from 'core_sdk';
+import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
 import { useMemo, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
@@ -50,10 +50,12 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   const actions = useMemo(() => detailPageActions(controlled, editFlows(controlled)), [controlled]);
   // Taken before the first load: the body shows nothing while the bloc still holds it.
   const [seed] = useState(() => bloc.state);
+  // The ticket is asked for as the screen starts to draw, not once it has been drawn.
+  const routeArguments = useRouteSettings()?.arguments;
+  useState(() => startDetail(bloc, routeArguments));
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
-    onNavigateAsync: (routeArguments) => startDetail(bloc, routeArguments),
     blocListener: (event) => void progress.settled().then(() => answerDetailEvent(event, bloc, showRecallForm)),
   });
 

@@ -21,8 +21,15 @@ export function readDetailRouteArguments(routeArguments: unknown): DetailRouteAr
   };
 }
 
-/** Hands the route's arguments to the bloc and starts the first load, without waiting for it. */
+const started = new WeakSet<WarrantyDetailBloc>();
+
+/**
+ * Hands the route's arguments to the bloc and starts the first load, without waiting for it;
+ * once per bloc, however often its page renders before it shows.
+ */
 export function startDetail(bloc: WarrantyDetailBloc, routeArguments: unknown): void {
+  if (started.has(bloc)) return;
+  started.add(bloc);
   const { id, status, isSupportTechnician } = readDetailRouteArguments(routeArguments);
   bloc.id = id ?? '';
   bloc.status = status;
