@@ -176,7 +176,9 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   }
 
   private async _fetchDetail(): Promise<void> {
-    await (await this._showTicket()).lookups;
+    await (
+      await this._showTicket()
+    ).lookups;
   }
 
   /**
