@@ -21,6 +21,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--vlm-paper': palette.background.paper,
     '--vlm-background': palette.background.default,
     '--vlm-disabled': palette.action.disabled,
+    '--vlm-action-active': palette.action.active,
     '--vlm-font': typography.fontFamily ?? 'sans-serif',
     '--vlm-body1-size': size(typography.body1.fontSize),
     '--vlm-body2-size': size(typography.body2.fontSize),
