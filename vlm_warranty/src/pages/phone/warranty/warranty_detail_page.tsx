@@ -45,11 +45,10 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   // Every control reaches the bloc through this one view; a close raises the bloc's own spinner.
   const controlled = useMemo(() => underProgress(bloc, progress), [bloc, progress]);
   const actions = useMemo(() => detailPageActions(controlled, editFlows(controlled)), [controlled]);
-  // Taken before the first load: the body shows nothing while the bloc still holds it.
-  const [seed] = useState(() => bloc.state);
-  // The ticket is asked for as the screen starts to draw, not once it has been drawn.
+  // The ticket is asked for as the screen starts to draw, not once it has been drawn. The state from
+  // before that load is kept: the body shows nothing while the bloc still holds it.
   const routeArguments = useRouteSettings()?.arguments;
-  useState(() => startDetail(bloc, routeArguments));
+  const [seed] = useState(() => startDetail(bloc, routeArguments));
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
