@@ -20,6 +20,9 @@ async function loginMicrosoftPage() {
   return () => createElement(LoginMicrosoftPage, { webView: sharedExternalLoginWebView() });
 }
 
+/** A page's code with its bloc's, so that a preload fetches both and the bloc is made at once. */
+const withBloc = <M>(page: Promise<M>, bloc: Promise<unknown>): Promise<M> => Promise.all([page, bloc]).then(([module]) => module);
+
 // The two ticket lists share one chunk and one loader.
 const ticketLists = () => import('../pages/phone/warranty/warranty_list_routes');
 
@@ -39,12 +42,15 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(
       RouteNames.warrantyDetail,
-      () => import('../pages/phone/warranty/warranty_detail_page').then((m) => m.WarrantyDetailPage),
+      () =>
+        withBloc(import('../pages/phone/warranty/warranty_detail_page'), import('../blocs/warranty/warranty_detail/warranty_detail_bloc')).then(
+          (m) => m.WarrantyDetailPage,
+        ),
       async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }),
     );
     registerLazyPage(
       RouteNames.communication,
-      () => import('../pages/phone/warranty/conversation_page').then((m) => m.ConversationPage),
+      () => withBloc(import('../pages/phone/warranty/conversation_page'), import('../blocs/converstation/conversation_bloc')).then((m) => m.ConversationPage),
       async () => ({ bloc: await locator.get(ConversationBlocToken) }),
     );
     registerLazyPage(

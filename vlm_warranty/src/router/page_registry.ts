@@ -11,7 +11,7 @@
  * onNavigateAsync(arguments) or useRouteSettings().
  */
 import { locator, Log, Token } from 'core_sdk';
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense, use } from 'react';
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 
 export const PageToken = new Token<ReactElement>('Page');
 
@@ -21,22 +21,52 @@ export function registerPage(routeName: string, make: () => ReactElement): void 
   locator.registerFactory(PageToken, make, routeName);
 }
 
-/** Waits, inside the page's Suspense, for props made once per navigation (never per render). */
-function WithProps<P extends object>({ page, props }: { page: ComponentType<P>; props: Promise<P> }): ReactElement {
-  return createElement(page, use(props));
+type Made<P> = { props: P } | { error: unknown };
+
+/**
+ * Draws nothing until the props made once per navigation (never per render) are in. Not through
+ * Suspense: a fallback shown holds back the page's reveal for a while, even when the props
+ * come a moment later.
+ */
+function WithProps<P extends object>({ page, props }: { page: ComponentType<P>; props: Promise<P> }): ReactElement | null {
+  const [made, setMade] = useState<Made<P>>();
+  useEffect(() => {
+    let live = true;
+    props.then(
+      (value) => live && setMade({ props: value }),
+      (error: unknown) => live && setMade({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props]);
+  if (made === undefined) return null;
+  if ('error' in made) throw made.error;
+  return createElement(page, made.props);
 }
 
 /** A page whose code is fetched the first time it is shown (or preloaded); `props` runs once per navigation. */
 export function registerLazyPage<P extends object>(routeName: string, load: () => Promise<ComponentType<P>>, props: () => P | Promise<P>): void {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined; // a lost connection may come back: the next navigation tries again
-      throw error;
-    });
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined; // a lost connection may come back: the next navigation tries again
+        throw error;
+      },
+    );
     return loading;
   };
-  const Page = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  // Code already in (preloaded, or shown before) draws at once: the lazy one would still suspend
+  // on its first draw, and a fallback shown holds the reveal back. Chosen once per page, so that
+  // a later draw never swaps the component under it.
+  const Page = (pageProps: P) => {
+    const [component] = useState(() => loaded ?? Lazy);
+    return createElement(component, pageProps);
+  };
   loaders.set(routeName, fetchOnce);
   locator.registerFactory(
     PageToken,

@@ -21,6 +21,9 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--vlm-paper': palette.background.paper,
     '--vlm-background': palette.background.default,
     '--vlm-disabled': palette.action.disabled,
+    '--vlm-action-active': palette.action.active,
+    // The dark theme lightens a raised surface (elevation 1) as the toolkit's own does.
+    '--vlm-raised-overlay': palette.mode === 'dark' ? 'linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))' : 'none',
     '--vlm-font': typography.fontFamily ?? 'sans-serif',
     '--vlm-body1-size': size(typography.body1.fontSize),
     '--vlm-body2-size': size(typography.body2.fontSize),

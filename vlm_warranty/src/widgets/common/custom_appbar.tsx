@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ColorExt, type Color } from '../../helpers/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useTexts } from './use_texts';
+import './custom_appbar.css';
 
 interface Props {
   title: string;
@@ -13,31 +13,22 @@ interface Props {
   backgroundColor: Color;
 }
 
-/** The bar's fixed height, for pages that lay out under it. */
-export const APP_BAR_HEIGHT = 56;
-
 /** Top bar with a centred white title, an optional back button that pops the route, and one optional action. */
 export function CustomAppBar({ title, showBack, action, backgroundColor }: Props) {
   const names = useTexts();
   return (
-    <AppBar
-      position="static"
-      elevation={1}
-      sx={{ backgroundColor: ColorExt.toCss(backgroundColor), color: '#ffffff', '& .MuiSvgIcon-root': { color: '#ffffff' } }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
-        <div style={{ width: 48, display: 'flex' }}>
+    <header className="app-bar" style={{ backgroundColor: ColorExt.toCss(backgroundColor) }}>
+      <div className="app-bar-row">
+        <div className="app-bar-side">
           {showBack && (
-            <IconButton aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
-              <ArrowBack sx={{ fontSize: 24 }} />
-            </IconButton>
+            <button type="button" className="app-bar-back" aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
+              <ArrowBack fontSize="inherit" />
+            </button>
           )}
         </div>
-        <Typography variant="h5" component="h1" noWrap sx={(theme) => ({ ...theme.typography.h5, flex: 1, textAlign: 'center', color: '#ffffff' })}>
-          {title}
-        </Typography>
-        <div style={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>{action}</div>
-      </Toolbar>
-    </AppBar>
+        <h1 className="app-bar-title">{title}</h1>
+        <div className="app-bar-side app-bar-end">{action}</div>
+      </div>
+    </header>
   );
 }

@@ -60,6 +60,8 @@ import { RecallsState } from './recalls_state';
 import { firstError, type Reply, ReplyRule, replyOf } from '../../shared/reply_rules';
 import { WarrantyDetailState } from './warranty_detail_state';
 
+type DetailReply = Awaited<ReturnType<IWarrantiesBusiness['fetchDetail']>>;
+
 /** What the bloc needs besides the business interfaces. */
 export interface WarrantyDetailPlatform {
   /** Read for the user's service-centre code and role id. */
@@ -115,6 +117,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** A reload supersedes the load before it: only the latest one's replies are shown. */
   private readonly _loads = new LatestRequest();
   private readonly _uploads = new AttachmentUploads();
+  private _lookups: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _warranties: IWarrantiesBusiness,
@@ -137,18 +140,29 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
 
   // ---- Loading ----
 
-  /** First load and retry: the user's codes (once), the warranty methods, then the ticket. */
+  /**
+   * First load and retry: the user's codes (once), then the ticket, with the warranty methods
+   * read from the local cache meanwhile. `loading` ends once the ticket shows; its look-ups follow.
+   */
   async loadData(): Promise<void> {
     this.loading.add(true);
+    let lookups: Promise<void> | undefined;
     try {
       const preferences = this._platform.preferences;
-      this.serviceCenterCode ??= await readText(preferences, 'service_center_code').catch(() => undefined);
-      this.roleId ??= await readText(preferences, 'role_id').catch(() => undefined);
-      this.warrMethods = await cachedCodeList(this._mdm, 'WarrMethod');
-      await this._fetchDetail();
+      const [serviceCenterCode, roleId] = await Promise.all([
+        this.serviceCenterCode ?? readText(preferences, 'service_center_code').catch(() => undefined),
+        this.roleId ?? readText(preferences, 'role_id').catch(() => undefined),
+      ]);
+      this.serviceCenterCode = serviceCenterCode;
+      this.roleId = roleId;
+      const methods = cachedCodeList(this._mdm, 'WarrMethod').then((list) => {
+        this.warrMethods = list;
+      });
+      ({ lookups } = await this._showTicket(methods));
     } finally {
       this.loading.add(false);
     }
+    await lookups;
   }
 
   /** Pull-to-refresh: the ticket and its look-ups again, without a busy flag. */
@@ -156,20 +170,44 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._fetchDetail();
   }
 
+  /** Resolves once the pick lists of the latest load are in (at once when it brought no ticket). */
+  lookupsLoaded(): Promise<void> {
+    return this._lookups;
+  }
+
   private async _fetchDetail(): Promise<void> {
+    await (
+      await this._showTicket()
+    ).lookups;
+  }
+
+  /**
+   * Fetches the ticket and shows it once `before` has settled too; answers its look-ups, which
+   * fill in the pick lists as their replies come.
+   */
+  private async _showTicket(before?: Promise<void>): Promise<{ lookups: Promise<void> }> {
     const turn = this._loads.next();
     const isLatest = () => turn.isLatest();
-    const reply = await replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode));
-    if (!isLatest()) return;
+    let lookupsIn!: () => void;
+    this._lookups = new Promise((resolve) => (lookupsIn = resolve));
+    const [reply] = await Promise.all([replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode)), before]);
+    const ticket = isLatest() ? this._shown(reply) : undefined;
+    const lookups = ticket ? this._fetchLookups(ticket, isLatest) : Promise.resolve();
+    void lookups.then(lookupsIn);
+    return { lookups };
+  }
+
+  /** Emits the state a ticket reply makes; the ticket, when there is one to show. */
+  private _shown(reply: DetailReply | undefined): WarrantyDetailModel | undefined {
     if (!ReplyRule.full(reply)) {
       this.emit(new WarrantyDetailState(undefined, firstError(reply), false));
-      return;
+      return undefined;
     }
     const record = reply?.data;
     if (!record) {
       // The server found nothing to show: the screen says so instead of offering a retry.
       this.emit(new WarrantyDetailState(undefined, undefined, true));
-      return;
+      return undefined;
     }
     const ticket = record.toModel();
     this.status = ticket.status;
@@ -178,8 +216,10 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     this.priority = ticket.priority;
     this.isSupportTechnician = isReadOnly(ticket, this.userHasRole);
     this.emit(new WarrantyDetailState(ticket, undefined, true));
+    return ticket;
+  }
 
-    // The ticket is shown already; the pick lists fill in as their replies come.
+  private async _fetchLookups(ticket: WarrantyDetailModel, isLatest: () => boolean): Promise<void> {
     await Promise.all([
       ...onlineCodeLists.map(async ([field, groupCode]) => {
         const list = await fetchCodeList(this._mdm, groupCode, ticket.materialGroupCode);

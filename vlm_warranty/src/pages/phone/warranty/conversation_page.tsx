@@ -15,6 +15,7 @@ import { RetryButton } from '../../../widgets/common/retry_button';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
+import './conversation_page.css';
 
 /** The route's arguments: the ticket's id, code, status, priority and status name, each a text. */
 export interface ConversationArguments {
@@ -83,9 +84,9 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
       <RefreshListView
         itemCount={items.length}
         itemBuilder={(index) => (
-          <Box sx={{ px: 2, pt: 1.5 }}>
+          <div className="conversation-entry">
             <ComItem data={items[index]} />
-          </Box>
+          </div>
         )}
         isLoadingMore={state.isLoadingMore}
         hasReachEnd={state.reachEnd}

@@ -3,8 +3,7 @@
  * button that checks in and closes. Pushed with { id, status, isSupportTechnician } (a
  * notification hands only the id).
  */
-import { ButtonBase } from '@mui/material';
-import { BasePage, useBaseState, useStream } from 'core_sdk';
+import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
 import { useMemo, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
@@ -21,6 +20,8 @@ import { answerDetailEvent, pressFloatButton } from './warranty_detail/detail_wo
 import { editFlows, showRecallForm } from './warranty_detail/edit_dialogs';
 import { RequestProgress, underProgress } from './warranty_detail/request_progress';
 
+import './warranty_detail/detail_sections.css';
+
 const FLOAT_BUTTON_SIZE = 56;
 
 function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
@@ -31,13 +32,9 @@ function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   const step = floatStep(ticket, bloc.status, bloc.userHasRole);
   if (!ticket || !step) return null;
   return (
-    <ButtonBase
-      aria-label={texts.text(step === 'checkIn' ? 'a11y.check_in' : 'a11y.close_ticket')}
-      onClick={press}
-      sx={{ width: FLOAT_BUTTON_SIZE, height: FLOAT_BUTTON_SIZE, borderRadius: '50%', backgroundColor: 'transparent', boxShadow: 3 }}
-    >
+    <button type="button" className="detail-float-button" aria-label={texts.text(step === 'checkIn' ? 'a11y.check_in' : 'a11y.close_ticket')} onClick={press}>
       <img src={step === 'checkIn' ? checkInImage : closeImage} alt="" width={FLOAT_BUTTON_SIZE} height={FLOAT_BUTTON_SIZE} />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -48,12 +45,13 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   // Every control reaches the bloc through this one view; a close raises the bloc's own spinner.
   const controlled = useMemo(() => underProgress(bloc, progress), [bloc, progress]);
   const actions = useMemo(() => detailPageActions(controlled, editFlows(controlled)), [controlled]);
-  // Taken before the first load: the body shows nothing while the bloc still holds it.
-  const [seed] = useState(() => bloc.state);
+  // The ticket is asked for as the screen starts to draw, not once it has been drawn. The state from
+  // before that load is kept: the body shows nothing while the bloc still holds it.
+  const routeArguments = useRouteSettings()?.arguments;
+  const [seed] = useState(() => startDetail(bloc, routeArguments));
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
-    onNavigateAsync: (routeArguments) => startDetail(bloc, routeArguments),
     blocListener: (event) => void progress.settled().then(() => answerDetailEvent(event, bloc, showRecallForm)),
   });
 

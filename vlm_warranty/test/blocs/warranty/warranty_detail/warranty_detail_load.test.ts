@@ -139,6 +139,39 @@ describe('WarrantyDetailBloc.loadData', () => {
   });
 });
 
+describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
+  it('shows the ticket and lowers the loading flag while the look-ups are still out; an edit waits for them', async () => {
+    const world = await withTechnicians();
+    const lookup = deferred<unknown>();
+    world.mdm.answers.getGroupCode = () => cached([['WM-SC', 'Tại trung tâm']]);
+    world.mdm.answers.fetchCommonList = () => lookup.promise;
+    const load = world.bloc.loadData();
+    await settle();
+
+    // The methods are read from the local cache while the ticket is fetched; both are in when it shows.
+    expect(world.bloc.state.data?.code).toBe('BH26120011');
+    expect(world.bloc.warrMethods?.map((m) => m.key)).toEqual(['WM-SC']);
+    expect(world.loading.at(-1)).toBe(false);
+    expect(world.mdm.callsOf('fetchCommonList')).toHaveLength(4);
+    let listsIn = false;
+    const waited = world.bloc.lookupsLoaded().then(() => (listsIn = true));
+    await settle();
+    expect([listsIn, world.bloc.diagnose]).toEqual([false, undefined]);
+
+    lookup.resolve(listReply(() => new CommonResponse(), [{ itemCode: 'D-1', itemName: 'Một' }]));
+    await Promise.all([load, waited]);
+    expect(world.bloc.diagnose?.map((m) => m.key)).toEqual(['D-1']);
+  });
+
+  it('answers lookupsLoaded at once when the load brought no ticket', async () => {
+    const world = await detailWorld();
+    world.warranties.answers.fetchDetail = () => detailReply(undefined);
+    await world.bloc.loadData();
+    await expect(world.bloc.lookupsLoaded()).resolves.toBeUndefined();
+    expect(world.mdm.callsOf('fetchCommonList')).toEqual([]);
+  });
+});
+
 describe('WarrantyDetailBloc look-ups', () => {
   it('fills a code list from a 200 "Error" reply with items, keeping the first of a repeated code', async () => {
     const world = await detailWorld();

@@ -3,7 +3,6 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import Place from '@mui/icons-material/Place';
-import { Box, Typography } from '@mui/material';
 import type { WarrantyDetailModel } from 'data';
 import { ACCENT_COLOR } from '../../../../helpers/constants';
 import { ColorExt } from '../../../../helpers/color_extension';
@@ -34,12 +33,12 @@ export function ContactSection({ ticket, texts, actions }: Props) {
   const address = ticket.cusAddress;
   return (
     <DetailSection title={texts.text('ui.contact_person')} expanded testId="section-contact">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <div className="contact-row">
         <IconLine icon={<Person />}>{orText(ticket.cusName, 'No name')}</IconLine>
         <IconLine icon={<Phone />} testId="contact-phone" onTap={isEmptyText(phone) ? undefined : () => actions.openContact(phone)}>
           {orText(phone, 'No phone number')}
         </IconLine>
-      </Box>
+      </div>
       <IconLine icon={<Place />} testId="contact-address" onTap={isEmptyText(address) ? undefined : () => actions.openMap(ticket)}>
         {orText(address, 'No address')}
       </IconLine>
@@ -53,14 +52,10 @@ export function ContactSection({ ticket, texts, actions }: Props) {
       )}
       <IconLine icon={<ChatBubbleOutline />}>{orText(ticket.cusNotes, texts.text('ui.empty'))}</IconLine>
       {(ticket.trackingStatus ?? []).map((tracking, index) => (
-        <Box key={index} data-testid="tracking-line" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, color: 'primary.main' }}>
-          <Typography variant="body2" sx={{ color: 'inherit' }}>
-            {tracking.trackingName ?? ''}
-          </Typography>
-          <Typography variant="body2" sx={{ color: 'inherit', flex: 'none' }}>
-            {tracking.creationTime ? DateTimeExt.formatDisplayedDate(tracking.creationTime) : ''}
-          </Typography>
-        </Box>
+        <div key={index} data-testid="tracking-line" className="tracking-line">
+          <p className="detail-body2">{tracking.trackingName ?? ''}</p>
+          <p className="detail-body2">{tracking.creationTime ? DateTimeExt.formatDisplayedDate(tracking.creationTime) : ''}</p>
+        </div>
       ))}
       <CustomButton enabled fullWidth title={texts.text('ui.exchange')} onPressed={actions.openConversation} />
     </DetailSection>

@@ -8,9 +8,7 @@ import { RetryButton } from '../../../../widgets/common/retry_button';
 import { useTexts } from '../../../../widgets/common/use_texts';
 import type { DetailActions } from './detail_actions';
 import { DetailSections } from './detail_sections';
-
-/** Room under the last section for the floating button. */
-const FLOAT_BUTTON_BAND = 56;
+import './detail_sections.css';
 
 function NoInfo({ text }: { text: string }) {
   return (
@@ -45,7 +43,8 @@ export function DetailBody({ bloc, actions, seed }: { bloc: WarrantyDetailBloc; 
 
   return (
     <RefreshWidget onRefresh={() => bloc.reloadData()}>
-      <Box sx={{ p: 1.5, pb: `${FLOAT_BUTTON_BAND + 24}px` }}>{view()}</Box>
+      {/* Room under the last section for the floating button. */}
+      <div className="detail-body">{view()}</div>
     </RefreshWidget>
   );
 }

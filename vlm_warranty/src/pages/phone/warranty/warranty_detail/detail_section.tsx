@@ -1,7 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CustomExpandable } from '../../../../widgets/common/custom_expandable';
-import { rem } from '../../../../theme/rem';
+import './detail_sections.css';
 
 interface DetailSectionProps {
   title: string;
@@ -15,12 +14,12 @@ interface DetailSectionProps {
 /** One expandable card of the detail screen. */
 export function DetailSection({ title, checked = false, expanded, testId, children }: DetailSectionProps) {
   return (
-    <Box data-testid={testId}>
+    <div data-testid={testId}>
       <CustomExpandable
         initialExpanded={expanded}
-        header={<Typography sx={{ fontWeight: 600, fontSize: rem(18) }}>{checked ? `${title} *` : title}</Typography>}
-        body={<Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>}
+        header={<span className="detail-section-title">{checked ? `${title} *` : title}</span>}
+        body={<div className="detail-section-body">{children}</div>}
       />
-    </Box>
+    </div>
   );
 }

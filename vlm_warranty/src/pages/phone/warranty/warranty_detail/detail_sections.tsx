@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { WarrantyDetailModel } from 'data';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import type { Texts } from '../../../../widgets/common/use_texts';
@@ -25,13 +24,13 @@ export function DetailSections({ bloc, ticket, texts, actions }: Props) {
   const readOnly = bloc.isSupportTechnician === true;
   const strip = (type: AttachType) => <PhotoStrip ticket={ticket} type={type} readOnly={readOnly} actions={actions} />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <div className="detail-sections">
       <DetailHeader code={ticket.code} statusName={ticket.statusName} priority={ticket.priority} status={bloc.status} />
       <ContactSection ticket={ticket} texts={texts} actions={actions} />
       <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
       <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
       <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
       <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
-    </Box>
+    </div>
   );
 }

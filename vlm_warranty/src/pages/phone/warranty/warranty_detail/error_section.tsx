@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { WarrantyDetailModel } from 'data';
 import type { ReactNode } from 'react';
 import type { Texts } from '../../../../widgets/common/use_texts';
@@ -40,9 +39,7 @@ export function ErrorSection({ ticket, readOnly, texts, actions, causePhotos }: 
           {field === 'diagnosis' && !isEmptyText(ticket.warDiagnoseNotes) && (
             <>
               {' - '}
-              <Box component="span" sx={{ color: 'primary.main' }}>
-                {ticket.warDiagnoseNotes}
-              </Box>
+              <span className="detail-primary">{ticket.warDiagnoseNotes}</span>
             </>
           )}
         </LabeledRow>

@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import './detail_sections.css';
 
 interface IconLineProps {
   icon: ReactNode;
@@ -9,13 +9,15 @@ interface IconLineProps {
   testId?: string;
 }
 
-/** An icon and a text on one line; tappable when `onTap` is given. */
+/** An icon and a text on one line; tappable when `onTap` is given (then at least a finger high). */
 export function IconLine({ icon, children, onTap, color, testId }: IconLineProps) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, color }}>
-      <Box sx={{ display: 'flex', flex: 'none', color: color ?? 'primary.main' }}>{icon}</Box>
-      <Typography
-        variant="body2"
+    <div data-testid={testId} className="icon-line" style={color ? { color } : undefined}>
+      <div className="icon-line-icon" style={color ? { color } : undefined}>
+        {icon}
+      </div>
+      <p
+        className="detail-body2 icon-line-text"
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap}
@@ -25,19 +27,9 @@ export function IconLine({ icon, children, onTap, color, testId }: IconLineProps
             onTap();
           }
         }}
-        // A tappable line is at least a finger high.
-        sx={{
-          minWidth: 0,
-          minHeight: onTap ? 44 : undefined,
-          display: 'flex',
-          alignItems: 'center',
-          color: 'inherit',
-          cursor: onTap ? 'pointer' : undefined,
-          overflowWrap: 'anywhere',
-        }}
       >
         {children}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

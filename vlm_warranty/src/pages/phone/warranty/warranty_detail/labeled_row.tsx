@@ -1,8 +1,8 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type PressHandler, useSingleFlight } from '../../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../../widgets/common/use_texts';
+import './detail_sections.css';
 
 interface LabeledRowProps {
   /** The label with its separator, e.g. "Số serial*: ". */
@@ -23,28 +23,22 @@ export function LabeledRow({ label, children, onEdit, editName: ownEditName, tes
   // The edit icon is named after its row: "Sửa Số serial".
   const editName = ownEditName ?? names.text('a11y.edit', [label.replace(/\*?:\s*$/, '')]);
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
-      <Typography component="div" variant="body2" noWrap={noWrap} sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="span" sx={{ fontWeight: 600 }}>
-          {label}
-        </Box>
+    <div data-testid={testId} className="labeled-row">
+      <div className={noWrap ? 'detail-body2 labeled-row-text detail-no-wrap' : 'detail-body2 labeled-row-text'}>
+        <span className="detail-strong">{label}</span>
         {children}
-      </Typography>
+      </div>
       {onEdit && (
-        <IconButton aria-label={editName} size="small" color="primary" onClick={edit} sx={{ flex: 'none', p: '12px', m: '-6px' }}>
-          <AddCircleOutline />
-        </IconButton>
+        <button type="button" aria-label={editName} className="detail-icon-button" onClick={edit}>
+          <AddCircleOutline fontSize="inherit" />
+        </button>
       )}
-    </Box>
+    </div>
   );
 }
 
 /** A value that prompts for input: italic while empty, always in the primary colour. */
 export function PromptValue({ value, prompt }: { value: string | null | undefined; prompt: string }) {
   const empty = value === undefined || value === null || value === '';
-  return (
-    <Box component="span" sx={{ color: 'primary.main', fontStyle: empty ? 'italic' : 'normal' }}>
-      {empty ? prompt : value}
-    </Box>
-  );
+  return <span className={empty ? 'detail-prompt detail-prompt-empty' : 'detail-prompt'}>{empty ? prompt : value}</span>;
 }

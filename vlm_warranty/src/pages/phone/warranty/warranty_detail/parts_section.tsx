@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import type { AccessoryRecalls, WarrantyDetailModel } from 'data';
 import { PartItem } from '../../../../widgets/warranty/part_item';
 import type { Texts } from '../../../../widgets/common/use_texts';
@@ -35,13 +34,11 @@ export function PartsSection({ ticket, readOnly, texts, actions }: Props) {
           onUnused={actions.unusePart}
         />
       ))}
-      <Typography variant="body2" sx={{ fontWeight: 600 }}>
-        {texts.text('ui.list_recall_part')}
-      </Typography>
+      <p className="detail-body2 detail-strong">{texts.text('ui.list_recall_part')}</p>
       {(ticket.accessoryRecalls ?? []).map((recall, index) => (
-        <Typography key={index} data-testid="recall-line" variant="body2" sx={{ color: 'primary.main' }}>
+        <p key={index} data-testid="recall-line" className="detail-body2 detail-primary">
           {recallLineText(recall)}
-        </Typography>
+        </p>
       ))}
     </DetailSection>
   );

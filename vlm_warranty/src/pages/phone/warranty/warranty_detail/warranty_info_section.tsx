@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { WarrantyAssignees, WarrantyDetailModel } from 'data';
 import { DateTimeExt } from '../../../../helpers/date_time_extension';
 import type { Texts } from '../../../../widgets/common/use_texts';
@@ -25,14 +24,9 @@ function SupportName({ assignee, last, readOnly, onLongPress }: { assignee: Warr
   const press = useLongPress(onLongPress);
   return (
     <>
-      <Box
-        component="span"
-        data-testid="support-name"
-        {...press}
-        sx={{ color: readOnly ? 'inherit' : 'primary.main', userSelect: 'none', WebkitTouchCallout: 'none' }}
-      >
+      <span data-testid="support-name" {...press} className={readOnly ? 'support-name' : 'support-name detail-primary'}>
         {supportName(assignee)}
-      </Box>
+      </span>
       {last ? '' : ', '}
     </>
   );
@@ -54,7 +48,7 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
     <DetailSection title={text('ui.warranty_info')} checked expanded testId="section-warranty">
       <LabeledRow label="" testId="product-row">
         {`${ticket.productName ?? 'No product name'} `}
-        {!isEmptyText(ticket.productModel) && <Box component="span" sx={{ fontWeight: 600 }}>{`/ ${ticket.productModel}`}</Box>}{' '}
+        {!isEmptyText(ticket.productModel) && <span className="detail-strong">{`/ ${ticket.productModel}`}</span>}{' '}
       </LabeledRow>
       <LabeledRow label={`${text('ui.group')}: `} noWrap testId="group-row">
         {groupText(ticket)}
