@@ -117,7 +117,6 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** A reload supersedes the load before it: only the latest one's replies are shown. */
   private readonly _loads = new LatestRequest();
   private readonly _uploads = new AttachmentUploads();
-  private _lookups: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _warranties: IWarrantiesBusiness,
@@ -141,12 +140,11 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   // ---- Loading ----
 
   /**
-   * First load and retry: the user's codes (once), then the ticket, with the warranty methods
-   * read from the local cache meanwhile. `loading` ends once the ticket shows; its look-ups follow.
+   * First load and retry: the user's codes (once), then the ticket and its look-ups, with the
+   * warranty methods read from the local cache while the ticket is asked for.
    */
   async loadData(): Promise<void> {
     this.loading.add(true);
-    let lookups: Promise<void> | undefined;
     try {
       const preferences = this._platform.preferences;
       const [serviceCenterCode, roleId] = await Promise.all([
@@ -158,11 +156,10 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
       const methods = cachedCodeList(this._mdm, 'WarrMethod').then((list) => {
         this.warrMethods = list;
       });
-      ({ lookups } = await this._showTicket(methods));
+      await this._fetchDetail(methods);
     } finally {
       this.loading.add(false);
     }
-    await lookups;
   }
 
   /** Pull-to-refresh: the ticket and its look-ups again, without a busy flag. */
@@ -170,31 +167,17 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._fetchDetail();
   }
 
-  /** Resolves once the pick lists of the latest load are in (at once when it brought no ticket). */
-  lookupsLoaded(): Promise<void> {
-    return this._lookups;
-  }
-
-  private async _fetchDetail(): Promise<void> {
-    await (
-      await this._showTicket()
-    ).lookups;
-  }
-
   /**
-   * Fetches the ticket and shows it once `before` has settled too; answers its look-ups, which
-   * fill in the pick lists as their replies come.
+   * Fetches the ticket and shows it once `before` has settled too; the pick lists fill in as
+   * their replies come.
    */
-  private async _showTicket(before?: Promise<void>): Promise<{ lookups: Promise<void> }> {
+  private async _fetchDetail(before?: Promise<void>): Promise<void> {
     const turn = this._loads.next();
     const isLatest = () => turn.isLatest();
-    let lookupsIn!: () => void;
-    this._lookups = new Promise((resolve) => (lookupsIn = resolve));
     const [reply] = await Promise.all([replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode)), before]);
-    const ticket = isLatest() ? this._shown(reply) : undefined;
-    const lookups = ticket ? this._fetchLookups(ticket, isLatest) : Promise.resolve();
-    void lookups.then(lookupsIn);
-    return { lookups };
+    if (!isLatest()) return;
+    const ticket = this._shown(reply);
+    if (ticket) await this._fetchLookups(ticket, isLatest);
   }
 
   /** Emits the state a ticket reply makes; the ticket, when there is one to show. */
