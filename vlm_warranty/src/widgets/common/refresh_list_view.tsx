@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
+import './refresh_list_view.css';
 import { ThreeBounce } from './three_bounce';
 
 /** Insets in CSS pixels. */
@@ -156,31 +156,30 @@ export function RefreshListView({
   // The rows not drawn are stood in for by the list's padding, so the scroll height stays whole.
   const before = drawn.length > 0 ? drawn[0].start - top : 0;
   const after = drawn.length > 0 ? Math.max(0, rows.getTotalSize() - (drawn[drawn.length - 1].end - top)) : 0;
+  // Plain elements: the padding follows the scroll, and a style rule per value would pile up.
   const list = (
-    <Box
-      component="ul"
+    <ul
       ref={listBox}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        pt: `${top + before}px`,
-        pr: `${padding?.right ?? 0}px`,
-        pb: `${(padding?.bottom ?? 0) + BOTTOM_GAP_PX + after}px`,
-        pl: `${padding?.left ?? 0}px`,
+      className="refresh-list"
+      style={{
+        paddingTop: top + before,
+        paddingRight: padding?.right ?? 0,
+        paddingBottom: (padding?.bottom ?? 0) + BOTTOM_GAP_PX + after,
+        paddingLeft: padding?.left ?? 0,
       }}
     >
       {drawn.map(({ index, key }) => (
-        <Box component="li" key={key} data-index={index} ref={rows.measureElement} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <li key={key} data-index={index} ref={rows.measureElement} className="refresh-list-row">
           <RowContent build={itemBuilder} index={index} />
           {index === last && isLoadingMore && (
-            <Box sx={{ pb: 2 }}>
+            <div className="refresh-list-more">
               <ThreeBounce color={PRIMARY_COLOR} size={24} duration={1400} />
-            </Box>
+            </div>
           )}
-          {index === last && hasReachEnd && onReachEndShow !== undefined && <Box sx={{ pt: 1 }}>{onReachEndShow}</Box>}
-        </Box>
+          {index === last && hasReachEnd && onReachEndShow !== undefined && <div className="refresh-list-end">{onReachEndShow}</div>}
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 
   if (onRefresh)
@@ -190,8 +189,8 @@ export function RefreshListView({
       </RefreshWidget>
     );
   return (
-    <Box ref={scroller} data-testid="list-view" onScroll={check} sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={scroller} data-testid="list-view" onScroll={check} className={shrinkWrap ? undefined : 'refresh-list-scroller'}>
       {list}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
 import { useState } from 'react';
 import { ActionState } from '../../../blocs/warranty/action_state';
@@ -14,6 +14,7 @@ import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
 import { useSearchWait } from './use_search_wait';
+import { WarrantyPageTabs } from './warranty_page_tabs';
 
 const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
 
@@ -99,16 +100,7 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     >
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => onTab(index)}
-            variant="fullWidth"
-            sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
-          >
-            {tabTitles.map((key) => (
-              <Tab key={key} label={text(key)} sx={{ textTransform: 'none', fontWeight: 600 }} />
-            ))}
-          </Tabs>
+          <WarrantyPageTabs titles={tabTitles.map((key) => text(key))} selected={tab} onSelect={onTab} />
           <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
         </Box>
       )}
