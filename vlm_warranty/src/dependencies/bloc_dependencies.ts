@@ -122,6 +122,8 @@ export const BlocDependencies = {
     );
 
     locator.registerFactory(WarrantyBlocToken, async () => {
+      // The list's requests need the ticket service's code: it comes with the bloc, not after the look-ups.
+      void import('./warranties_service_chunk').catch(() => undefined);
       const { WarrantyBloc } = await import('../blocs/warranty/warranty_bloc');
       return new WarrantyBloc(
         locator.get(IWarrantiesBusinessToken),

@@ -52,8 +52,8 @@ function Entry({ entry, covered, animate, hidden }: { entry: RouteEntry; covered
         data-route={entry.settings.name}
         aria-hidden={covered || undefined}
         inert={covered || undefined}
-        className={animate ? 'route route-in' : 'route'}
-        style={{ backgroundColor: theme.palette.background.default, visibility: covered ? 'hidden' : 'visible' }}
+        className={['route', animate && 'route-in', covered && 'route-covered'].filter(Boolean).join(' ')}
+        style={{ backgroundColor: theme.palette.background.default }}
       >
         <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
       </div>

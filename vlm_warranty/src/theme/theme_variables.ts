@@ -28,6 +28,8 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--vlm-body1-size': size(typography.body1.fontSize),
     '--vlm-body2-size': size(typography.body2.fontSize),
     '--vlm-caption-size': size(typography.caption.fontSize),
+    // White mixed into a fixed product colour (a status, the late red) shown as text: the dark theme's 40 %.
+    '--vlm-dark-tone': palette.mode === 'dark' ? '40%' : '0%',
   };
 }
 

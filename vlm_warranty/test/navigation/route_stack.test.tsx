@@ -154,7 +154,10 @@ describe('NavigatorView', () => {
     render(<NavigatorView stack={stack} />);
     act(() => screen.getByText('/first 0').click());
     act(() => void stack.push('/second'));
-    expect(screen.getByText('/first 1', { selector: 'button' })).not.toBeVisible();
+    // Hidden by the route frame's style sheet (not drawn while covered), and out of reach.
+    const covered = screen.getByText('/first 1', { selector: 'button' }).closest('[data-route]');
+    expect(covered).toHaveClass('route-covered');
+    expect(covered).toHaveAttribute('inert');
     expect(screen.getByText('/second 0')).toBeVisible();
     act(() => void stack.pop());
     expect(screen.getByText('/first 1')).toBeVisible();

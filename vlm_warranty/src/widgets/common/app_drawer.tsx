@@ -51,19 +51,30 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     },
   });
 
-  // The list is what the menu is mostly opened for: its code comes in while the menu is open.
+  // The list is what the menu is mostly opened for: its code comes in while the menu is open, and
+  // its page is made ahead, hidden, so the tap only shows it and its first request goes out at once.
   const listRoute = state === undefined ? undefined : state.haveRole ? RouteNames.warranty : RouteNames.warrantyTemp;
   useEffect(() => {
-    if (listRoute) void preloadPages(listRoute);
+    if (!listRoute) return;
+    let open = true;
+    void preloadPages(listRoute).then(() => {
+      if (open) AppNavigator.prepare(listRoute);
+    });
+    return () => {
+      open = false;
+    };
   }, [listRoute]);
 
   const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => (
     <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />
   );
 
+  // The menu starts closing in this task, the list shows in the next: the menu's slide measures
+  // the screen as it starts, and that is cheap only before the new page is laid out.
   const openList = () => {
     onClose();
-    return AppNavigator.push(listRoute ?? RouteNames.warrantyTemp)
+    return afterThisTask()
+      .then(() => AppNavigator.push(listRoute ?? RouteNames.warrantyTemp))
       .then(() => onReturnFromList?.())
       .catch(() => undefined);
   };
@@ -118,6 +129,8 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     </Box>
   );
 }
+
+const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
   return bloc.logout().catch(() => false);

@@ -1,8 +1,8 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
+import './refresh_list_view.css';
 import { ThreeBounce } from './three_bounce';
 
 /** Insets in CSS pixels. */
@@ -36,9 +36,33 @@ export const WINDOW_PAST_ROWS = 30;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
 const OVERSCAN_ROWS = 4;
 const BOTTOM_GAP_PX = 32;
+/** A list drawn whole draws this many rows at first, then a few more each frame: no one task draws them all. */
+const FIRST_ROWS = 4;
+const ROWS_PER_FRAME = 3;
 
 const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
-const everyRow = (range: Range): number[] => Array.from({ length: range.count }, (_, index) => index);
+const firstRows =
+  (count: number) =>
+  (range: Range): number[] =>
+    Array.from({ length: Math.min(range.count, count) }, (_, index) => index);
+
+/** How many rows a list drawn whole shows by now: a few more after each frame until all are in. */
+function useRevealedRows(count: number, whole: boolean): number {
+  const [revealed, setRevealed] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (!whole || revealed >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the rows so far, in a task of its own.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRevealed((shown) => shown + ROWS_PER_FRAME), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole, revealed, count]);
+  return revealed;
+}
 // A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
 const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
 // The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
@@ -103,6 +127,7 @@ export function RefreshListView({
   const [firstBox] = useState(() => screenful({ width: 0, height: 0 }));
   const top = padding?.top ?? 0;
   const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
+  const revealed = useRevealedRows(itemCount, !windowed);
   // The virtualiser's instance changes in place; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -115,7 +140,7 @@ export function RefreshListView({
     observeElementRect: observeBox,
     measureElement: measureRow,
     scrollToFn: scrollRows,
-    rangeExtractor: windowed ? defaultRangeExtractor : everyRow,
+    rangeExtractor: windowed ? defaultRangeExtractor : firstRows(revealed),
     // Rows drawn in React's own batch, not forced inside the scroll event.
     useFlushSync: false,
   });
@@ -156,31 +181,30 @@ export function RefreshListView({
   // The rows not drawn are stood in for by the list's padding, so the scroll height stays whole.
   const before = drawn.length > 0 ? drawn[0].start - top : 0;
   const after = drawn.length > 0 ? Math.max(0, rows.getTotalSize() - (drawn[drawn.length - 1].end - top)) : 0;
+  // Plain elements: the padding follows the scroll, and a style rule per value would pile up.
   const list = (
-    <Box
-      component="ul"
+    <ul
       ref={listBox}
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        pt: `${top + before}px`,
-        pr: `${padding?.right ?? 0}px`,
-        pb: `${(padding?.bottom ?? 0) + BOTTOM_GAP_PX + after}px`,
-        pl: `${padding?.left ?? 0}px`,
+      className="refresh-list"
+      style={{
+        paddingTop: top + before,
+        paddingRight: padding?.right ?? 0,
+        paddingBottom: (padding?.bottom ?? 0) + BOTTOM_GAP_PX + after,
+        paddingLeft: padding?.left ?? 0,
       }}
     >
       {drawn.map(({ index, key }) => (
-        <Box component="li" key={key} data-index={index} ref={rows.measureElement} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <li key={key} data-index={index} ref={rows.measureElement} className="refresh-list-row">
           <RowContent build={itemBuilder} index={index} />
           {index === last && isLoadingMore && (
-            <Box sx={{ pb: 2 }}>
+            <div className="refresh-list-more">
               <ThreeBounce color={PRIMARY_COLOR} size={24} duration={1400} />
-            </Box>
+            </div>
           )}
-          {index === last && hasReachEnd && onReachEndShow !== undefined && <Box sx={{ pt: 1 }}>{onReachEndShow}</Box>}
-        </Box>
+          {index === last && hasReachEnd && onReachEndShow !== undefined && <div className="refresh-list-end">{onReachEndShow}</div>}
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 
   if (onRefresh)
@@ -190,8 +214,8 @@ export function RefreshListView({
       </RefreshWidget>
     );
   return (
-    <Box ref={scroller} data-testid="list-view" onScroll={check} sx={shrinkWrap ? {} : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+    <div ref={scroller} data-testid="list-view" onScroll={check} className={shrinkWrap ? undefined : 'refresh-list-scroller'}>
       {list}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useTexts } from './use_texts';
+import './refresh_view.css';
 
 interface Props {
   onRefresh: () => Promise<unknown>;
@@ -45,14 +46,14 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
   };
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid="refresh-view"
       // The scroller takes focus so a keyboard can scroll it, also when nothing in it is focusable.
       tabIndex={0}
       role="region"
       aria-label={names.text('a11y.content')}
-      sx={{ height: '100%', overflowY: 'auto', position: 'relative', overscrollBehaviorY: 'contain' }}
+      className="refresh-view"
       onScroll={onScroll}
       onTouchStart={(event) => {
         if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = event.touches[0]?.clientY;
@@ -66,20 +67,16 @@ export function RefreshWidget({ onRefresh, children, scrollerRef, onScroll }: Pr
       onTouchCancel={release}
     >
       {(refreshing || pull > 0) && (
-        <Box
-          role="status"
-          aria-label={names.text('a11y.refreshing')}
-          sx={{ position: 'absolute', top: refreshing ? 8 : pull / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}
-        >
+        <div role="status" aria-label={names.text('a11y.refreshing')} className="refresh-view-pull" style={{ top: refreshing ? 8 : pull / 2 }}>
           <CircularProgress
             aria-label={names.text('a11y.refreshing')}
             size={28}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / TRIGGER) * 100)}
           />
-        </Box>
+        </div>
       )}
-      <Box sx={{ minHeight: '100%' }}>{children}</Box>
-    </Box>
+      <div className="refresh-view-content">{children}</div>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type FocusEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { recentSamples, releaseVelocity, restingOffset, type PointerSample } from './swipe_release';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
+import './swipe_action_row.css';
 
 export interface SwipeAction {
   key: string;
@@ -116,56 +116,42 @@ export function SwipeActionRow({ actions, children, actionWidth = 80 }: Props) {
   };
 
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%' }} data-swipe-open={open || undefined} onBlur={onBlur}>
-      <Box
+    <div className="swipe-row" data-swipe-open={open || undefined} onBlur={onBlur}>
+      <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          bgcolor: 'background.paper',
-          touchAction: 'pan-y',
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 180ms ease-out',
-        }}
+        className={dragging ? 'swipe-row-front dragging' : 'swipe-row-front'}
+        style={{ transform: `translateX(${offset}px)` }}
       >
         {children}
-      </Box>
-      <Box sx={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', width, opacity: offset === 0 && !dragging ? 0 : 1 }}>
+      </div>
+      <div className="swipe-row-actions" style={{ width, opacity: offset === 0 && !dragging ? 0 : 1 }}>
         {actions.map((action) => (
           <ActionButton key={action.key} action={action} width={actionWidth} onFocus={onActionFocus} onPressed={() => setOffset(0)} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 function ActionButton({ action, width, onFocus, onPressed }: { action: SwipeAction; width: number; onFocus: () => void; onPressed: () => void }) {
   const press = useSingleFlight(action.onPress);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="swipe-action"
       onFocus={onFocus}
       onClick={() => {
         onPressed();
         press();
       }}
-      sx={{
-        width,
-        height: '100%',
-        flexDirection: 'column',
-        gap: 0.5,
-        bgcolor: action.background,
-        color: action.color,
-        '&.Mui-focusVisible': { outlineOffset: '-4px' },
-      }}
+      style={{ width, backgroundColor: action.background, color: action.color }}
     >
       {action.icon}
-      <Typography variant="caption" sx={{ color: 'inherit' }}>
-        {action.label}
-      </Typography>
-    </ButtonBase>
+      <span className="swipe-action-label">{action.label}</span>
+    </button>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type Color, ColorExt } from '../../helpers/color_extension';
 import type { SwipeAction } from '../common/swipe_action_row';
@@ -19,5 +18,5 @@ export function swipeActionOf(action: WarrantyAction, key: string): SwipeAction 
 
 /** An action's picture: an image asset `width` points wide. */
 export function actionIcon(src: string, width: number, inset = 0) {
-  return <Box component="img" src={src} alt="" sx={{ width, height: width, p: `${inset}px`, boxSizing: 'border-box', objectFit: 'contain' }} />;
+  return <img src={src} alt="" style={{ width, height: width, padding: inset, boxSizing: 'border-box', objectFit: 'contain' }} />;
 }

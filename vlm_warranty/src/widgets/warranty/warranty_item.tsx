@@ -1,12 +1,5 @@
-import { Box, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
-import AccessTime from '@mui/icons-material/AccessTime';
-import LocalPhoneOutlined from '@mui/icons-material/LocalPhoneOutlined';
-import MapOutlined from '@mui/icons-material/MapOutlined';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import Timeline from '@mui/icons-material/Timeline';
 import type { WarrantyModel } from 'data';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useFoldedOut } from './folded_rows';
 import { StatusColor } from '../../helpers/constants';
 import { ColorExt } from '../../helpers/color_extension';
@@ -17,7 +10,9 @@ import { SwipeActionRow } from '../common/swipe_action_row';
 import { useTexts } from '../common/use_texts';
 import { LATE_COLOR, timeLabel } from './time_label';
 import { swipeActionOf, type WarrantyAction } from './warranty_action';
+import { RowIcon, type RowIconName } from './warranty_item_icons';
 import type { PressHandler } from '../common/use_single_flight';
+import './warranty_item.css';
 
 interface Props {
   data: WarrantyModel;
@@ -55,104 +50,116 @@ function useWidth() {
   return { ref, width };
 }
 
-function Line({ icon, children, color }: { icon: ReactNode; children: ReactNode; color?: string }) {
+/** A fixed product colour as text: lightened in the dark theme, so it reads on the dark paper. */
+const toned = (color: string): CSSProperties => ({ '--tone': color }) as CSSProperties;
+
+function Line({ icon, children, color }: { icon: RowIconName; children: ReactNode; color?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, minWidth: 0, color }}>
-      <Box sx={{ display: 'flex', pt: '2px', color: color ?? 'text.secondary', '& svg': { fontSize: 18 } }}>{icon}</Box>
+    <div className={color ? 'warranty-line toned' : 'warranty-line'} style={color ? toned(color) : undefined}>
+      <div className="warranty-line-icon">
+        <RowIcon name={icon} />
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
-    <Typography variant="body2" noWrap>
-      <Box component="span" sx={{ fontWeight: 600 }}>{`${label}: `}</Box>
+    <p className="body2 no-wrap">
+      <span className="warranty-label">{`${label}: `}</span>
       {value}
-    </Typography>
+    </p>
   );
+}
+
+// As a button does: Enter acts as the key goes down, Space as it comes up.
+function pressByKey(toggle: () => void) {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === ' ') event.preventDefault();
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        toggle();
+      }
+    },
+    onKeyUp: (event: KeyboardEvent) => {
+      if (event.target === event.currentTarget && event.key === ' ') toggle();
+    },
+  };
 }
 
 /** One ticket on a card: a tap folds its product lines out or in; its actions lie behind it on the right. */
 export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdAction, showCompletedDate, showDetailButton, now }: Props) {
   const { text } = useTexts();
-  const theme = useTheme();
   const [expanded, toggleExpanded] = useFoldedOut(data.id);
   const { ref, width } = useWidth();
   const actions = [firstAction, secondAction, thirdAction].flatMap((action, i) => (action ? [swipeActionOf(action, String(i))] : []));
   const label = timeLabel(data, showCompletedDate, now, { text });
-  const primary = theme.palette.primary.main;
 
   const card = (
-    <Paper elevation={0} sx={{ borderRadius: 0, borderBottom: 1, borderColor: 'divider' }}>
-      <ButtonBase
-        component="div"
+    <div className="warranty-item-paper">
+      <div
+        className="warranty-card"
+        role="button"
+        tabIndex={0}
         onClick={toggleExpanded}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1.5, py: 1.25 }}
+        {...pressByKey(toggleExpanded)}
         data-testid="warranty-card"
         aria-expanded={expanded}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, mb: 0.5 }}>
-          {data.priority ? (
-            <NotificationsOutlined sx={{ fontSize: 20, color: ColorExt.toCss(PriorityHelper.getColor(data.priority)) }} />
-          ) : (
-            <Box sx={{ width: 4 }} />
-          )}
-          <Typography sx={{ fontWeight: 600, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{data.code || 'No ID'}</Typography>
-          <Typography
-            variant="body2"
-            sx={{ fontWeight: 600, color: label.late && !showCompletedDate ? ColorExt.toCss(LATE_COLOR) : primary, whiteSpace: 'nowrap' }}
+        <div className="warranty-head">
+          {data.priority ? <RowIcon name="bell" color={ColorExt.toCss(PriorityHelper.getColor(data.priority))} /> : <div className="warranty-head-gap" />}
+          <p className="body1 warranty-code">{data.code || 'No ID'}</p>
+          <p
+            className={label.late && !showCompletedDate ? 'body2 warranty-time toned' : 'body2 warranty-time'}
+            style={label.late && !showCompletedDate ? toned(ColorExt.toCss(LATE_COLOR)) : undefined}
             data-testid="time-label"
           >
             {label.text}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: 5, minWidth: 0 }}>
-            <Line icon={<PersonOutline />}>
-              <Typography variant="body2" noWrap>
-                {data.cusName || 'No name'}
-              </Typography>
+          </p>
+        </div>
+        <div className="warranty-pair">
+          <div>
+            <Line icon="person">
+              <p className="body2 no-wrap">{data.cusName || 'No name'}</p>
             </Line>
-          </Box>
-          <Box sx={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-            <Line icon={<LocalPhoneOutlined />}>
-              <Typography variant="body2" noWrap>
-                {data.cusPhone || 'No phone number'}
-              </Typography>
+          </div>
+          <div>
+            <Line icon="phone">
+              <p className="body2 no-wrap">{data.cusPhone || 'No phone number'}</p>
             </Line>
-          </Box>
-        </Box>
-        <Line icon={<MapOutlined />}>
-          <Typography variant="body2">{data.cusAddress || 'No address'}</Typography>
+          </div>
+        </div>
+        <Line icon="map">
+          <p className="body2">{data.cusAddress || 'No address'}</p>
         </Line>
-        <Line icon={<AccessTime />}>
-          <Typography variant="body2">{data.appointmentDate ? DateTimeExt.formatDisplayedHHMMDDMMYYYY3(data.appointmentDate) : ''}</Typography>
+        <Line icon="accessTime">
+          <p className="body2">{data.appointmentDate ? DateTimeExt.formatDisplayedHHMMDDMMYYYY3(data.appointmentDate) : ''}</p>
         </Line>
-        <Line icon={<Timeline />} color={ColorExt.toCss(StatusColor.mapStatusToColor(data.status))}>
-          <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 500 }}>
-            {data.statusName ?? 'No status'}
-          </Typography>
+        <Line icon="timeline" color={ColorExt.toCss(StatusColor.mapStatusToColor(data.status))}>
+          <p className="body2 warranty-status">{data.statusName ?? 'No status'}</p>
         </Line>
         {expanded && (
-          <Box sx={{ mt: 0.75, display: 'flex', flexDirection: 'column', gap: 0.25 }} data-testid="warranty-more">
-            {data.productName && <Typography variant="body2">{data.productName}</Typography>}
+          <div className="warranty-more" data-testid="warranty-more">
+            {data.productName && <p className="body2">{data.productName}</p>}
             {data.productSerial && <Labelled label={text('ui.product_code')} value={data.productSerial} />}
             {data.model && <Labelled label={text('ui.model')} value={data.model} />}
             {data.warrReasonName && <Labelled label={text('ui.description')} value={data.warrReasonName} />}
-          </Box>
+          </div>
         )}
-      </ButtonBase>
+      </div>
       {expanded && showDetailButton && (
-        <Box sx={{ px: 1.5, pb: 1.25 }}>
+        <div className="warranty-detail">
           <CustomButton enabled fullWidth title={text('ui.detail')} onPressed={onTap} />
-        </Box>
+        </div>
       )}
-    </Paper>
+    </div>
   );
 
   return (
-    <Box ref={ref} sx={{ width: '100%' }}>
+    <div ref={ref} className="warranty-item">
       {actions.length > 0 ? (
         <SwipeActionRow actions={actions} actionWidth={width / ACTION_SHARE}>
           {card}
@@ -160,6 +167,6 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
       ) : (
         card
       )}
-    </Box>
+    </div>
   );
 }

@@ -132,9 +132,9 @@ describe('CustomExpandable', () => {
 describe('AnimateExpansion', () => {
   it('starts shut when told so and opens when rebuilt with expand', async () => {
     const { rerender } = render(<AnimateExpansion expand={false} child={<span>Gọi</span>} />);
-    const collapse = (): Element | null => screen.getByText('Gọi').closest('.MuiCollapse-root');
-    expect(collapse()).toHaveClass('MuiCollapse-hidden');
+    const expansion = (): Element | null => screen.getByText('Gọi').closest('.expansion');
+    expect(expansion()).not.toHaveClass('open');
     rerender(<AnimateExpansion expand child={<span>Gọi</span>} />);
-    await waitFor(() => expect(collapse()).toHaveClass('MuiCollapse-entered'));
+    await waitFor(() => expect(expansion()).toHaveClass('open'));
   });
 });

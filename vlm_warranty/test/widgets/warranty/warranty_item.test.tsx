@@ -71,6 +71,19 @@ describe('WarrantyItem', () => {
     expect(screen.queryByTestId('warranty-more')).toBeNull();
   });
 
+  it('the card is a button the keyboard folds out with Enter and in with Space', async () => {
+    render(<WarrantyItem data={ticket} showCompletedDate={false} showDetailButton now={now} />);
+    const card = screen.getByRole('button', { name: /BH01/ });
+    expect(card).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.tab();
+    expect(card).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(card).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('warranty-more')).toBeVisible();
+    await userEvent.keyboard(' ');
+    expect(card).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('missing values show their placeholders; a customer-phone row has no detail button', async () => {
     render(<WarrantyItem data={new WarrantyModel({})} showCompletedDate={false} showDetailButton={false} now={now} />);
     for (const placeholder of ['No ID', 'No name', 'No phone number', 'No address', 'No status']) expect(screen.getByText(placeholder)).toBeVisible();

@@ -8,6 +8,7 @@ import { type Insets, RefreshListView } from '../../../widgets/common/refresh_li
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { FoldedRowsScope } from '../../../widgets/warranty/folded_rows';
+import './ticket_list_body.css';
 
 interface Props {
   data: readonly WarrantyModel[];
@@ -42,11 +43,11 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
       </RefreshWidget>
     );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Typography sx={{ px: 1.5, py: 1, fontWeight: 500 }} data-testid="ticket-total">
+    <div className="ticket-list">
+      <p className="ticket-list-total" data-testid="ticket-total">
         {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      </p>
+      <div className="ticket-list-rows">
         <FoldedRowsScope>
           <RefreshListView
             isLoadingMore={isLoadingMore}
@@ -57,7 +58,7 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
             padding={padding}
           />
         </FoldedRowsScope>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

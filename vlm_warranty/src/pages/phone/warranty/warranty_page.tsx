@@ -1,6 +1,6 @@
-import { Box, Tab, Tabs, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActionState } from '../../../blocs/warranty/action_state';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
 import type { WarrantyState } from '../../../blocs/warranty/warranty_state';
@@ -14,6 +14,8 @@ import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
 import { useSearchWait } from './use_search_wait';
+import { WarrantyPageTabs } from './warranty_page_tabs';
+import './warranty_page.css';
 
 const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
 
@@ -23,7 +25,7 @@ export function mayChangeTab(state: WarrantyState | undefined): boolean {
 }
 
 function Centred({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%', px: 3 }}>{children}</Box>;
+  return <div className="warranty-page-centred">{children}</div>;
 }
 
 /** The staff ticket lists under three tabs, with search, the bell and every action's result. */
@@ -92,25 +94,18 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     return <ProcessedTicketPage {...list} />;
   };
 
+  // The bar does not follow the list's states: it is not drawn again with each of them.
+  const title = text('ui.warranty_ticket');
+  const color = theme.palette.primary.main;
+  const appBar = useMemo(() => <SearchAppBar title={title} controller={controller} color={color} onChanged={onSearch} />, [title, controller, color, onSearch]);
+
   return (
-    <BasePage
-      bloc={bloc}
-      appBar={<SearchAppBar title={text('ui.warranty_ticket')} controller={controller} color={theme.palette.primary.main} onChanged={onSearch} />}
-    >
+    <BasePage bloc={bloc} appBar={appBar}>
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Tabs
-            value={tab}
-            onChange={(_event, index: number) => onTab(index)}
-            variant="fullWidth"
-            sx={{ bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}
-          >
-            {tabTitles.map((key) => (
-              <Tab key={key} label={text(key)} sx={{ textTransform: 'none', fontWeight: 600 }} />
-            ))}
-          </Tabs>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
-        </Box>
+        <div className="warranty-page-column">
+          <WarrantyPageTabs titles={tabTitles.map((key) => text(key))} selected={tab} onSelect={onTab} />
+          <div className="warranty-page-body">{body()}</div>
+        </div>
       )}
     </BasePage>
   );
