@@ -140,11 +140,13 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   // ---- Loading ----
 
   /**
-   * First load and retry: the user's codes (once), then the ticket and its look-ups, with the
-   * warranty methods read from the local cache while the ticket is asked for.
+   * First load and retry: the user's codes (once), then the ticket, with the warranty methods read
+   * from the local cache while it is asked for. The body shows the ticket as soon as it is in;
+   * its look-ups follow, and a pick list not in yet gives its placeholder.
    */
   async loadData(): Promise<void> {
     this.loading.add(true);
+    let lookups: Promise<void> | undefined;
     try {
       const preferences = this._platform.preferences;
       const [serviceCenterCode, roleId] = await Promise.all([
@@ -156,10 +158,11 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
       const methods = cachedCodeList(this._mdm, 'WarrMethod').then((list) => {
         this.warrMethods = list;
       });
-      await this._fetchDetail(methods);
+      ({ lookups } = await this._showTicket(methods));
     } finally {
       this.loading.add(false);
     }
+    await lookups;
   }
 
   /** Pull-to-refresh: the ticket and its look-ups again, without a busy flag. */
@@ -167,17 +170,22 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._fetchDetail();
   }
 
+  private async _fetchDetail(): Promise<void> {
+    await (
+      await this._showTicket()
+    ).lookups;
+  }
+
   /**
-   * Fetches the ticket and shows it once `before` has settled too; the pick lists fill in as
-   * their replies come.
+   * Fetches the ticket and shows it once `before` has settled too; answers its look-ups, which
+   * fill in the pick lists as their replies come.
    */
-  private async _fetchDetail(before?: Promise<void>): Promise<void> {
+  private async _showTicket(before?: Promise<void>): Promise<{ lookups: Promise<void> }> {
     const turn = this._loads.next();
     const isLatest = () => turn.isLatest();
     const [reply] = await Promise.all([replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode)), before]);
-    if (!isLatest()) return;
-    const ticket = this._shown(reply);
-    if (ticket) await this._fetchLookups(ticket, isLatest);
+    const ticket = isLatest() ? this._shown(reply) : undefined;
+    return { lookups: ticket ? this._fetchLookups(ticket, isLatest) : Promise.resolve() };
   }
 
   /** Emits the state a ticket reply makes; the ticket, when there is one to show. */

@@ -140,7 +140,7 @@ describe('WarrantyDetailBloc.loadData', () => {
 });
 
 describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
-  it('shows the ticket while the look-ups are still out; the loading flag stays up until they end', async () => {
+  it('shows the ticket and lowers the loading flag while the look-ups are still out', async () => {
     const world = await withTechnicians();
     const lookup = deferred<unknown>();
     world.mdm.answers.getGroupCode = () => cached([['WM-SC', 'Tại trung tâm']]);
@@ -152,12 +152,11 @@ describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
     expect(world.bloc.state.data?.code).toBe('BH26120011');
     expect(world.bloc.warrMethods?.map((m) => m.key)).toEqual(['WM-SC']);
     expect(world.mdm.callsOf('fetchCommonList')).toHaveLength(4);
-    expect([world.loading.at(-1), world.bloc.diagnose]).toEqual([true, undefined]);
+    expect([world.loading.at(-1), world.bloc.diagnose]).toEqual([false, undefined]);
 
     lookup.resolve(listReply(() => new CommonResponse(), [{ itemCode: 'D-1', itemName: 'Một' }]));
     await load;
     expect(world.bloc.diagnose?.map((m) => m.key)).toEqual(['D-1']);
-    expect(world.loading.at(-1)).toBe(false);
   });
 });
 
