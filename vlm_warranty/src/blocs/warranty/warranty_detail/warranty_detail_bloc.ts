@@ -117,6 +117,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   /** A reload supersedes the load before it: only the latest one's replies are shown. */
   private readonly _loads = new LatestRequest();
   private readonly _uploads = new AttachmentUploads();
+  private _lookups: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _warranties: IWarrantiesBusiness,
@@ -140,9 +141,8 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   // ---- Loading ----
 
   /**
-   * First load and retry: the user's codes (once), then the ticket, with the warranty methods read
-   * from the local cache while it is asked for. The body shows the ticket as soon as it is in;
-   * its look-ups follow, and a pick list not in yet gives its placeholder.
+   * First load and retry: the user's codes (once), then the ticket, with the warranty methods
+   * read from the local cache meanwhile. `loading` ends once the ticket shows; its look-ups follow.
    */
   async loadData(): Promise<void> {
     this.loading.add(true);
@@ -170,6 +170,11 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return this._fetchDetail();
   }
 
+  /** Resolves once the pick lists of the latest load are in (at once when it brought no ticket). */
+  lookupsLoaded(): Promise<void> {
+    return this._lookups;
+  }
+
   private async _fetchDetail(): Promise<void> {
     await (
       await this._showTicket()
@@ -183,9 +188,13 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
   private async _showTicket(before?: Promise<void>): Promise<{ lookups: Promise<void> }> {
     const turn = this._loads.next();
     const isLatest = () => turn.isLatest();
+    let lookupsIn!: () => void;
+    this._lookups = new Promise((resolve) => (lookupsIn = resolve));
     const [reply] = await Promise.all([replyOf(() => this._warranties.fetchDetail(this.id, this.serviceCenterCode)), before]);
     const ticket = isLatest() ? this._shown(reply) : undefined;
-    return { lookups: ticket ? this._fetchLookups(ticket, isLatest) : Promise.resolve() };
+    const lookups = ticket ? this._fetchLookups(ticket, isLatest) : Promise.resolve();
+    void lookups.then(lookupsIn);
+    return { lookups };
   }
 
   /** Emits the state a ticket reply makes; the ticket, when there is one to show. */

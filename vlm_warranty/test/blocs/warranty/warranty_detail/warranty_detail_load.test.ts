@@ -140,7 +140,7 @@ describe('WarrantyDetailBloc.loadData', () => {
 });
 
 describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
-  it('shows the ticket and lowers the loading flag while the look-ups are still out', async () => {
+  it('shows the ticket and lowers the loading flag while the look-ups are still out; an edit waits for them', async () => {
     const world = await withTechnicians();
     const lookup = deferred<unknown>();
     world.mdm.answers.getGroupCode = () => cached([['WM-SC', 'Tại trung tâm']]);
@@ -151,12 +151,24 @@ describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
     // The methods are read from the local cache while the ticket is fetched; both are in when it shows.
     expect(world.bloc.state.data?.code).toBe('BH26120011');
     expect(world.bloc.warrMethods?.map((m) => m.key)).toEqual(['WM-SC']);
+    expect(world.loading.at(-1)).toBe(false);
     expect(world.mdm.callsOf('fetchCommonList')).toHaveLength(4);
-    expect([world.loading.at(-1), world.bloc.diagnose]).toEqual([false, undefined]);
+    let listsIn = false;
+    const waited = world.bloc.lookupsLoaded().then(() => (listsIn = true));
+    await settle();
+    expect([listsIn, world.bloc.diagnose]).toEqual([false, undefined]);
 
     lookup.resolve(listReply(() => new CommonResponse(), [{ itemCode: 'D-1', itemName: 'Một' }]));
-    await load;
+    await Promise.all([load, waited]);
     expect(world.bloc.diagnose?.map((m) => m.key)).toEqual(['D-1']);
+  });
+
+  it('answers lookupsLoaded at once when the load brought no ticket', async () => {
+    const world = await detailWorld();
+    world.warranties.answers.fetchDetail = () => detailReply(undefined);
+    await world.bloc.loadData();
+    await expect(world.bloc.lookupsLoaded()).resolves.toBeUndefined();
+    expect(world.mdm.callsOf('fetchCommonList')).toEqual([]);
   });
 });
 

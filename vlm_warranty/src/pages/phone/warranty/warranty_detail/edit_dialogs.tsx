@@ -64,6 +64,7 @@ export async function editMethod(bloc: WarrantyDetailBloc, ticket: WarrantyDetai
 
 /** Up to two support technicians; the bloc leaves out those already on the ticket. */
 export async function addSupport(bloc: WarrantyDetailBloc): Promise<boolean | undefined> {
+  await bloc.lookupsLoaded();
   let code1: string | undefined;
   let code2: string | undefined;
   const answer = await BaseContentDialog.show(

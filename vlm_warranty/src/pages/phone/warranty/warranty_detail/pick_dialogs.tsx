@@ -45,6 +45,8 @@ export function DialogTitle({ titleKey }: { titleKey: string }) {
  * closes it only once `submit` answers true.
  */
 export async function openPickDialog(bloc: WarrantyDetailBloc, start: PickStart, submit: (outcome: PickOutcome) => Promise<boolean>): Promise<PickOutcome> {
+  // The lists come after the ticket: a tap that beats them waits for them.
+  await bloc.lookupsLoaded();
   const list = listOf(bloc, start.field);
   const shown = list?.length ? list : NoData.list();
   const selected = start.value ?? list?.[0];
