@@ -71,9 +71,12 @@ export function DonutPieChart({ seriesList, animate }: Props) {
     const began = performance.now();
     let frame = 0;
     const step = (time: number) => {
-      const t = ease(Math.min(1, Math.max(0, (time - began) / ANIMATION_MS)));
+      // The time decides the last frame: the eased value only comes near 1, and frames would never end.
+      const progress = Math.min(1, Math.max(0, (time - began) / ANIMATION_MS));
+      if (progress === 1) return draw(spans);
+      const t = ease(progress);
       draw(moves.map(({ from, to }) => ({ start: from.start + (to.start - from.start) * t, end: from.end + (to.end - from.end) * t })));
-      if (t < 1) frame = requestAnimationFrame(step);
+      frame = requestAnimationFrame(step);
     };
     draw(moves.map(({ from }) => from));
     frame = requestAnimationFrame(step);

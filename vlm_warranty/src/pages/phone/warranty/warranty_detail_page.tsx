@@ -57,11 +57,10 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
 
   return (
     <BasePage
-      bloc={bloc}
       appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />}
       floatButton={<FloatButton bloc={controlled} />}
     >
-      {() => <DetailBody bloc={bloc} actions={actions} seed={seed} />}
+      <DetailBody bloc={bloc} actions={actions} seed={seed} />
     </BasePage>
   );
 }

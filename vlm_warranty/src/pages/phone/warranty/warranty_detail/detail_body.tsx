@@ -1,6 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
-import { useStream } from 'core_sdk';
+import { LoadingWidget, useStream } from 'core_sdk';
+import { Activity, memo, useDeferredValue } from 'react';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import type { WarrantyDetailState } from '../../../../blocs/warranty/warranty_detail/warranty_detail_state';
 import { RefreshWidget } from '../../../../widgets/common/refresh_view';
@@ -22,10 +23,32 @@ function NoInfo({ text }: { text: string }) {
   );
 }
 
-/** The ticket's sections from the bloc's latest state, inside pull-to-refresh. */
-export function DetailBody({ bloc, actions, seed }: { bloc: WarrantyDetailBloc; actions: DetailActions; seed: WarrantyDetailState }) {
-  const texts = useTexts();
+interface BodyProps {
+  bloc: WarrantyDetailBloc;
+  actions: DetailActions;
+  seed: WarrantyDetailState;
+}
+
+/**
+ * The ticket's sections from the bloc's latest state, inside pull-to-refresh; the spinner while the
+ * bloc loads. The ticket comes before its look-ups end: it is drawn behind the spinner meanwhile, in
+ * slices between the replies, so that the end of the load only has to show it.
+ */
+export function DetailBody({ bloc, actions, seed }: BodyProps) {
   const state = useStream(bloc.stateStream, bloc.state);
+  const loading = useDeferredValue(useStream(bloc.loadingStream, false) === true);
+  return (
+    <>
+      {loading && <LoadingWidget />}
+      <Activity mode={loading ? 'hidden' : 'visible'}>
+        <LoadedBody bloc={bloc} actions={actions} seed={seed} state={state} />
+      </Activity>
+    </>
+  );
+}
+
+const LoadedBody = memo(function LoadedBody({ bloc, actions, seed, state }: BodyProps & { state: WarrantyDetailState }) {
+  const texts = useTexts();
 
   const view = () => {
     // The bloc's seeded state is no load yet: nothing shows until the first load ends.
@@ -47,4 +70,4 @@ export function DetailBody({ bloc, actions, seed }: { bloc: WarrantyDetailBloc; 
       <div className="detail-body">{view()}</div>
     </RefreshWidget>
   );
-}
+});
