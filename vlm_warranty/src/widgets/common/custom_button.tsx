@@ -24,13 +24,13 @@ export function CustomButton({ onPressed, title, enabled, color, fullWidth }: Pr
       onClick={() => {
         if (enabled) press();
       }}
-      sx={{
+      // Inline: a button drawn for the first time (a row folded out) costs no new style rule.
+      style={{
         width: fullWidth ? '100%' : undefined,
         backgroundColor: background,
-        borderRadius: '4px',
+        borderRadius: 4,
         minHeight: 44,
-        py: '8px',
-        px: '16px',
+        padding: '8px 16px',
         color: enabled && color === undefined ? theme.palette.primary.contrastText : '#ffffff',
         fontWeight: 600,
         fontSize: theme.typography.body1.fontSize,

@@ -5,6 +5,7 @@ import { DateTimeConverter, WarrantyModel } from 'data';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../assets/locale/i18n_vi.json';
 import { timeLabel } from '../../../src/widgets/warranty/time_label';
+import { FoldedRowsScope } from '../../../src/widgets/warranty/folded_rows';
 import { WarrantyItem } from '../../../src/widgets/warranty/warranty_item';
 
 const texts = { text: (key: string) => (key === 'ui.late' ? 'Trễ' : key) };
@@ -69,6 +70,25 @@ describe('WarrantyItem', () => {
     expect(onTap).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByTestId('warranty-card'));
     expect(screen.queryByTestId('warranty-more')).toBeNull();
+  });
+
+  it("in a list, a fold is its own ticket's: the other rows stay in, and a row drawn again comes back folded out", async () => {
+    const other = new WarrantyModel({ id: 'w-2', code: 'BH02' });
+    const rows = (shown: WarrantyModel[]) => (
+      <FoldedRowsScope>
+        {shown.map((row) => (
+          <WarrantyItem key={row.id} data={row} showCompletedDate={false} showDetailButton now={now} />
+        ))}
+      </FoldedRowsScope>
+    );
+    const { rerender } = render(rows([ticket, other]));
+    await userEvent.click(screen.getByRole('button', { name: /BH01/ }));
+    expect(screen.getByRole('button', { name: /BH01/ })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: /BH02/ })).toHaveAttribute('aria-expanded', 'false');
+    rerender(rows([other]));
+    rerender(rows([ticket, other]));
+    expect(screen.getByRole('button', { name: /BH01/ })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getAllByTestId('warranty-more')).toHaveLength(1);
   });
 
   it('the card is a button the keyboard folds out with Enter and in with Space', async () => {
