@@ -5,7 +5,20 @@
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
 import { Box } from '@mui/material';
-import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode, lazy, Suspense } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  lazy,
+  Suspense,
+} from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -25,6 +38,8 @@ export interface BasePageProps {
   bloc?: PageBloc;
   appBar?: ReactNode;
   drawer?: ReactNode;
+  /** Keeps the drawer's frame mounted, hidden, and opens it as a transition, drawn in slices between frames. */
+  drawerInSlices?: boolean;
   floatButton?: ReactNode;
   loading?: ReactNode;
   children: ReactNode | (() => ReactNode);
@@ -51,9 +66,45 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
   return <>{isLoading === true ? loading : render(children)}</>;
 }
 
-export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }), []);
+type DrawerSwitch = (open: boolean) => void;
+
+/**
+ * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
+ * `ahead`: its frame stays mounted, hidden, and only its content comes with the opening and goes
+ * once it has slid out; an opening in a transition is then drawn in slices, frame and all.
+ */
+function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<DrawerSwitch>; ahead: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    switchRef.current = (next) => {
+      if (next) setShown(true);
+      setOpen(next);
+    };
+  }, [switchRef]);
+  return (
+    <Suspense fallback={null}>
+      <Drawer
+        open={open}
+        onClose={() => setOpen(false)}
+        keepMounted={ahead}
+        slotProps={ahead ? { transition: { onExited: () => setShown(false) } } : undefined}
+      >
+        {!ahead || shown ? children : null}
+      </Drawer>
+    </Suspense>
+  );
+}
+
+export function BasePage({ bloc, appBar, drawer, drawerInSlices = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+  const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
+  const scaffold = useMemo<Scaffold>(
+    () => ({
+      openDrawer: () => (drawerInSlices ? startTransition(() => drawerSwitch.current(true)) : drawerSwitch.current(true)),
+      closeDrawer: () => drawerSwitch.current(false),
+    }),
+    [drawerInSlices],
+  );
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
@@ -81,11 +132,9 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (
-          <Suspense fallback={null}>
-            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-              {drawer}
-            </Drawer>
-          </Suspense>
+          <PageDrawer switchRef={drawerSwitch} ahead={drawerInSlices}>
+            {drawer}
+          </PageDrawer>
         )}
       </Box>
     </ScaffoldContext.Provider>

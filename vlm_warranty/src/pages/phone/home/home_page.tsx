@@ -52,6 +52,7 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
           leading={<MenuButton />}
         />
       }
+      drawerInSlices
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}
