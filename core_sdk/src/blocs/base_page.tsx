@@ -5,20 +5,7 @@
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
 import { Box } from '@mui/material';
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-  lazy,
-  Suspense,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject, lazy, Suspense } from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -38,8 +25,8 @@ export interface BasePageProps {
   bloc?: PageBloc;
   appBar?: ReactNode;
   drawer?: ReactNode;
-  /** Keeps the drawer's frame mounted, hidden, and opens it as a transition, drawn in slices between frames. */
-  drawerInSlices?: boolean;
+  /** Keeps the drawer's frame mounted, hidden, so an opening draws only its content, and once. */
+  drawerAhead?: boolean;
   floatButton?: ReactNode;
   loading?: ReactNode;
   children: ReactNode | (() => ReactNode);
@@ -71,7 +58,8 @@ type DrawerSwitch = (open: boolean) => void;
 /**
  * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
  * `ahead`: its frame stays mounted, hidden, and only its content comes with the opening and goes
- * once it has slid out; an opening in a transition is then drawn in slices, frame and all.
+ * once it has slid out (a frame mounted with the opening draws its content a second time). The
+ * page's own element does not scroll, so the body is left unlocked.
  */
 function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<DrawerSwitch>; ahead: boolean; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -88,6 +76,7 @@ function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<Drawe
         open={open}
         onClose={() => setOpen(false)}
         keepMounted={ahead}
+        disableScrollLock={ahead}
         slotProps={ahead ? { transition: { onExited: () => setShown(false) } } : undefined}
       >
         {!ahead || shown ? children : null}
@@ -96,15 +85,9 @@ function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<Drawe
   );
 }
 
-export function BasePage({ bloc, appBar, drawer, drawerInSlices = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
   const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
-  const scaffold = useMemo<Scaffold>(
-    () => ({
-      openDrawer: () => (drawerInSlices ? startTransition(() => drawerSwitch.current(true)) : drawerSwitch.current(true)),
-      closeDrawer: () => drawerSwitch.current(false),
-    }),
-    [drawerInSlices],
-  );
+  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
@@ -132,7 +115,7 @@ export function BasePage({ bloc, appBar, drawer, drawerInSlices = false, floatBu
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (
-          <PageDrawer switchRef={drawerSwitch} ahead={drawerInSlices}>
+          <PageDrawer switchRef={drawerSwitch} ahead={drawerAhead}>
             {drawer}
           </PageDrawer>
         )}

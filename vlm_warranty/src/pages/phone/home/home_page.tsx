@@ -52,7 +52,7 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
           leading={<MenuButton />}
         />
       }
-      drawerInSlices
+      drawerAhead
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}
