@@ -17,9 +17,10 @@ const COPIED_TICKET = '5e8a3f20-7c1d-4b9e-a6f2-000000000028';
 const LONG_LIST = 300;
 const LONG_CONVERSATION = 200;
 
-type StepName = 'start' | 'list' | 'tab' | 'fold' | 'detail' | 'back';
+type StepName = 'start' | 'menu' | 'list' | 'tab' | 'fold' | 'detail' | 'back';
 const STEPS: [StepName, string][] = [
   ['start', 'signed-in start (session stored) to the dashboard figures, less the splash wait'],
+  ['menu', 'opening the side menu to its first entry'],
   ['list', 'side-menu entry to the list’s first rows'],
   ['tab', '"Đang xử lý" tab to its rows'],
   ['fold', 'folding a row out'],
@@ -61,6 +62,7 @@ function watchScript(step: StepName, before: string | null): string {
     function shown(selector) { return [...document.querySelectorAll(selector)].some(function (element) { return element.checkVisibility(); }); }
     function done() {
       if (step === 'start') return shown('[data-testid="status-row"]');
+      if (step === 'menu') return [...document.querySelectorAll('[data-testid="app-drawer"] [role="button"], [data-testid="app-drawer"] button')].some(function (element) { return element.textContent === 'Danh sách bảo hành' && element.checkVisibility(); });
       if (step === 'list') return shown('[data-route="/warranty"] [data-testid="warranty-card"]');
       if (step === 'tab') {
         const first = [...document.querySelectorAll('[data-testid="warranty-card"]')].find(function (element) { return element.checkVisibility(); });
@@ -126,7 +128,7 @@ async function stepsRun(browser: Browser, side: 'app' | 'bare', recipes?: Record
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.send('Network.disable');
   out.start = { ...start, time: start.time - (side === 'app' ? SPLASH_WAIT_MS : 0) };
-  await page.getByRole('button', { name: 'menu' }).click();
+  out.menu = await tap(page, 'menu', page.getByRole('button', { name: 'menu' }));
   await page.waitForTimeout(600);
   out.list = await tap(page, 'list', page.getByTestId('app-drawer').getByText('Danh sách bảo hành'));
   out.tab = await tap(page, 'tab', page.getByRole('tab', { name: 'Đang xử lý' }));

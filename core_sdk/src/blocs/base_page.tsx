@@ -5,7 +5,7 @@
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
 import { Box } from '@mui/material';
-import { createContext, useContext, useMemo, useState, type MouseEvent, type ReactNode, lazy, Suspense } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject, lazy, Suspense } from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -25,6 +25,8 @@ export interface BasePageProps {
   bloc?: PageBloc;
   appBar?: ReactNode;
   drawer?: ReactNode;
+  /** Keeps the drawer's frame mounted, hidden, so an opening draws only its content, and once. */
+  drawerAhead?: boolean;
   floatButton?: ReactNode;
   loading?: ReactNode;
   children: ReactNode | (() => ReactNode);
@@ -51,9 +53,41 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
   return <>{isLoading === true ? loading : render(children)}</>;
 }
 
-export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }), []);
+type DrawerSwitch = (open: boolean) => void;
+
+/**
+ * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
+ * `ahead`: its frame stays mounted, hidden, and only its content comes with the opening and goes
+ * once it has slid out (a frame mounted with the opening draws its content a second time). The
+ * page's own element does not scroll, so the body is left unlocked.
+ */
+function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<DrawerSwitch>; ahead: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    switchRef.current = (next) => {
+      if (next) setShown(true);
+      setOpen(next);
+    };
+  }, [switchRef]);
+  return (
+    <Suspense fallback={null}>
+      <Drawer
+        open={open}
+        onClose={() => setOpen(false)}
+        keepMounted={ahead}
+        disableScrollLock={ahead}
+        slotProps={ahead ? { transition: { onExited: () => setShown(false) } } : undefined}
+      >
+        {!ahead || shown ? children : null}
+      </Drawer>
+    </Suspense>
+  );
+}
+
+export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+  const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
+  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
@@ -81,11 +115,9 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
         {drawer && (
-          <Suspense fallback={null}>
-            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-              {drawer}
-            </Drawer>
-          </Suspense>
+          <PageDrawer switchRef={drawerSwitch} ahead={drawerAhead}>
+            {drawer}
+          </PageDrawer>
         )}
       </Box>
     </ScaffoldContext.Provider>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement as h } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseBloc } from '../../src/blocs/base_bloc';
-import { BasePage } from '../../src/blocs/base_page';
+import { BasePage, useScaffold } from '../../src/blocs/base_page';
 
 class BodyBloc extends BaseBloc<number> {
   constructor() {
@@ -52,4 +52,37 @@ describe('BasePage', () => {
     fireEvent.click(tapped === 'field' ? field : screen.getByText(tapped));
     expect(document.activeElement === field).toBe(keepsFocus);
   });
+});
+
+describe('BasePage drawer', () => {
+  function MenuButton() {
+    const scaffold = useScaffold();
+    return h('button', { type: 'button', onClick: () => scaffold.openDrawer() }, 'menu');
+  }
+
+  it.each([{ drawerAhead: false }, { drawerAhead: true }])(
+    'drawerAhead $drawerAhead: the menu comes with the opening and goes when it has slid out; the body is not drawn again',
+    async ({ drawerAhead }) => {
+      let bodyDraws = 0;
+      const body = () => {
+        bodyDraws++;
+        return h('p', null, 'body');
+      };
+      render(h(BasePage, { appBar: h(MenuButton), drawer: h('nav', null, 'the menu'), drawerAhead, children: body }));
+      await screen.findByText('body');
+      await settle();
+      const drawsBefore = bodyDraws;
+      expect(screen.queryByText('the menu')).toBeNull();
+
+      fireEvent.click(screen.getByText('menu'));
+      expect(await screen.findByText('the menu')).toBeTruthy();
+      expect(bodyDraws).toBe(drawsBefore);
+
+      fireEvent.keyDown(screen.getByText('the menu'), { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByText('the menu')).toBeNull());
+      fireEvent.click(screen.getByText('menu'));
+      expect(await screen.findByText('the menu')).toBeTruthy();
+      expect(bodyDraws).toBe(drawsBefore);
+    },
+  );
 });

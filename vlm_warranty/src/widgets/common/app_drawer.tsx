@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
@@ -6,7 +7,7 @@ import LockOpen from '@mui/icons-material/LockOpen';
 import Logout from '@mui/icons-material/Logout';
 import Policy from '@mui/icons-material/PolicyOutlined';
 import Search from '@mui/icons-material/Search';
-import { locator, useBaseState, useScaffold, useStream } from 'core_sdk';
+import { locator, useBaseState, useScaffold } from 'core_sdk';
 import logoTitle from '../../../assets/images/png/logo_orlena_title.png';
 import { type AppDrawerBloc, AppDrawerBlocToken } from '../../blocs/app_drawer/app_drawer_bloc';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../helpers/constants';
@@ -33,8 +34,8 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
   const onClose = () => scaffold.closeDrawer();
   const { text } = useTexts();
   const [bloc] = useState(() => locator.get(AppDrawerBlocToken));
-  const state = useStream(bloc.stateStream, bloc.state);
-  const haveRole = useStream(bloc.haveRole$, undefined);
+  const state = useSlicedStream(bloc.stateStream);
+  const haveRole = useSlicedStream(bloc.haveRole$);
   const [version, setVersion] = useState<string | undefined>();
 
   // Built and disposed with each opening of the menu.
@@ -45,7 +46,10 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
         locator
           .get(IAppVersionToken)
           .getVersion()
-          .then(setVersion, () => setVersion(undefined));
+          .then(
+            (value) => startTransition(() => setVersion(value)),
+            () => undefined,
+          );
       }, 0);
       return bloc.loadData();
     },
@@ -128,6 +132,19 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
       </Typography>
     </Box>
   );
+}
+
+/**
+ * The entries come with the menu's first state, right after the menu's own first draw: drawn as a
+ * transition, in slices, so the slide-in is not held up by one long draw.
+ */
+function useSlicedStream<T>(stream: Observable<T>): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    const subscription = stream.subscribe((next) => startTransition(() => setValue(() => next)));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return value;
 }
 
 const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -52,6 +52,7 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
           leading={<MenuButton />}
         />
       }
+      drawerAhead
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}
