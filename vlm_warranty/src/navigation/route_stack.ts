@@ -72,6 +72,9 @@ export class RouteStack implements IModalHost {
    */
   prepare(name: string): void {
     if (this._prepared?.settings.name === name) return;
+    // Made late, after its push: the page is there already.
+    const top = this._entries.at(-1);
+    if (top?.kind === 'page' && !top.closing && top.settings.name === name) return;
     const settings: RouteSettings = { name, arguments: undefined };
     this._prepared = { kind: 'page', key: this._nextKey++, settings, page: this._generate(settings), closing: false, finish: () => undefined };
     this._notify();

@@ -143,6 +143,14 @@ describe('RouteStack', () => {
     expect(top?.kind === 'page' && top.settings.arguments).toEqual({ id: 1 });
   });
 
+  it('makes nothing ahead for the page already on top, as when its code comes after its push', () => {
+    void stack.push('/warrantyTemp');
+    stack.prepare('/warrantyTemp');
+    expect(stack.getPrepared()).toBeUndefined();
+    stack.prepare('/home');
+    expect(stack.getPrepared()?.settings.name).toBe('/home');
+  });
+
   it('leaves the last page to the platform on back', () => {
     expect(stack.handleBack()).toBe(false);
     expect(names()).toEqual(['/first']);
