@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ColorExt, type Color } from '../../helpers/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { useTexts } from './use_texts';
+import './round_icon_button.css';
 import './custom_appbar.css';
 
 interface Props {
@@ -21,7 +22,7 @@ export function CustomAppBar({ title, showBack, action, backgroundColor }: Props
       <div className="app-bar-row">
         <div className="app-bar-side">
           {showBack && (
-            <button type="button" className="app-bar-back" aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
+            <button type="button" className="round-icon-button app-bar-back" aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
               <ArrowBack fontSize="inherit" />
             </button>
           )}

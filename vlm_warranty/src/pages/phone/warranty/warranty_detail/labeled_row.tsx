@@ -2,6 +2,7 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import type { ReactNode } from 'react';
 import { type PressHandler, useSingleFlight } from '../../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../../widgets/common/use_texts';
+import '../../../../widgets/common/round_icon_button.css';
 import './detail_sections.css';
 
 interface LabeledRowProps {
@@ -29,7 +30,7 @@ export function LabeledRow({ label, children, onEdit, editName: ownEditName, tes
         {children}
       </div>
       {onEdit && (
-        <button type="button" aria-label={editName} className="detail-icon-button" onClick={edit}>
+        <button type="button" aria-label={editName} className="round-icon-button detail-icon-button" onClick={edit}>
           <AddCircleOutline fontSize="inherit" />
         </button>
       )}
