@@ -5,6 +5,11 @@ const databaseName = 'velmora_secure';
 const keyStore = 'key';
 const entryStore = 'entries';
 const keyId = 'aes-gcm';
+/** A plain mark in localStorage that every write changes, so each page knows when another one wrote. */
+const stampKey = 'velmora_secure.stamp';
+
+/** Where the write mark lives: localStorage in a browser; absent, every read goes to IndexedDB. */
+export type StampStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -36,26 +41,80 @@ export class BrowserSecureStorage implements KeyValueStore {
   private readonly _queue = new SerialQueue();
   private _database: Promise<IDBDatabase> | undefined;
   private _key: Promise<CryptoKey> | undefined;
+  // Every request reads the token: opening it from IndexedDB each time queued 50–100 ms before each
+  // call on a slow phone. What this page read or wrote is kept while no other page has written since.
+  private readonly _known = new Map<string, string | undefined>();
+  private _knownStamp: string | null = null;
 
   constructor(
     private readonly _indexedDb: IDBFactory = globalThis.indexedDB,
     private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly _stamps: StampStore | undefined = browserStamps(),
   ) {}
 
   get(key: string): Promise<string | undefined> {
-    return this._queue.run(() => this._get(key));
+    return this._queue.run(async () => {
+      if (this._isCurrent() && this._known.has(key)) return this._known.get(key);
+      const stamp = this._knownStamp;
+      const value = await this._get(key);
+      // Kept only if no page wrote while it was being read.
+      if (this._isCurrent() && this._knownStamp === stamp) this._known.set(key, value);
+      return value;
+    });
   }
 
   set(key: string, value: string): Promise<void> {
-    return this._queue.run(() => this._set(key, value));
+    return this._queue.run(async () => {
+      await this._set(key, value);
+      this._wrote(() => this._known.set(key, value));
+    });
   }
 
   remove(key: string): Promise<void> {
-    return this._queue.run(() => this._write((store) => store.delete(key)));
+    return this._queue.run(async () => {
+      await this._write((store) => store.delete(key));
+      this._wrote(() => this._known.set(key, undefined));
+    });
   }
 
   clear(): Promise<void> {
-    return this._queue.run(() => this._write((store) => store.clear()));
+    return this._queue.run(async () => {
+      await this._write((store) => store.clear());
+      this._wrote(() => undefined);
+    });
+  }
+
+  /** True when the kept values still stand: no page has written since they were kept. */
+  private _isCurrent(): boolean {
+    const stamp = this._readStamp();
+    if (stamp === undefined) return false;
+    if (stamp !== this._knownStamp) {
+      this._known.clear();
+      this._knownStamp = stamp;
+    }
+    return true;
+  }
+
+  /** Marks a write for every page (each then reads afresh) and keeps what this one now knows. */
+  private _wrote(keep: () => void): void {
+    this._known.clear();
+    const stamp = crypto.randomUUID();
+    try {
+      this._stamps?.setItem(stampKey, stamp);
+    } catch {
+      this._knownStamp = null;
+      return;
+    }
+    this._knownStamp = stamp;
+    keep();
+  }
+
+  private _readStamp(): string | undefined {
+    try {
+      return this._stamps?.getItem(stampKey) ?? undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private async _get(key: string): Promise<string | undefined> {
@@ -125,6 +184,15 @@ export class BrowserSecureStorage implements KeyValueStore {
     });
     await finished(transaction);
     return kept;
+  }
+}
+
+function browserStamps(): StampStore | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    // A browser that refuses storage access throws on the first look.
+    return undefined;
   }
 }
 

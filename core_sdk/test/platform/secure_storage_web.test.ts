@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { BrowserSecureStorage } from '../../src/platform/secure_storage_web';
+import { BrowserSecureStorage, type StampStore } from '../../src/platform/secure_storage_web';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store_memory';
 import { SharedPreferences } from '../../src/shared_preferences/shared_preferences';
 
@@ -24,6 +24,11 @@ async function dump(factory: IDBFactory): Promise<unknown[]> {
     database.close();
   }
   return values;
+}
+
+function stampStore(): StampStore {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
 }
 
 function asText(value: unknown): string {
@@ -91,6 +96,56 @@ describe('BrowserSecureStorage', () => {
     await Promise.all(pending);
     expect(await storage.get('password')).toBeUndefined();
     expect(await storage.get('password_temp')).toBe('q');
+  });
+
+  describe('values kept between reads', () => {
+    /** Two pages of one origin: one IndexedDB, one localStorage; decrypts counted per page. */
+    function twoPages(stamps: StampStore | undefined) {
+      const factory = new IDBFactory();
+      const page = () => {
+        const counted = { decrypts: 0 };
+        const subtle = new Proxy(crypto.subtle, {
+          get: (target, name) => {
+            if (name === 'decrypt') return (...args: Parameters<SubtleCrypto['decrypt']>) => (counted.decrypts++, target.decrypt(...args));
+            const value: unknown = Reflect.get(target, name);
+            return typeof value === 'function' ? (...args: unknown[]) => Reflect.apply(value, target, args) as unknown : value;
+          },
+        });
+        return { storage: new BrowserSecureStorage(factory, subtle, stamps), counted };
+      };
+      return [page(), page()] as const;
+    }
+
+    it('opens a value once, and what this page writes needs no opening', async () => {
+      const [one] = twoPages(stampStore());
+      await one.storage.set('token', 'a');
+      expect([await one.storage.get('token'), await one.storage.get('token')]).toEqual(['a', 'a']);
+      expect(await one.storage.get('missing')).toBeUndefined();
+      await one.storage.get('missing');
+      expect(one.counted.decrypts).toBe(0);
+    });
+
+    it.each([
+      ['set', (storage: BrowserSecureStorage) => storage.set('token', 'b'), 'b'],
+      ['remove', (storage: BrowserSecureStorage) => storage.remove('token'), undefined],
+      ['clear', (storage: BrowserSecureStorage) => storage.clear(), undefined],
+    ])('sees another page’s %s at its next read', async (_name, write, expected) => {
+      const [one, other] = twoPages(stampStore());
+      await one.storage.set('token', 'a');
+      expect(await other.storage.get('token')).toBe('a');
+      await write(one.storage);
+      expect(await other.storage.get('token')).toBe(expected);
+      expect(await one.storage.get('token')).toBe(expected);
+    });
+
+    it('reads afresh every time where no write mark can be kept', async () => {
+      const [one, other] = twoPages(undefined);
+      await one.storage.set('token', 'a');
+      await one.storage.get('token');
+      await other.storage.set('token', 'b');
+      expect(await one.storage.get('token')).toBe('b');
+      expect(one.counted.decrypts).toBe(2);
+    });
   });
 
   it('empties every entry on clear', async () => {
