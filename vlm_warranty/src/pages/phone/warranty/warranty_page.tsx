@@ -61,7 +61,9 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   const retry = () => bloc.loadData();
 
   const body = () => {
-    if (state.isLoading)
+    // The bloc's own state as well: a tab change's loading state reaches the stream after the tab
+    // is drawn, and the old tab's rows would be drawn once more under the new tab's page first.
+    if (state.isLoading || bloc.state.isLoading)
       return (
         <Centred>
           <RingSpinner />
