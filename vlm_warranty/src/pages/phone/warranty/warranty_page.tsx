@@ -13,6 +13,7 @@ import { NewTicketPage } from './new_ticket_page';
 import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
+import { useFirstLoad } from './use_first_load';
 import { useSearchWait } from './use_search_wait';
 import { WarrantyPageTabs } from './warranty_page_tabs';
 import './warranty_page.css';
@@ -37,9 +38,9 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   const state = useStream(bloc.stateStream, bloc.state);
   const onSearch = useSearchWait((value) => bloc.search(value));
 
+  useFirstLoad(() => bloc.loadData({ status: 'NEW' }));
   useBaseState(bloc, {
     description: 'WarrantyPage',
-    loadData: () => bloc.loadData({ status: 'NEW' }),
     blocListener: (event) => {
       if (event instanceof ActionState) void showActionResult(event, text);
     },
