@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material';
 import { RouteSettingsContext } from 'core_sdk';
 import { Activity, useLayoutEffect, useState } from 'react';
+import { MadeAheadContext } from '../router/page_registry';
 import { DeferredStyles } from '../theme/deferred_styles';
 import type { PageEntry, RouteEntry, RouteStack } from './route_stack';
 import './navigator_view.css';
@@ -55,7 +56,9 @@ function Entry({ entry, covered, animate, hidden }: { entry: RouteEntry; covered
         className={['route', animate && 'route-in', covered && 'route-covered'].filter(Boolean).join(' ')}
         style={{ backgroundColor: theme.palette.background.default }}
       >
-        <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
+        <MadeAheadContext.Provider value={hidden}>
+          <RouteSettingsContext.Provider value={entry.settings}>{entry.page}</RouteSettingsContext.Provider>
+        </MadeAheadContext.Provider>
       </div>
     </DeferredStyles>
   );

@@ -11,7 +11,7 @@
  * onNavigateAsync(arguments) or useRouteSettings().
  */
 import { locator, Log, Token } from 'core_sdk';
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, createContext, createElement, lazy, type ReactElement, Suspense, useContext, useEffect, useState } from 'react';
 
 export const PageToken = new Token<ReactElement>('Page');
 
@@ -23,6 +23,9 @@ export function registerPage(routeName: string, make: () => ReactElement): void 
 
 type Made<P> = { props: P } | { error: unknown };
 
+/** True around a page the navigator makes ahead of its push, hidden: such a page runs no effects until it shows. */
+export const MadeAheadContext = createContext(false);
+
 /**
  * Draws nothing until the props made once per navigation (never per render) are in. Not through
  * Suspense: a fallback shown holds back the page's reveal for a while, even when the props
@@ -30,11 +33,21 @@ type Made<P> = { props: P } | { error: unknown };
  */
 function WithProps<P extends object>({ page, props }: { page: ComponentType<P>; props: Promise<P> }): ReactElement | null {
   const [made, setMade] = useState<Made<P>>();
+  // A page made ahead is drawn hidden and runs no effects until it shows: it watches its props
+  // from its first draw, so it is whole by its push instead of drawn from nothing then.
+  const ahead = useContext(MadeAheadContext);
+  useState(() => {
+    if (ahead)
+      props.then(
+        (value) => setMade({ props: value }),
+        (error: unknown) => setMade({ error }),
+      );
+  });
   useEffect(() => {
     let live = true;
     props.then(
-      (value) => live && setMade({ props: value }),
-      (error: unknown) => live && setMade({ error }),
+      (value) => live && setMade((last) => last ?? { props: value }),
+      (error: unknown) => live && setMade((last) => last ?? { error }),
     );
     return () => {
       live = false;

@@ -4,7 +4,7 @@ import { act, StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../src/navigation/navigator_view';
 import { RouteStack } from '../../src/navigation/route_stack';
-import { registerLazyPage } from '../../src/router/page_registry';
+import { preloadPages, registerLazyPage, registerPage } from '../../src/router/page_registry';
 import { Routes } from '../../src/router/routes';
 
 class CountBloc extends BaseBloc<number> {
@@ -56,5 +56,33 @@ describe('registerLazyPage', () => {
     await settle();
     expect(CountBloc.made.map((bloc) => bloc.isDisposed)).toEqual([false, true]);
     expect(screen.getByText('count 1')).toBeVisible();
+  });
+
+  it('draws a page made ahead while its props are still to come, hidden and loading nothing; its push shows that same page, which then loads', async () => {
+    registerPage('/start', () => <p>start</p>);
+    registerLazyPage(
+      '/count',
+      () => Promise.resolve(CountPage),
+      async () => ({ bloc: await Promise.resolve().then(() => new CountBloc()) }),
+    );
+    const stack = new RouteStack();
+    stack.configure((settings) => Routes.getRoute(settings), '/start');
+    await act(async () =>
+      render(
+        <StrictMode>
+          <NavigatorView stack={stack} />
+        </StrictMode>,
+      ),
+    );
+    await preloadPages('/count');
+    act(() => stack.prepare('/count'));
+    await settle();
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    expect(CountBloc.made.map((bloc) => bloc.loads)).toEqual([0]);
+
+    await act(async () => void stack.push('/count'));
+    await settle();
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(CountBloc.made.map((bloc) => bloc.loads)).toEqual([1]);
   });
 });

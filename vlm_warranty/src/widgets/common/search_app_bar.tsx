@@ -31,13 +31,18 @@ export function SearchAppBar({ title, controller, color, onChanged }: Props) {
   const [isSearching, setSearching] = useState(false);
   const firstLoad = useRef(true);
 
+  // In a task after the screen's own first load: each request reads the stored token in turn,
+  // and the screen's first request is the one its rows wait for.
   useEffect(() => {
     if (!firstLoad.current) return;
-    firstLoad.current = false;
-    locator
-      .get(AppBarBlocToken)
-      .loadData()
-      .catch(() => undefined);
+    const later = setTimeout(() => {
+      firstLoad.current = false;
+      locator
+        .get(AppBarBlocToken)
+        .loadData()
+        .catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(later);
   }, []);
 
   const clear = () => {

@@ -28,7 +28,7 @@ function showBar() {
 describe('SearchAppBar', () => {
   it('hands every edit on at once; clearing keeps the search open, closing hands null once', async () => {
     const { onChanged, controller } = showBar();
-    expect(loadData).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(loadData).toHaveBeenCalledOnce());
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
     const field = screen.getByRole('textbox', { name: vi_texts.ui.search_text });
     expect(screen.queryByRole('button', { name: 'Xoá chữ đã nhập' })).toBeNull();

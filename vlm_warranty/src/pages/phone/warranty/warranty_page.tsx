@@ -13,6 +13,7 @@ import { NewTicketPage } from './new_ticket_page';
 import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
+import { useFirstLoad } from './use_first_load';
 import { useSearchWait } from './use_search_wait';
 import { WarrantyPageTabs } from './warranty_page_tabs';
 import './warranty_page.css';
@@ -37,9 +38,9 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   const state = useStream(bloc.stateStream, bloc.state);
   const onSearch = useSearchWait((value) => bloc.search(value));
 
+  useFirstLoad(() => bloc.loadData({ status: 'NEW' }));
   useBaseState(bloc, {
     description: 'WarrantyPage',
-    loadData: () => bloc.loadData({ status: 'NEW' }),
     blocListener: (event) => {
       if (event instanceof ActionState) void showActionResult(event, text);
     },
@@ -61,7 +62,9 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   const retry = () => bloc.loadData();
 
   const body = () => {
-    if (state.isLoading)
+    // The bloc's own state as well: a tab change's loading state reaches the stream after the tab
+    // is drawn, and the old tab's rows would be drawn once more under the new tab's page first.
+    if (state.isLoading || bloc.state.isLoading)
       return (
         <Centred>
           <RingSpinner />

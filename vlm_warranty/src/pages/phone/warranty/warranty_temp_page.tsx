@@ -9,6 +9,7 @@ import { useTexts } from '../../../widgets/common/use_texts';
 import { WarrantyItem } from '../../../widgets/warranty/warranty_item';
 import { TicketListBody } from './ticket_list_body';
 import { useMinuteTick } from './use_minute_tick';
+import { useFirstLoad } from './use_first_load';
 import { useSearchWait } from './use_search_wait';
 
 /** The tickets in processing under the phone number a user without a role signed in with; rows only show. */
@@ -21,7 +22,8 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
   const onSearch = useSearchWait((value) => bloc.search(value));
   const load = () => bloc.loadData({ temp: true });
 
-  useBaseState(bloc, { description: 'WarrantyTempPage', loadData: load });
+  useFirstLoad(load);
+  useBaseState(bloc, { description: 'WarrantyTempPage' });
 
   const body = () => {
     // The first load shows the page's spinner, never the retry text.

@@ -40,6 +40,27 @@ describe('WarrantyPage', () => {
     expect(w.queries().map((q) => q['StatusFilter'])).toEqual(['NEW', 'PROCESSING']);
   });
 
+  it("a tab change draws the spinner at once: the old tab's rows are not drawn again under the new tab on the way", async () => {
+    const w = await listWorld();
+    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    const slow = deferred<ReturnType<typeof page>>();
+    w.warranties.answers.fetchListByStatus = () => slow.promise;
+    const listsDrawn: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof HTMLElement && node.querySelector('[data-testid="ticket-total"]')) listsDrawn.push(node);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await userEvent.click(screen.getByRole('tab', { name: ui.processing }));
+    await waitFor(() => expect(screen.queryByTestId('ticket-total')).toBeNull());
+    watch.disconnect();
+    expect(listsDrawn).toEqual([]);
+    slow.resolve(page(2, 0, 2));
+    expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
+  });
+
   it('a failed processed load shows the server message; retry loads "PROCESSED" again', async () => {
     const w = await listWorld();
     // One short page: the list is at its end and asks for no more.
