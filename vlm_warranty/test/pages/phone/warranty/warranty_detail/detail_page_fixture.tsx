@@ -56,7 +56,8 @@ export async function showPage(
     render(<NavigatorView stack={navigationKey} />);
     await settle();
   });
-  await screen.findByTestId('detail-header');
+  // The sections below the first screen come a task after the header.
+  await screen.findByTestId('section-test-photos');
   await act(settle);
   return { ...world, mapLauncher, mediaPicker };
 }
