@@ -1,5 +1,4 @@
 import type { WarrantyDetailModel } from 'data';
-import { useEffect, useState } from 'react';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import { ContactSection } from './contact_section';
@@ -19,30 +18,8 @@ interface Props {
   actions: DetailActions;
 }
 
-/**
- * True from the task after the first draw on: what lies below the first screen is drawn then, so
- * no one task draws the whole ticket.
- */
-function useNextTask(): boolean {
-  const [next, setNext] = useState(false);
-  useEffect(() => {
-    if (next) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that shows the first screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setNext(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [next]);
-  return next;
-}
-
-/** The header line and the five sections of one loaded ticket; the last three a task later. */
+/** The header line and the five sections of one loaded ticket. */
 export function DetailSections({ bloc, ticket, texts, actions }: Props) {
-  const below = useNextTask();
   // The bloc's read-only flag is set before the state that carries the ticket is emitted.
   const readOnly = bloc.isSupportTechnician === true;
   const strip = (type: AttachType) => <PhotoStrip ticket={ticket} type={type} readOnly={readOnly} actions={actions} />;
@@ -51,13 +28,9 @@ export function DetailSections({ bloc, ticket, texts, actions }: Props) {
       <DetailHeader code={ticket.code} statusName={ticket.statusName} priority={ticket.priority} status={bloc.status} />
       <ContactSection ticket={ticket} texts={texts} actions={actions} />
       <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-      {below && (
-        <>
-          <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
-          <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-          <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
-        </>
-      )}
+      <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
+      <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
+      <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
     </div>
   );
 }

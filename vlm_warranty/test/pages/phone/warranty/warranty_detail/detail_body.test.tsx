@@ -39,8 +39,6 @@ async function showTicket(fields: Record<string, unknown>, reply = detailReply(t
     await world.bloc.loadData();
     await settle();
   });
-  // The sections below the first screen come a task after the header.
-  if (screen.queryByTestId('detail-header')) await screen.findByTestId('section-test-photos');
   return { world, actions };
 }
 

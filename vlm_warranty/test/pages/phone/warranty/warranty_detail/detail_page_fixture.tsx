@@ -56,8 +56,7 @@ export async function showPage(
     render(<NavigatorView stack={navigationKey} />);
     await settle();
   });
-  // The sections below the first screen come a task after the header.
-  await screen.findByTestId('section-test-photos');
+  await screen.findByTestId('detail-header');
   await act(settle);
   return { ...world, mapLauncher, mediaPicker };
 }
