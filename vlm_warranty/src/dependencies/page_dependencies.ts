@@ -9,7 +9,7 @@ import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
-import { registerLazyPage, registerPage } from '../router/page_registry';
+import { preloadPages, registerLazyPage, registerPage } from '../router/page_registry';
 import { conversationBlocCode, detailBlocCode } from './loaded_code';
 import { RouteNames } from '../router/route_names';
 
@@ -43,7 +43,12 @@ export const PageDependencies = {
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));
     registerLazyPage(
       RouteNames.warrantyDetail,
-      () => withBloc(import('../pages/phone/warranty/warranty_detail_page'), detailBlocCode.get()).then((m) => m.WarrantyDetailPage),
+      () =>
+        withBloc(import('../pages/phone/warranty/warranty_detail_page'), detailBlocCode.get()).then((m) => {
+          // "Trao đổi" is a likely tap on the detail: the conversation's code follows the detail's.
+          void preloadPages(RouteNames.communication);
+          return m.WarrantyDetailPage;
+        }),
       async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }),
     );
     registerLazyPage(

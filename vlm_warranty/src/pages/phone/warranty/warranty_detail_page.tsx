@@ -4,13 +4,11 @@
  * notification hands only the id).
  */
 import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import closeImage from '../../../../assets/images/png/img_fab.png';
 import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { PRIMARY_COLOR } from '../../../helpers/constants';
-import { preloadPages } from '../../../router/page_registry';
-import { RouteNames } from '../../../router/route_names';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
@@ -25,7 +23,6 @@ import { RequestProgress, underProgress } from './warranty_detail/request_progre
 import './warranty_detail/detail_sections.css';
 
 const FLOAT_BUTTON_SIZE = 56;
-const CONVERSATION_PRELOAD_DELAY_MS = 1000;
 
 function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {
   const texts = useTexts();
@@ -52,13 +49,6 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   // before that load is kept: the body shows nothing while the bloc still holds it.
   const routeArguments = useRouteSettings()?.arguments;
   const [seed] = useState(() => startDetail(bloc, routeArguments));
-
-  // "Trao đổi" is a likely next tap: the conversation's code comes in once the ticket and its
-  // look-ups are in, not with the tap.
-  useEffect(() => {
-    const later = setTimeout(() => void bloc.lookupsLoaded().then(() => preloadPages(RouteNames.communication)), CONVERSATION_PRELOAD_DELAY_MS);
-    return () => clearTimeout(later);
-  }, [bloc]);
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
