@@ -38,6 +38,7 @@ import { IPushTokenToken } from '../platform/push_token';
 import { IUrlLauncherToken } from '../platform/url_launcher';
 import { createUrlLauncher } from '../platform/url_launcher_platform';
 import { RouteNames } from '../router/route_names';
+import { conversationBlocCode, detailBlocCode, warrantiesServiceCode } from './loaded_code';
 import { AppConfig } from '../helpers/app_config';
 
 /** What log-out needs; the database is looked up only when it runs. */
@@ -123,7 +124,7 @@ export const BlocDependencies = {
 
     locator.registerFactory(WarrantyBlocToken, async () => {
       // The list's requests need the ticket service's code: it comes with the bloc, not after the look-ups.
-      void import('./warranties_service_chunk').catch(() => undefined);
+      void warrantiesServiceCode.get().catch(() => undefined);
       const { WarrantyBloc } = await import('../blocs/warranty/warranty_bloc');
       return new WarrantyBloc(
         locator.get(IWarrantiesBusinessToken),
@@ -133,7 +134,7 @@ export const BlocDependencies = {
       );
     });
     locator.registerFactory(WarrantyDetailBlocToken, async () => {
-      const { WarrantyDetailBloc } = await import('../blocs/warranty/warranty_detail/warranty_detail_bloc');
+      const { WarrantyDetailBloc } = await detailBlocCode.get();
       return new WarrantyDetailBloc(locator.get(IWarrantiesBusinessToken), locator.get(IMdmBusinessToken), locator.get(IEmployeeBusinessToken), {
         preferences: locator.get(SharedPreferencesToken),
         positionReader: locator.get(IPositionReaderToken),
@@ -141,7 +142,7 @@ export const BlocDependencies = {
     });
 
     locator.registerFactory(ConversationBlocToken, async () => {
-      const { ConversationBloc } = await import('../blocs/converstation/conversation_bloc');
+      const { ConversationBloc } = await conversationBlocCode.get();
       return new ConversationBloc(
         locator.get(IWarrantiesBusinessToken),
         locator.get(IMdmBusinessToken),

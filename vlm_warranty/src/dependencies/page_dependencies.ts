@@ -9,7 +9,8 @@ import { WarrantyBlocToken } from '../blocs/warranty/warranty_bloc_token';
 import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warranty_detail_bloc_token';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
-import { registerLazyPage, registerPage } from '../router/page_registry';
+import { preloadPages, registerLazyPage, registerPage } from '../router/page_registry';
+import { conversationBlocCode, detailBlocCode } from './loaded_code';
 import { RouteNames } from '../router/route_names';
 
 async function loginMicrosoftPage() {
@@ -43,14 +44,16 @@ export const PageDependencies = {
     registerLazyPage(
       RouteNames.warrantyDetail,
       () =>
-        withBloc(import('../pages/phone/warranty/warranty_detail_page'), import('../blocs/warranty/warranty_detail/warranty_detail_bloc')).then(
-          (m) => m.WarrantyDetailPage,
-        ),
+        withBloc(import('../pages/phone/warranty/warranty_detail_page'), detailBlocCode.get()).then((m) => {
+          // "Trao đổi" is a likely tap on the detail: the conversation's code follows the detail's.
+          void preloadPages(RouteNames.communication);
+          return m.WarrantyDetailPage;
+        }),
       async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }),
     );
     registerLazyPage(
       RouteNames.communication,
-      () => withBloc(import('../pages/phone/warranty/conversation_page'), import('../blocs/converstation/conversation_bloc')).then((m) => m.ConversationPage),
+      () => withBloc(import('../pages/phone/warranty/conversation_page'), conversationBlocCode.get()).then((m) => m.ConversationPage),
       async () => ({ bloc: await locator.get(ConversationBlocToken) }),
     );
     registerLazyPage(

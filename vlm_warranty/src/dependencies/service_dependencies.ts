@@ -16,6 +16,7 @@ import {
   notificationBasePath,
   NotificationService,
 } from 'data';
+import { warrantiesServiceCode } from './loaded_code';
 import { authenticationUtility } from './rest_dependencies';
 
 export const ServiceDependencies = {
@@ -25,9 +26,13 @@ export const ServiceDependencies = {
     injector.registerFactory(IDashboardServiceToken, () => new DashboardService(rest()));
     injector.registerFactory(IFirebaseServiceToken, () => new FirebaseService(rest()));
     injector.registerFactory(INotificationServiceToken, () => new NotificationService(notificationBasePath, rest()));
-    injector.registerFactory(IWarrantiesServiceToken, () =>
-      loadedOnFirstUse<IWarrantiesService>(() => import('./warranties_service_chunk').then((m) => new m.WarrantiesService(rest()))),
-    );
+    // Once its code is in, a new service is made at once, not behind a first-use stand-in.
+    injector.registerFactory(IWarrantiesServiceToken, () => {
+      const code = warrantiesServiceCode.loaded;
+      return code
+        ? new code.WarrantiesService(rest())
+        : loadedOnFirstUse<IWarrantiesService>(() => warrantiesServiceCode.get().then((m) => new m.WarrantiesService(rest())));
+    });
     injector.registerFactory(IMdmServiceToken, () => new MdmService(rest()));
     injector.registerFactory(
       ILoginServiceToken,

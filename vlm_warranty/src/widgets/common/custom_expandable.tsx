@@ -1,6 +1,8 @@
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { PlainIcon } from './plain_icon';
 import './custom_expandable.css';
+
+const EXPAND_MORE = ['M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'];
 
 // A tap on a control inside the body is the control's own; only a tap on the body itself shuts it.
 const CONTROLS = 'button, a, input, textarea, select, [role="button"], [role="dialog"]';
@@ -57,7 +59,7 @@ export function CustomExpandable({ header, body, initialExpanded = false }: Prop
         >
           <span className="expandable-title">{header}</span>
           <span className="expandable-icon">
-            <ExpandMore />
+            <PlainIcon paths={EXPAND_MORE} className="plain-icon" />
           </span>
         </button>
       </h3>

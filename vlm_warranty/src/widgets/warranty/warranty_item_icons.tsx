@@ -1,3 +1,5 @@
+import { PlainIcon } from '../common/plain_icon';
+
 // The row's icons as plain SVG: drawn many times per list, they skip the icon component's styling.
 // The paths are those of the Material icons of the same names.
 const paths = {
@@ -26,11 +28,5 @@ export type RowIconName = keyof typeof paths;
 
 /** An icon of the row, 1em square in the colour of its text. */
 export function RowIcon({ name, className, color }: { name: RowIconName; className?: string; color?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true" style={color ? { color } : undefined}>
-      {paths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PlainIcon paths={paths[name]} className={className} style={color ? { color } : undefined} />;
 }

@@ -1,16 +1,13 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import Person from '@mui/icons-material/Person';
-import Phone from '@mui/icons-material/Phone';
-import Place from '@mui/icons-material/Place';
 import type { WarrantyDetailModel } from 'data';
 import { ACCENT_COLOR } from '../../../../helpers/constants';
 import { ColorExt } from '../../../../helpers/color_extension';
 import { DateTimeExt } from '../../../../helpers/date_time_extension';
 import { CustomButton } from '../../../../widgets/common/custom_button';
+import { PlainIcon } from '../../../../widgets/common/plain_icon';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import type { DetailActions } from './detail_actions';
 import { DetailSection } from './detail_section';
+import { detailIcons } from './detail_icons';
 import { isEmptyText, orText } from './detail_text';
 import { IconLine } from './icon_line';
 
@@ -34,23 +31,31 @@ export function ContactSection({ ticket, texts, actions }: Props) {
   return (
     <DetailSection title={texts.text('ui.contact_person')} expanded testId="section-contact">
       <div className="contact-row">
-        <IconLine icon={<Person />}>{orText(ticket.cusName, 'No name')}</IconLine>
-        <IconLine icon={<Phone />} testId="contact-phone" onTap={isEmptyText(phone) ? undefined : () => actions.openContact(phone)}>
+        <IconLine icon={<PlainIcon paths={detailIcons.person} className="plain-icon" />}>{orText(ticket.cusName, 'No name')}</IconLine>
+        <IconLine
+          icon={<PlainIcon paths={detailIcons.phone} className="plain-icon" />}
+          testId="contact-phone"
+          onTap={isEmptyText(phone) ? undefined : () => actions.openContact(phone)}
+        >
           {orText(phone, 'No phone number')}
         </IconLine>
       </div>
-      <IconLine icon={<Place />} testId="contact-address" onTap={isEmptyText(address) ? undefined : () => actions.openMap(ticket)}>
+      <IconLine
+        icon={<PlainIcon paths={detailIcons.place} className="plain-icon" />}
+        testId="contact-address"
+        onTap={isEmptyText(address) ? undefined : () => actions.openMap(ticket)}
+      >
         {orText(address, 'No address')}
       </IconLine>
-      <IconLine icon={<AccessTime />} testId="first-appointment">
+      <IconLine icon={<PlainIcon paths={detailIcons.accessTime} className="plain-icon" />} testId="first-appointment">
         {firstAppointmentText(ticket.cusFirstAppointmentDate, texts)}
       </IconLine>
       {ticket.cusLastAppointmentDate && (
-        <IconLine icon={<AccessTime />} color={accent} testId="last-appointment">
+        <IconLine icon={<PlainIcon paths={detailIcons.accessTime} className="plain-icon" />} color={accent} testId="last-appointment">
           {DateTimeExt.formatDisplayedHHMMDDMMYYYY3(ticket.cusLastAppointmentDate)}
         </IconLine>
       )}
-      <IconLine icon={<ChatBubbleOutline />}>{orText(ticket.cusNotes, texts.text('ui.empty'))}</IconLine>
+      <IconLine icon={<PlainIcon paths={detailIcons.chatBubbleOutline} className="plain-icon" />}>{orText(ticket.cusNotes, texts.text('ui.empty'))}</IconLine>
       {(ticket.trackingStatus ?? []).map((tracking, index) => (
         <div key={index} data-testid="tracking-line" className="tracking-line">
           <p className="detail-body2">{tracking.trackingName ?? ''}</p>

@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import { LoadingWidget, useStream } from 'core_sdk';
-import { Activity, memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import type { WarrantyDetailState } from '../../../../blocs/warranty/warranty_detail/warranty_detail_state';
 import { RefreshWidget } from '../../../../widgets/common/refresh_view';
@@ -31,20 +31,13 @@ interface BodyProps {
 
 /**
  * The ticket's sections from the bloc's latest state, inside pull-to-refresh; the spinner while the
- * bloc loads. The ticket comes before its look-ups end: it is drawn behind the spinner meanwhile, in
- * slices between the replies, so that the end of the load only has to show it.
+ * bloc loads. The load ends with the ticket, before its look-ups: the sections are drawn at once,
+ * in the task of the reply, not in slices that would wait behind the look-ups' replies.
  */
 export function DetailBody({ bloc, actions, seed }: BodyProps) {
   const state = useStream(bloc.stateStream, bloc.state);
-  const loading = useDeferredValue(useStream(bloc.loadingStream, false) === true);
-  return (
-    <>
-      {loading && <LoadingWidget />}
-      <Activity mode={loading ? 'hidden' : 'visible'}>
-        <LoadedBody bloc={bloc} actions={actions} seed={seed} state={state} />
-      </Activity>
-    </>
-  );
+  const loading = useStream(bloc.loadingStream, false) === true;
+  return loading ? <LoadingWidget /> : <LoadedBody bloc={bloc} actions={actions} seed={seed} state={state} />;
 }
 
 const LoadedBody = memo(function LoadedBody({ bloc, actions, seed, state }: BodyProps & { state: WarrantyDetailState }) {

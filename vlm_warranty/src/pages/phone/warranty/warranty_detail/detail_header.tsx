@@ -1,7 +1,8 @@
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { StatusColor } from '../../../../helpers/constants';
 import { ColorExt } from '../../../../helpers/color_extension';
 import { PriorityHelper } from '../../../../helpers/ui_helper';
+import { PlainIcon } from '../../../../widgets/common/plain_icon';
+import { detailIcons } from './detail_icons';
 import { isEmptyText, orText } from './detail_text';
 import './detail_sections.css';
 
@@ -17,7 +18,14 @@ interface DetailHeaderProps {
 export function DetailHeader({ code, statusName, priority, status }: DetailHeaderProps) {
   return (
     <div data-testid="detail-header" className="detail-header">
-      {!isEmptyText(priority) && <NotificationsActive data-testid="priority-bell" style={{ color: ColorExt.toCss(PriorityHelper.getColor(priority)) }} />}
+      {!isEmptyText(priority) && (
+        <PlainIcon
+          paths={detailIcons.notificationsActive}
+          className="plain-icon"
+          testId="priority-bell"
+          style={{ color: ColorExt.toCss(PriorityHelper.getColor(priority)) }}
+        />
+      )}
       <p className="detail-body1 detail-no-wrap detail-code">{code ?? ''}</p>
       <p className="detail-body1 detail-no-wrap detail-status" style={{ color: ColorExt.toCss(StatusColor.mapStatusToColor(status)) }}>
         {orText(statusName, 'No status')}

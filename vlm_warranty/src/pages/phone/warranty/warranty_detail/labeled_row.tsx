@@ -1,7 +1,8 @@
-import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import type { ReactNode } from 'react';
 import { type PressHandler, useSingleFlight } from '../../../../widgets/common/use_single_flight';
+import { PlainIcon } from '../../../../widgets/common/plain_icon';
 import { useTexts } from '../../../../widgets/common/use_texts';
+import { detailIcons } from './detail_icons';
 import '../../../../widgets/common/round_icon_button.css';
 import './detail_sections.css';
 
@@ -31,7 +32,7 @@ export function LabeledRow({ label, children, onEdit, editName: ownEditName, tes
       </div>
       {onEdit && (
         <button type="button" aria-label={editName} className="round-icon-button detail-icon-button" onClick={edit}>
-          <AddCircleOutline fontSize="inherit" />
+          <PlainIcon paths={detailIcons.addCircleOutline} className="plain-icon plain-icon-inherit" />
         </button>
       )}
     </div>
