@@ -5,7 +5,8 @@
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
 import { Box } from '@mui/material';
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject, lazy, Suspense } from 'react';
+import { getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -25,8 +26,6 @@ export interface BasePageProps {
   bloc?: PageBloc;
   appBar?: ReactNode;
   drawer?: ReactNode;
-  /** Keeps the drawer's frame mounted, hidden, so an opening draws only its content, and once. */
-  drawerAhead?: boolean;
   floatButton?: ReactNode;
   loading?: ReactNode;
   children: ReactNode | (() => ReactNode);
@@ -41,9 +40,6 @@ function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
-const Drawer = lazy(() => import('@mui/material/Drawer'));
-
 function render(content: ReactNode | (() => ReactNode)): ReactNode {
   return typeof content === 'function' ? content() : content;
 }
@@ -55,37 +51,124 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
 
 type DrawerSwitch = (open: boolean) => void;
 
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 /**
- * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
- * `ahead`: its frame stays mounted, hidden, and only its content comes with the opening and goes
- * once it has slid out (a frame mounted with the opening draws its content a second time). The
- * page's own element does not scroll, so the body is left unlocked.
+ * The side menu's frame, drawn in place from the theme's values rather than as a modal in a portal:
+ * it stays mounted and hidden, so an opening only slides the panel in (a transform and an opacity,
+ * left to the compositor) and draws the menu, which comes with each opening and goes once the panel
+ * has slid out. It keeps its own open state, so opening it draws the drawer and not the page behind.
+ * While open the page behind is inert, Escape or a tap beside the panel closes it, the focus moves
+ * into the panel and Tab keeps it there, and it goes back where it was when the menu closes.
+ * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
  */
-function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<DrawerSwitch>; ahead: boolean; children: ReactNode }) {
+function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const paperRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     switchRef.current = (next) => {
       if (next) setShown(true);
       setOpen(next);
     };
   }, [switchRef]);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!open || !root) return;
+    const behind = [...(root.parentElement?.children ?? [])].filter((element): element is HTMLElement => element !== root && element instanceof HTMLElement);
+    for (const element of behind) element.inert = true;
+    const before = document.activeElement;
+    // A frame later: focusing at once would lay the new panel out in the opening's own task.
+    const frame = requestAnimationFrame(() => paperRef.current?.focus({ preventScroll: true }));
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const element of behind) element.inert = false;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
+  const { enteringScreen, leavingScreen } = theme.transitions.duration;
+  useEffect(() => {
+    if (open || !shown) return;
+    const timer = setTimeout(() => setShown(false), leavingScreen);
+    return () => clearTimeout(timer);
+  }, [open, shown, leavingScreen]);
+
+  // Tab past either end of the panel comes round to its other end.
+  const wrapTo = (end: 'first' | 'last') => () => {
+    const stops = [...(paperRef.current?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])];
+    (end === 'first' ? stops[0] : stops.at(-1))?.focus();
+  };
+  const duration = open ? enteringScreen : leavingScreen;
+  const { easing } = theme.transitions;
+  const overlay =
+    theme.palette.mode === 'dark' ? `linear-gradient(rgba(255, 255, 255, ${getOverlayAlpha(16)}), rgba(255, 255, 255, ${getOverlayAlpha(16)}))` : 'none';
+  const sentinel = open ? 0 : -1;
   return (
-    <Suspense fallback={null}>
-      <Drawer
-        open={open}
-        onClose={() => setOpen(false)}
-        keepMounted={ahead}
-        disableScrollLock={ahead}
-        slotProps={ahead ? { transition: { onExited: () => setShown(false) } } : undefined}
+    <div
+      ref={rootRef}
+      data-open={open || undefined}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+        event.stopPropagation();
+        setOpen(false);
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: theme.zIndex.drawer,
+        visibility: open ? 'visible' : 'hidden',
+        transition: open ? 'none' : `visibility 0s linear ${leavingScreen}ms`,
+      }}
+    >
+      <div
+        aria-hidden
+        onClick={() => setOpen(false)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          WebkitTapHighlightColor: 'transparent',
+          opacity: open ? 1 : 0,
+          transition: `opacity ${duration}ms ${easing.easeInOut}`,
+        }}
+      />
+      <div tabIndex={sentinel} onFocus={wrapTo('last')} />
+      <div
+        ref={paperRef}
+        tabIndex={-1}
+        className="MuiDrawer-paper"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          outline: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          backgroundColor: theme.palette.background.paper,
+          backgroundImage: overlay,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[16],
+          transform: open ? 'none' : 'translateX(-100%)',
+          transition: `transform ${duration}ms ${open ? easing.easeOut : easing.sharp}`,
+        }}
       >
-        {!ahead || shown ? children : null}
-      </Drawer>
-    </Suspense>
+        {shown ? children : null}
+      </div>
+      <div tabIndex={sentinel} onFocus={wrapTo('first')} />
+    </div>
   );
 }
 
-export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
   const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
   const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
   return (
@@ -114,11 +197,7 @@ export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButto
           )}
         </Box>
         {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
-        {drawer && (
-          <PageDrawer switchRef={drawerSwitch} ahead={drawerAhead}>
-            {drawer}
-          </PageDrawer>
-        )}
+        {drawer && <PageDrawer switchRef={drawerSwitch}>{drawer}</PageDrawer>}
       </Box>
     </ScaffoldContext.Provider>
   );

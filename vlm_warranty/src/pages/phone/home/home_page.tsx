@@ -52,7 +52,6 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
           leading={<MenuButton />}
         />
       }
-      drawerAhead
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}
