@@ -53,6 +53,12 @@ type DrawerSwitch = (open: boolean) => void;
 
 const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** Tab past either end of the panel comes round to its other end. */
+function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
+  const stops = [...(panel?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])];
+  (end === 'first' ? stops[0] : stops.at(-1))?.focus();
+}
+
 /**
  * The side menu's frame, drawn in place from the theme's values rather than as a modal in a portal:
  * it stays mounted and hidden, so an opening only slides the panel in (a transform and an opacity,
@@ -97,11 +103,6 @@ function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch
     return () => clearTimeout(timer);
   }, [open, shown, leavingScreen]);
 
-  // Tab past either end of the panel comes round to its other end.
-  const wrapTo = (end: 'first' | 'last') => () => {
-    const stops = [...(paperRef.current?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])];
-    (end === 'first' ? stops[0] : stops.at(-1))?.focus();
-  };
   const duration = open ? enteringScreen : leavingScreen;
   const { easing } = theme.transitions;
   const overlay =
@@ -136,7 +137,7 @@ function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch
           transition: `opacity ${duration}ms ${easing.easeInOut}`,
         }}
       />
-      <div tabIndex={sentinel} onFocus={wrapTo('last')} />
+      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.nextElementSibling, 'last')} />
       <div
         ref={paperRef}
         tabIndex={-1}
@@ -163,7 +164,7 @@ function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch
       >
         {shown ? children : null}
       </div>
-      <div tabIndex={sentinel} onFocus={wrapTo('first')} />
+      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.previousElementSibling, 'first')} />
     </div>
   );
 }
