@@ -4,9 +4,20 @@
  * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
-import { Box } from '@mui/material';
 import { getOverlayAlpha, useTheme } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -169,26 +180,27 @@ function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch
   );
 }
 
+// The frame is drawn on every page: plain styles, without the style engine's rules.
+const mainStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  position: 'relative',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+const floatStyle: CSSProperties = { position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' };
+
 export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+  const theme = useTheme();
   const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
   const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <div onClick={dismissKeyboard} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.palette.background.default }}>
         {appBar}
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflow: 'auto',
-            position: 'relative',
-            pt: appBar ? 0 : 'env(safe-area-inset-top)',
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          }}
-        >
+        <main style={appBar ? mainStyle : { ...mainStyle, paddingTop: 'env(safe-area-inset-top)' }}>
           {bloc ? (
             <LoadingBody bloc={bloc} loading={loading}>
               {children}
@@ -196,10 +208,10 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
           ) : (
             render(children)
           )}
-        </Box>
-        {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
+        </main>
+        {floatButton && <div style={floatStyle}>{floatButton}</div>}
         {drawer && <PageDrawer switchRef={drawerSwitch}>{drawer}</PageDrawer>}
-      </Box>
+      </div>
     </ScaffoldContext.Provider>
   );
 }
