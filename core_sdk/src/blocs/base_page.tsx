@@ -4,11 +4,13 @@
  * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
-import { getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
   createContext,
+  lazy,
+  Suspense,
+  useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -62,121 +64,29 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
 
 type DrawerSwitch = (open: boolean) => void;
 
-const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Tab past either end of the panel comes round to its other end. */
-function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
-  const stops = [...(panel?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])];
-  (end === 'first' ? stops[0] : stops.at(-1))?.focus();
-}
+// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
+const PageDrawer = lazy(() => import('./page_drawer').then((module) => ({ default: module.PageDrawer })));
 
 /**
- * The side menu's frame, drawn in place from the theme's values rather than as a modal in a portal:
- * it stays mounted and hidden, so an opening only slides the panel in (a transform and an opacity,
- * left to the compositor) and draws the menu, which comes with each opening and goes once the panel
- * has slid out. It keeps its own open state, so opening it draws the drawer and not the page behind.
- * While open the page behind is inert, Escape or a tap beside the panel closes it, the focus moves
- * into the panel and Tab keeps it there, and it goes back where it was when the menu closes.
- * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
+ * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
+ * Its content comes with each opening and goes once the panel has slid out.
  */
-function PageDrawer({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
-  const theme = useTheme();
+function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
-  const rootRef = useRef<HTMLDivElement>(null);
-  const paperRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     switchRef.current = (next) => {
       if (next) setShown(true);
       setOpen(next);
     };
   }, [switchRef]);
-
-  useEffect(() => {
-    const root = rootRef.current;
-    if (!open || !root) return;
-    const behind = [...(root.parentElement?.children ?? [])].filter((element): element is HTMLElement => element !== root && element instanceof HTMLElement);
-    for (const element of behind) element.inert = true;
-    const before = document.activeElement;
-    // A frame later: focusing at once would lay the new panel out in the opening's own task.
-    const frame = requestAnimationFrame(() => paperRef.current?.focus({ preventScroll: true }));
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const element of behind) element.inert = false;
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [open]);
-
-  const { enteringScreen, leavingScreen } = theme.transitions.duration;
-  useEffect(() => {
-    if (open || !shown) return;
-    const timer = setTimeout(() => setShown(false), leavingScreen);
-    return () => clearTimeout(timer);
-  }, [open, shown, leavingScreen]);
-
-  const duration = open ? enteringScreen : leavingScreen;
-  const { easing } = theme.transitions;
-  const overlay =
-    theme.palette.mode === 'dark' ? `linear-gradient(rgba(255, 255, 255, ${getOverlayAlpha(16)}), rgba(255, 255, 255, ${getOverlayAlpha(16)}))` : 'none';
-  const sentinel = open ? 0 : -1;
+  const hide = useCallback(() => setShown(false), []);
   return (
-    <div
-      ref={rootRef}
-      data-open={open || undefined}
-      onKeyDown={(event) => {
-        if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
-        event.stopPropagation();
-        setOpen(false);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: theme.zIndex.drawer,
-        visibility: open ? 'visible' : 'hidden',
-        transition: open ? 'none' : `visibility 0s linear ${leavingScreen}ms`,
-      }}
-    >
-      <div
-        aria-hidden
-        onClick={() => setOpen(false)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: 'rgba(0, 0, 0, 0.5)',
-          WebkitTapHighlightColor: 'transparent',
-          opacity: open ? 1 : 0,
-          transition: `opacity ${duration}ms ${easing.easeInOut}`,
-        }}
-      />
-      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.nextElementSibling, 'last')} />
-      <div
-        ref={paperRef}
-        tabIndex={-1}
-        className="MuiDrawer-paper"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          outline: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          backgroundColor: theme.palette.background.paper,
-          backgroundImage: overlay,
-          color: theme.palette.text.primary,
-          boxShadow: theme.shadows[16],
-          transform: open ? 'none' : 'translateX(-100%)',
-          transition: `transform ${duration}ms ${open ? easing.easeOut : easing.sharp}`,
-        }}
-      >
+    <Suspense fallback={null}>
+      <PageDrawer open={open} onClose={() => setOpen(false)} onExited={hide}>
         {shown ? children : null}
-      </div>
-      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.previousElementSibling, 'first')} />
-    </div>
+      </PageDrawer>
+    </Suspense>
   );
 }
 
@@ -210,7 +120,7 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
           )}
         </main>
         {floatButton && <div style={floatStyle}>{floatButton}</div>}
-        {drawer && <PageDrawer switchRef={drawerSwitch}>{drawer}</PageDrawer>}
+        {drawer && <DrawerHolder switchRef={drawerSwitch}>{drawer}</DrawerHolder>}
       </div>
     </ScaffoldContext.Provider>
   );
