@@ -56,13 +56,13 @@ export function PageDrawer({ open, onClose, onExited, children }: Props) {
 
   const duration = open ? enteringScreen : leavingScreen;
   const { easing } = theme.transitions;
-  const overlay =
-    theme.palette.mode === 'dark' ? `linear-gradient(rgba(255, 255, 255, ${getOverlayAlpha(16)}), rgba(255, 255, 255, ${getOverlayAlpha(16)}))` : 'none';
+  // The dark theme lightens the raised panel as the toolkit's own paper does.
+  const lift = `rgba(255, 255, 255, ${getOverlayAlpha(16)})`;
+  const overlay = theme.palette.mode === 'dark' ? `linear-gradient(${lift}, ${lift})` : 'none';
   const sentinel = open ? 0 : -1;
   return (
     <div
       ref={rootRef}
-      data-open={open || undefined}
       onKeyDown={(event) => {
         if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
         event.stopPropagation();
@@ -78,7 +78,7 @@ export function PageDrawer({ open, onClose, onExited, children }: Props) {
     >
       <div
         aria-hidden
-        onClick={() => onClose()}
+        onClick={onClose}
         style={{
           position: 'absolute',
           inset: 0,
