@@ -274,6 +274,8 @@ test.describe('ticket lists', () => {
     await expect(badge).toHaveCSS('font-size', '12px');
     await expect(badge).toHaveCSS('border-radius', '7px');
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
+    // Measured where the screen comes to rest: the route slides in for a moment after it shows.
+    await screen.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
     const box = (await badge.boundingBox())!;
     const icon = (await bell.locator('svg').boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(14);

@@ -4,8 +4,22 @@
  * While the bloc's `loading` is true the body is `loading` (default LoadingWidget). A tap on no
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
-import { Box } from '@mui/material';
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject, lazy, Suspense } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { PageBloc } from './base_bloc';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
@@ -25,8 +39,6 @@ export interface BasePageProps {
   bloc?: PageBloc;
   appBar?: ReactNode;
   drawer?: ReactNode;
-  /** Keeps the drawer's frame mounted, hidden, so an opening draws only its content, and once. */
-  drawerAhead?: boolean;
   floatButton?: ReactNode;
   loading?: ReactNode;
   children: ReactNode | (() => ReactNode);
@@ -41,9 +53,6 @@ function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
-const Drawer = lazy(() => import('@mui/material/Drawer'));
-
 function render(content: ReactNode | (() => ReactNode)): ReactNode {
   return typeof content === 'function' ? content() : content;
 }
@@ -55,13 +64,14 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
 
 type DrawerSwitch = (open: boolean) => void;
 
+// Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
+const PageDrawer = lazy(() => import('./page_drawer').then((module) => ({ default: module.PageDrawer })));
+
 /**
  * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
- * `ahead`: its frame stays mounted, hidden, and only its content comes with the opening and goes
- * once it has slid out (a frame mounted with the opening draws its content a second time). The
- * page's own element does not scroll, so the body is left unlocked.
+ * Its content comes with each opening and goes once the panel has slid out.
  */
-function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<DrawerSwitch>; ahead: boolean; children: ReactNode }) {
+function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
@@ -70,41 +80,37 @@ function PageDrawer({ switchRef, ahead, children }: { switchRef: RefObject<Drawe
       setOpen(next);
     };
   }, [switchRef]);
+  const hide = useCallback(() => setShown(false), []);
   return (
     <Suspense fallback={null}>
-      <Drawer
-        open={open}
-        onClose={() => setOpen(false)}
-        keepMounted={ahead}
-        disableScrollLock={ahead}
-        slotProps={ahead ? { transition: { onExited: () => setShown(false) } } : undefined}
-      >
-        {!ahead || shown ? children : null}
-      </Drawer>
+      <PageDrawer open={open} onClose={() => setOpen(false)} onExited={hide}>
+        {shown ? children : null}
+      </PageDrawer>
     </Suspense>
   );
 }
 
-export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+// The frame is drawn on every page: plain styles, without the style engine's rules.
+const mainStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  position: 'relative',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+const floatStyle: CSSProperties = { position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' };
+
+export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
+  const theme = useTheme();
   const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
   const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <Box onClick={dismissKeyboard} sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+      <div onClick={dismissKeyboard} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.palette.background.default }}>
         {appBar}
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflow: 'auto',
-            position: 'relative',
-            pt: appBar ? 0 : 'env(safe-area-inset-top)',
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          }}
-        >
+        <main style={appBar ? mainStyle : { ...mainStyle, paddingTop: 'env(safe-area-inset-top)' }}>
           {bloc ? (
             <LoadingBody bloc={bloc} loading={loading}>
               {children}
@@ -112,14 +118,10 @@ export function BasePage({ bloc, appBar, drawer, drawerAhead = false, floatButto
           ) : (
             render(children)
           )}
-        </Box>
-        {floatButton && <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{floatButton}</Box>}
-        {drawer && (
-          <PageDrawer switchRef={drawerSwitch} ahead={drawerAhead}>
-            {drawer}
-          </PageDrawer>
-        )}
-      </Box>
+        </main>
+        {floatButton && <div style={floatStyle}>{floatButton}</div>}
+        {drawer && <DrawerHolder switchRef={drawerSwitch}>{drawer}</DrawerHolder>}
+      </div>
     </ScaffoldContext.Provider>
   );
 }

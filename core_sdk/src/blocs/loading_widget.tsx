@@ -2,7 +2,8 @@
  * The two spinner looks: `<LoadingWidget />` in place of a page body, and `<RingSpinner />`
  * (primary colour, line 4, size 50, one turn per 1200 ms) for other uses.
  */
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../app_localizations/localizations_scope';
 
 const SIZE = 50;
@@ -22,10 +23,12 @@ export function RingSpinner() {
   );
 }
 
+const centred: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 120 };
+
 export function LoadingWidget() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', height: '100%', minHeight: 120 }}>
+    <div style={centred}>
       <RingSpinner />
-    </Box>
+    </div>
   );
 }

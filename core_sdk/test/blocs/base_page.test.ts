@@ -60,29 +60,26 @@ describe('BasePage drawer', () => {
     return h('button', { type: 'button', onClick: () => scaffold.openDrawer() }, 'menu');
   }
 
-  it.each([{ drawerAhead: false }, { drawerAhead: true }])(
-    'drawerAhead $drawerAhead: the menu comes with the opening and goes when it has slid out; the body is not drawn again',
-    async ({ drawerAhead }) => {
-      let bodyDraws = 0;
-      const body = () => {
-        bodyDraws++;
-        return h('p', null, 'body');
-      };
-      render(h(BasePage, { appBar: h(MenuButton), drawer: h('nav', null, 'the menu'), drawerAhead, children: body }));
-      await screen.findByText('body');
-      await settle();
-      const drawsBefore = bodyDraws;
-      expect(screen.queryByText('the menu')).toBeNull();
+  it('the menu comes with the opening and goes when it has slid out; the body is not drawn again', async () => {
+    let bodyDraws = 0;
+    const body = () => {
+      bodyDraws++;
+      return h('p', null, 'body');
+    };
+    render(h(BasePage, { appBar: h(MenuButton), drawer: h('nav', null, 'the menu'), children: body }));
+    await screen.findByText('body');
+    await settle();
+    const drawsBefore = bodyDraws;
+    expect(screen.queryByText('the menu')).toBeNull();
 
-      fireEvent.click(screen.getByText('menu'));
-      expect(await screen.findByText('the menu')).toBeTruthy();
-      expect(bodyDraws).toBe(drawsBefore);
+    fireEvent.click(screen.getByText('menu'));
+    expect(await screen.findByText('the menu')).toBeTruthy();
+    expect(bodyDraws).toBe(drawsBefore);
 
-      fireEvent.keyDown(screen.getByText('the menu'), { key: 'Escape' });
-      await waitFor(() => expect(screen.queryByText('the menu')).toBeNull());
-      fireEvent.click(screen.getByText('menu'));
-      expect(await screen.findByText('the menu')).toBeTruthy();
-      expect(bodyDraws).toBe(drawsBefore);
-    },
-  );
+    fireEvent.keyDown(screen.getByText('the menu'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText('the menu')).toBeNull());
+    fireEvent.click(screen.getByText('menu'));
+    expect(await screen.findByText('the menu')).toBeTruthy();
+    expect(bodyDraws).toBe(drawsBefore);
+  });
 });

@@ -22,6 +22,8 @@ export function themeVariables(theme: Theme): Record<string, string> {
     '--vlm-background': palette.background.default,
     '--vlm-disabled': palette.action.disabled,
     '--vlm-action-active': palette.action.active,
+    '--vlm-action-hover': palette.action.hover,
+    '--vlm-action-focus': palette.action.focus,
     // The dark theme lightens a raised surface (elevation 1) as the toolkit's own does.
     '--vlm-raised-overlay': palette.mode === 'dark' ? 'linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))' : 'none',
     '--vlm-font': typography.fontFamily ?? 'sans-serif',

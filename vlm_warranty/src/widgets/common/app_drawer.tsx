@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListAlt from '@mui/icons-material/ListAlt';
 import LockOpen from '@mui/icons-material/LockOpen';
@@ -17,6 +16,7 @@ import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_versio
 import { BaseAlertDialog } from './alert_dialog';
 import { type PressHandler, useSingleFlight } from './use_single_flight';
 import { useTexts } from './use_texts';
+import './app_drawer.css';
 import { preloadPages } from '../../router/page_registry';
 import { RouteNames } from '../../router/route_names';
 
@@ -69,8 +69,8 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
     };
   }, [listRoute]);
 
-  const entry = (key: string, icon: ReactNode, onTap: PressHandler, color?: string) => (
-    <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} color={color} />
+  const entry = (key: string, icon: ReactNode, onTap: PressHandler, colors?: EntryColors) => (
+    <DrawerEntry key={key} label={text(key)} icon={icon} onTap={onTap} colors={colors} />
   );
 
   // The menu starts closing in this task, the list shows in the next: the menu's slide measures
@@ -99,38 +99,38 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="app-drawer">
-      <Box sx={{ backgroundColor: ColorExt.toCss(PRIMARY_COLOR), display: 'flex', justifyContent: 'center', alignItems: 'center', py: 4 }}>
-        <Box component="img" src={logoTitle} alt="Orlena" sx={{ width: 170, filter: 'brightness(0) invert(1)' }} />
-      </Box>
+    <div className="app-drawer" data-testid="app-drawer">
+      <div className="app-drawer-head" style={{ backgroundColor: ColorExt.toCss(PRIMARY_COLOR) }}>
+        <img src={logoTitle} alt="Orlena" />
+      </div>
       {haveRole !== undefined && (
         <>
           {haveRole && (
-            <Box sx={{ px: 2, py: 1.5 }}>
-              <Typography sx={{ fontWeight: 700 }}>{state?.displayName ?? 'No name'}</Typography>
-              <Typography variant="body2">{state?.jobTitle ?? 'Không có chức vụ'}</Typography>
-              <Divider sx={{ mt: 1.5 }} />
-            </Box>
+            <div className="app-drawer-user">
+              <p className="app-drawer-name">{state?.displayName ?? 'No name'}</p>
+              <p className="app-drawer-job">{state?.jobTitle ?? 'Không có chức vụ'}</p>
+              <hr />
+            </div>
           )}
-          <List>
+          <ul className="app-drawer-list">
             {entry('ui.list_warranty', <ListAlt />, openList)}
             {!haveRole && entry('ui.look_up_warranty', <Search />, closeThen(onLookUpWarranty))}
             {!haveRole && entry('ui.warranty_policy', <Policy />, closeThen(onWarrantyPolicy))}
             {!haveRole && entry('ui.warranty_service', <InfoOutlined />, closeThen(onWarrantyService))}
-          </List>
+          </ul>
         </>
       )}
-      <Box sx={{ flex: 1 }} />
-      <List>
+      <div className="app-drawer-space" />
+      <ul className="app-drawer-list">
         {entry('ui.change_password', <LockOpen />, closeThen(onChangePassword))}
-        {entry('ui.sign_out', <Logout sx={{ color: 'red' }} />, signOut, ColorExt.toCss(CANCEL_COLOR))}
-      </List>
-      <Typography variant="caption" sx={{ textAlign: 'center', pb: 2, color: 'text.secondary' }}>
+        {entry('ui.sign_out', <Logout />, signOut, signOutColors)}
+      </ul>
+      <span className="app-drawer-foot">
         {`Velmora ${version ?? DEFAULT_APP_VERSION}`}
         <br />
         {'© Orlena'}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -153,16 +153,27 @@ function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
   return bloc.logout().catch(() => false);
 }
 
+interface EntryColors {
+  label: string;
+  icon: string;
+}
+
+const signOutColors: EntryColors = { label: ColorExt.toCss(CANCEL_COLOR), icon: 'red' };
+
 /** One menu line; a second tap while its work (a page, the log-out) is under way is ignored. */
-function DrawerEntry({ label, icon, onTap, color }: { label: string; icon: ReactNode; onTap: PressHandler; color?: string }) {
+function DrawerEntry({ label, icon, onTap, colors }: { label: string; icon: ReactNode; onTap: PressHandler; colors?: EntryColors }) {
   const tap = useSingleFlight(onTap);
   return (
     // Each entry a list item, so the menu reads as the lists it is.
-    <ListItem disablePadding>
-      <ListItemButton onClick={tap}>
-        <ListItemIcon sx={{ minWidth: 40, color }}>{icon}</ListItemIcon>
-        <ListItemText primary={label} slotProps={{ primary: { sx: { color } } }} />
-      </ListItemButton>
-    </ListItem>
+    <li>
+      <button type="button" className="app-drawer-entry" onClick={tap}>
+        <span className="app-drawer-icon" style={colors && { color: colors.icon }}>
+          {icon}
+        </span>
+        <span className="app-drawer-label" style={colors && { color: colors.label }}>
+          {label}
+        </span>
+      </button>
+    </li>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppBar, Toolbar, Typography } from '@mui/material';
 import { locator } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { NotificationBell } from '../notification/notification_bell';
+import './round_icon_button.css';
+import './notification_app_bar.css';
 
 interface Props {
   title: string;
@@ -27,16 +28,14 @@ export function NotificationAppBar({ title, backgroundColor, onReturn, leading }
   }, []);
 
   return (
-    <AppBar position="static" elevation={1} sx={{ backgroundColor, color: '#ffffff' }}>
-      <Toolbar sx={{ minHeight: 56, px: 1 }}>
-        <div style={{ width: 48, display: 'flex' }}>{leading}</div>
-        <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', color: '#ffffff' }} noWrap>
-          {title}
-        </Typography>
-        <div style={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>
+    <header className="notification-app-bar" style={{ backgroundColor }}>
+      <div className="notification-app-bar-row">
+        <div className="notification-app-bar-side">{leading}</div>
+        <h1 className="notification-app-bar-title">{title}</h1>
+        <div className="notification-app-bar-side notification-app-bar-end">
           <NotificationBell onReturn={onReturn} />
         </div>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,4 +1,4 @@
-import { IconButton, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { BasePage, useBaseState, useScaffold } from 'core_sdk';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
@@ -22,9 +22,9 @@ function MenuButton() {
   const names = useTexts();
   const scaffold = useScaffold();
   return (
-    <IconButton aria-label={names.text('a11y.menu')} sx={{ color: '#ffffff' }} onClick={() => scaffold.openDrawer()}>
+    <button type="button" className="round-icon-button notification-app-bar-button" aria-label={names.text('a11y.menu')} onClick={() => scaffold.openDrawer()}>
       <MenuIcon />
-    </IconButton>
+    </button>
   );
 }
 
@@ -52,7 +52,6 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
           leading={<MenuButton />}
         />
       }
-      drawerAhead
       drawer={
         <AppDrawer
           onChangePassword={() => void runChangePasswordFlow(bloc, texts)}

@@ -1,0 +1,121 @@
+/**
+ * The side menu's panel of `BasePage`, in a chunk of its own: only pages with a side menu load it.
+ */
+import { getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+interface Props {
+  open: boolean;
+  onClose: () => void;
+  onExited: () => void;
+  children: ReactNode;
+}
+
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past either end of the panel comes round to its other end. */
+function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
+  const stops = [...(panel?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])];
+  (end === 'first' ? stops[0] : stops.at(-1))?.focus();
+}
+
+/**
+ * The side menu's frame, drawn in place from the theme's values rather than as a modal in a portal:
+ * it stays mounted and hidden, so an opening only slides the panel in (a transform and an opacity,
+ * left to the compositor). `onExited` comes once the panel has slid out.
+ * While open the page behind is inert, Escape or a tap beside the panel closes it, the focus moves
+ * into the panel and Tab keeps it there, and it goes back where it was when the menu closes.
+ * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
+ */
+export function PageDrawer({ open, onClose, onExited, children }: Props) {
+  const theme = useTheme();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const paperRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!open || !root) return;
+    const behind = [...(root.parentElement?.children ?? [])].filter((element): element is HTMLElement => element !== root && element instanceof HTMLElement);
+    for (const element of behind) element.inert = true;
+    const before = document.activeElement;
+    // A frame later: focusing at once would lay the new panel out in the opening's own task.
+    const frame = requestAnimationFrame(() => paperRef.current?.focus({ preventScroll: true }));
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const element of behind) element.inert = false;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [open]);
+
+  const { enteringScreen, leavingScreen } = theme.transitions.duration;
+  useEffect(() => {
+    if (open) return;
+    const timer = setTimeout(onExited, leavingScreen);
+    return () => clearTimeout(timer);
+  }, [open, onExited, leavingScreen]);
+
+  const duration = open ? enteringScreen : leavingScreen;
+  const { easing } = theme.transitions;
+  // The dark theme lightens the raised panel as the toolkit's own paper does.
+  const lift = `rgba(255, 255, 255, ${getOverlayAlpha(16)})`;
+  const overlay = theme.palette.mode === 'dark' ? `linear-gradient(${lift}, ${lift})` : 'none';
+  const sentinel = open ? 0 : -1;
+  return (
+    <div
+      ref={rootRef}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || event.nativeEvent.isComposing) return;
+        event.stopPropagation();
+        onClose();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: theme.zIndex.drawer,
+        visibility: open ? 'visible' : 'hidden',
+        transition: open ? 'none' : `visibility 0s linear ${leavingScreen}ms`,
+      }}
+    >
+      <div
+        aria-hidden
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(0, 0, 0, 0.5)',
+          WebkitTapHighlightColor: 'transparent',
+          opacity: open ? 1 : 0,
+          transition: `opacity ${duration}ms ${easing.easeInOut}`,
+        }}
+      />
+      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.nextElementSibling, 'last')} />
+      <div
+        ref={paperRef}
+        tabIndex={-1}
+        className="MuiDrawer-paper"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          outline: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          backgroundColor: theme.palette.background.paper,
+          backgroundImage: overlay,
+          color: theme.palette.text.primary,
+          boxShadow: theme.shadows[16],
+          transform: open ? 'none' : 'translateX(-100%)',
+          transition: `transform ${duration}ms ${open ? easing.easeOut : easing.sharp}`,
+        }}
+      >
+        {children}
+      </div>
+      <div tabIndex={sentinel} onFocus={(event) => wrapFocus(event.currentTarget.previousElementSibling, 'first')} />
+    </div>
+  );
+}
