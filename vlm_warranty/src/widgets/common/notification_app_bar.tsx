@@ -3,6 +3,7 @@ import { locator } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { NotificationBell } from '../notification/notification_bell';
 import './round_icon_button.css';
+import './custom_appbar.css';
 import './notification_app_bar.css';
 
 interface Props {
@@ -28,11 +29,11 @@ export function NotificationAppBar({ title, backgroundColor, onReturn, leading }
   }, []);
 
   return (
-    <header className="notification-app-bar" style={{ backgroundColor }}>
+    <header className="app-bar" style={{ backgroundColor }}>
       <div className="notification-app-bar-row">
-        <div className="notification-app-bar-side">{leading}</div>
+        <div className="app-bar-side">{leading}</div>
         <h1 className="notification-app-bar-title">{title}</h1>
-        <div className="notification-app-bar-side notification-app-bar-end">
+        <div className="app-bar-side app-bar-end">
           <NotificationBell onReturn={onReturn} />
         </div>
       </div>

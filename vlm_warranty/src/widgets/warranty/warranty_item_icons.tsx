@@ -26,7 +26,7 @@ const paths = {
 
 export type RowIconName = keyof typeof paths;
 
-/** An icon of the row, 1em square in the colour of its text. */
-export function RowIcon({ name, className, color }: { name: RowIconName; className?: string; color?: string }) {
-  return <PlainIcon paths={paths[name]} className={className} style={color ? { color } : undefined} />;
+/** An icon of the row in the colour of its text; the row's sheet gives its size. */
+export function RowIcon({ name, color }: { name: RowIconName; color?: string }) {
+  return <PlainIcon paths={paths[name]} className="plain-icon" style={color ? { color } : undefined} />;
 }
