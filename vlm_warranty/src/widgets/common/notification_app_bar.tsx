@@ -32,7 +32,7 @@ export function NotificationAppBar({ title, backgroundColor, onReturn, leading }
     <header className="app-bar" style={{ backgroundColor }}>
       <div className="notification-app-bar-row">
         <div className="app-bar-side">{leading}</div>
-        <h1 className="notification-app-bar-title">{title}</h1>
+        <h1 className="app-bar-title notification-app-bar-title">{title}</h1>
         <div className="app-bar-side app-bar-end">
           <NotificationBell onReturn={onReturn} />
         </div>
