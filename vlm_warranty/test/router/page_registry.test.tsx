@@ -24,6 +24,15 @@ function CountPage({ bloc }: { bloc: CountBloc }) {
   return <p>count {bloc.id}</p>;
 }
 
+/** The navigator drawn as the app draws it in development, with React's double calls. */
+const showUnderStrictMode = (stack: RouteStack) =>
+  act(async () =>
+    render(
+      <StrictMode>
+        <NavigatorView stack={stack} />
+      </StrictMode>,
+    ),
+  );
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(() => {
@@ -39,13 +48,7 @@ describe('registerLazyPage', () => {
     registerLazyPage('/count', () => Promise.resolve(CountPage), props);
     const stack = new RouteStack();
     stack.configure((settings) => Routes.getRoute(settings), '/count');
-    await act(async () =>
-      render(
-        <StrictMode>
-          <NavigatorView stack={stack} />
-        </StrictMode>,
-      ),
-    );
+    await showUnderStrictMode(stack);
     await settle();
     await act(async () => void stack.push('/count'));
     await settle();
@@ -67,13 +70,7 @@ describe('registerLazyPage', () => {
     );
     const stack = new RouteStack();
     stack.configure((settings) => Routes.getRoute(settings), '/start');
-    await act(async () =>
-      render(
-        <StrictMode>
-          <NavigatorView stack={stack} />
-        </StrictMode>,
-      ),
-    );
+    await showUnderStrictMode(stack);
     await preloadPages('/count');
     act(() => stack.prepare('/count'));
     await settle();
