@@ -1,11 +1,14 @@
 import type { Warranties } from 'data';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { arcPath, createSampleData, mapData, sliceSpans, type DonutPieSeries, type SliceSpan } from './donut_pie_model';
 import './donut_pie_chart.css';
 
 const ARC_WIDTH = 8;
 const ASPECT_RATIO = 1.5;
 const ANIMATION_MS = 300;
+/** The ring's width on a phone 390 px wide, the dashboard's padding off. */
+const FIRST_WIDTH = 358;
 
 /** The toolkit's easing for chart motion, cubic-bezier(0.66, 0, 0.34, 1): x(s) solved by bisection, then y(s). */
 function ease(progress: number): number {
@@ -36,16 +39,23 @@ export function DonutPieChart({ seriesList, animate }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const paths = useRef<(SVGPathElement | null)[]>([]);
   const drawn = useRef<SliceSpan[]>([]);
-  const [width, setWidth] = useState(358);
+  const [width, setWidth] = useState(FIRST_WIDTH);
   // The list holds the one series the ring shows.
   const slices = useMemo(() => seriesList[0]?.data ?? [], [seriesList]);
   const spans = useMemo(() => sliceSpans(slices), [slices]);
 
+  // Sized by the browser's own layout: reading the width as the ring mounts would lay the new
+  // screen out in the task that draws it. A width other than the first guess is drawn before
+  // that frame paints.
   useLayoutEffect(() => {
-    const measure = () => setWidth(box.current?.clientWidth || 358);
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = Math.round(entry?.contentRect.width ?? 0) || FIRST_WIDTH;
+      flushSync(() => setWidth(measured));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   const height = Math.round(width / ASPECT_RATIO);

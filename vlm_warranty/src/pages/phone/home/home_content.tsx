@@ -1,4 +1,4 @@
-import { Paper, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { LoadingWidget, useStream } from 'core_sdk';
 import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
@@ -78,7 +78,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
           </div>
         )}
       </div>
-      <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div className="dashboard-panel">
         {failed ? (
           <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => bloc.loadData()} />
         ) : rows.length > 0 ? (
@@ -86,7 +86,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         ) : (
           <Typography sx={{ textAlign: 'center' }}>{text('ui.no_data')}</Typography>
         )}
-      </Paper>
+      </div>
     </div>
   );
 }
