@@ -1,6 +1,5 @@
 import type { Warranties } from 'data';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { arcPath, createSampleData, mapData, sliceSpans, type DonutPieSeries, type SliceSpan } from './donut_pie_model';
 import './donut_pie_chart.css';
 
@@ -25,6 +24,30 @@ function ease(progress: number): number {
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
+function ringOf(width: number): { height: number; inner: number; outer: number } {
+  const height = Math.round(width / ASPECT_RATIO);
+  const outer = Math.max(ARC_WIDTH + 1, height / 2 - 8);
+  return { height, inner: outer - ARC_WIDTH, outer };
+}
+
+function drawSpans(paths: readonly (SVGPathElement | null)[], spans: readonly SliceSpan[], { inner, outer }: { inner: number; outer: number }): void {
+  spans.forEach((span, index) => {
+    const path = paths[index];
+    if (!path) return;
+    path.setAttribute('d', arcPath(span, inner, outer));
+    path.setAttribute('visibility', span.end > span.start ? 'visible' : 'hidden');
+  });
+}
+
+/** The same sizes as the drawing below is given. */
+function sizeDrawing(svg: SVGSVGElement, width: number): void {
+  const { height } = ringOf(width);
+  svg.setAttribute('width', String(width));
+  svg.setAttribute('height', String(height));
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  svg.firstElementChild?.setAttribute('transform', `translate(${width / 2}, ${height / 2})`);
+}
+
 interface Props {
   seriesList: DonutPieSeries[];
   animate: boolean;
@@ -45,31 +68,30 @@ export function DonutPieChart({ seriesList, animate }: Props) {
   const spans = useMemo(() => sliceSpans(slices), [slices]);
 
   // Sized by the browser's own layout: reading the width as the ring mounts would lay the new
-  // screen out in the task that draws it. A width other than the first guess is drawn before
-  // that frame paints.
+  // screen out in the task that draws it. A width other than the first guess is set on the
+  // drawing before that frame paints; the state follows in a later task.
+  const shownWidth = useRef(FIRST_WIDTH);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       const measured = Math.round(entry?.contentRect.width ?? 0) || FIRST_WIDTH;
-      flushSync(() => setWidth(measured));
+      if (measured === shownWidth.current) return;
+      shownWidth.current = measured;
+      const svg = element.querySelector('svg');
+      if (svg) sizeDrawing(svg, measured);
+      drawSpans(paths.current, drawn.current, ringOf(measured));
+      setWidth(measured);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
-  const height = Math.round(width / ASPECT_RATIO);
-  const outer = Math.max(ARC_WIDTH + 1, height / 2 - 8);
-  const inner = outer - ARC_WIDTH;
+  const { height, inner, outer } = ringOf(width);
 
   useLayoutEffect(() => {
     const draw = (now: readonly SliceSpan[]) => {
-      now.forEach((span, index) => {
-        const path = paths.current[index];
-        if (!path) return;
-        path.setAttribute('d', arcPath(span, inner, outer));
-        path.setAttribute('visibility', span.end > span.start ? 'visible' : 'hidden');
-      });
+      drawSpans(paths.current, now, { inner, outer });
       drawn.current = [...now];
     };
     if (!animate || reducedMotion()) {
