@@ -1,10 +1,11 @@
 import { Typography } from '@mui/material';
-import { LoadingWidget, useStream } from 'core_sdk';
+import { useStream } from 'core_sdk';
 import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
+import { PageLoading } from '../../../widgets/common/page_loading';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
@@ -52,7 +53,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
     [rows],
   );
 
-  if (!shown) return <LoadingWidget />;
+  if (!shown) return <PageLoading />;
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
   // with a role must not start loading the public site for that instant.
   if (shown.haveRole === undefined) return null;
