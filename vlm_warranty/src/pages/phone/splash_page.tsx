@@ -18,8 +18,6 @@ const messages: Partial<Record<Loading, string>> = {
   [Loading.accessCondition]: 'error.access_condition',
 };
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** The first screen: decides between log-in and home while the logo shows. */
 export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   const { text } = useTexts();
@@ -29,21 +27,16 @@ export function SplashPage({ bloc }: { bloc: SplashBloc }) {
   useBaseState(bloc, {
     loadData: () => {
       void bloc.loadingEvent();
-      // Fetch the next screens' code during the wait, each in a task of its own: an import puts
-      // its style sheets in as it starts. With a session the home screen comes next (its page's
-      // code and its bloc's, which the page waits for), then log-in, where every failure ends.
-      // Without one the log-in page does: it renders ahead, hidden, once its code is in.
-      const login = () => preloadPages(RouteNames.login);
+      // Fetch the next screen's code during the wait (log-in is also where every failure ends).
+      const loginCode = preloadPages(RouteNames.login);
+      // With a session the home screen comes next: its page's code and its bloc's, which the page
+      // waits for. Without one the log-in page does: it renders ahead, hidden, once its code is in.
       void bloc
         .hasStoredSession()
-        .catch(() => false)
         .then((session) =>
           session
-            ? nextTask()
-                .then(() => Promise.all([preloadPages(RouteNames.home), import('../../blocs/home/home_bloc').catch(() => undefined)]))
-                .then(nextTask)
-                .then(login)
-            : login().then(() => decided.current || AppNavigator.prepare(RouteNames.login)),
+            ? Promise.all([preloadPages(RouteNames.home), import('../../blocs/home/home_bloc').catch(() => undefined)]).then(() => undefined)
+            : loginCode.then(() => decided.current || AppNavigator.prepare(RouteNames.login)),
         );
     },
     blocListener: (event) => {

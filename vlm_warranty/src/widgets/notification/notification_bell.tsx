@@ -8,7 +8,6 @@ import { useSingleFlight } from '../common/use_single_flight';
 import { useTexts } from '../common/use_texts';
 import { PlainIcon } from '../common/plain_icon';
 import '../common/round_icon_button.css';
-import './notification_bell.css';
 
 const bellPath = [
   'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
@@ -27,6 +26,18 @@ export function badgeLabel(count: number | undefined): string | undefined {
 export type BellBadge = 'pill' | 'box';
 
 // Plain styles: the bell is on the first screen after the start and on every list's bar.
+const bellStyle: CSSProperties = {
+  position: 'relative',
+  margin: 0,
+  padding: 8,
+  color: '#ffffff',
+  fontSize: '1.5rem',
+  textAlign: 'center',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+};
+// 24 px at every text size, as the bar's other icons.
+const iconStyle: CSSProperties = { fontSize: 24 };
 const badgeStyles: Record<BellBadge, CSSProperties> = {
   pill: { top: 2, right: 0, minWidth: 16, height: 16, padding: '0 4px', borderRadius: 8, fontSize: 11, lineHeight: '16px', color: '#ffffff' },
   box: { top: -4, left: 18, minWidth: 14, minHeight: 14, padding: '0 2px', borderRadius: 7, fontSize: 12, lineHeight: '14px', color: '#ffffff' },
@@ -57,13 +68,17 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   return (
     <button
       type="button"
-      className="round-icon-button notification-bell"
+      className="round-icon-button"
+      style={bellStyle}
       aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')}
       onClick={press}
     >
-      <PlainIcon paths={bellPath} className="plain-icon notification-bell-icon" />
+      <PlainIcon paths={bellPath} className="plain-icon" style={iconStyle} />
       {label && (
-        <span data-testid="bell-count" className="notification-bell-count" style={{ ...badgeStyles[badge], backgroundColor: theme.palette.error.main }}>
+        <span
+          data-testid="bell-count"
+          style={{ position: 'absolute', boxSizing: 'border-box', textAlign: 'center', ...badgeStyles[badge], backgroundColor: theme.palette.error.main }}
+        >
           {label}
         </span>
       )}

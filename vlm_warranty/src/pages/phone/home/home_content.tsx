@@ -5,7 +5,7 @@ import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
-import { PageLoading } from '../../../widgets/common/page_loading';
+import { PageLoading } from './page_loading';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';

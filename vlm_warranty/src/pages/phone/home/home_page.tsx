@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../navigation/app_navigator';
 import { AppConfig } from '../../../helpers/app_config';
 import { AppDrawer } from '../../../widgets/common/app_drawer';
 import { NotificationAppBar } from '../../../widgets/common/notification_app_bar';
-import { PageLoading } from '../../../widgets/common/page_loading';
+import { PageLoading } from './page_loading';
 import { PlainIcon } from '../../../widgets/common/plain_icon';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { runChangePasswordFlow } from './change_password_flow';

@@ -1,10 +1,10 @@
-import { useTexts } from './use_texts';
-import './page_loading.css';
+import { useTexts } from '../../../widgets/common/use_texts';
+import './dashboard.css';
 
 /** The ring's line against its 44-unit drawing box: 4 px at 50 px. */
 const LINE = (4 * 44) / 50;
 
-/** A page body's spinner, drawn as the toolkit's page spinner looks, from a plain style sheet. */
+/** Home's spinner while it loads, drawn as the toolkit's page spinner looks, from the dashboard's sheet. */
 export function PageLoading() {
   const names = useTexts();
   return (
