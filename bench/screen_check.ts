@@ -84,8 +84,16 @@ function watchScript(step: StepName, before: string | null): string {
   })()`;
 }
 
+/**
+ * Waits for the end mark by asking the page now and then: a wait for a function would set up the
+ * test tool's own selector engine in a fresh page, a long task of its own inside a start's window.
+ */
 async function finish(page: Page, from?: number): Promise<Measure> {
-  await page.waitForFunction(() => (window as unknown as { benchDone?: number }).benchDone !== undefined, undefined, { timeout: 60_000 });
+  const until = Date.now() + 60_000;
+  while (!(await page.evaluate('window.benchDone !== undefined'))) {
+    if (Date.now() > until) throw new Error('the step never showed its end mark');
+    await page.waitForTimeout(50);
+  }
   await page.waitForTimeout(TAIL_MS + 200);
   const { done, tap } = await page.evaluate(() => {
     const w = window as unknown as { benchDone: number; benchTap?: number };

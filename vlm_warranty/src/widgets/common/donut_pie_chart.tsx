@@ -6,6 +6,8 @@ import './donut_pie_chart.css';
 const ARC_WIDTH = 8;
 const ASPECT_RATIO = 1.5;
 const ANIMATION_MS = 300;
+/** The ring's width on a phone 390 px wide, the dashboard's padding off. */
+const FIRST_WIDTH = 358;
 
 /** The toolkit's easing for chart motion, cubic-bezier(0.66, 0, 0.34, 1): x(s) solved by bisection, then y(s). */
 function ease(progress: number): number {
@@ -22,6 +24,30 @@ function ease(progress: number): number {
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
+function ringOf(width: number): { height: number; inner: number; outer: number } {
+  const height = Math.round(width / ASPECT_RATIO);
+  const outer = Math.max(ARC_WIDTH + 1, height / 2 - 8);
+  return { height, inner: outer - ARC_WIDTH, outer };
+}
+
+function drawSpans(paths: readonly (SVGPathElement | null)[], spans: readonly SliceSpan[], { inner, outer }: { inner: number; outer: number }): void {
+  spans.forEach((span, index) => {
+    const path = paths[index];
+    if (!path) return;
+    path.setAttribute('d', arcPath(span, inner, outer));
+    path.setAttribute('visibility', span.end > span.start ? 'visible' : 'hidden');
+  });
+}
+
+/** The same sizes as the drawing below is given. */
+function sizeDrawing(svg: SVGSVGElement, width: number): void {
+  const { height } = ringOf(width);
+  svg.setAttribute('width', String(width));
+  svg.setAttribute('height', String(height));
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  svg.firstElementChild?.setAttribute('transform', `translate(${width / 2}, ${height / 2})`);
+}
+
 interface Props {
   seriesList: DonutPieSeries[];
   animate: boolean;
@@ -36,30 +62,36 @@ export function DonutPieChart({ seriesList, animate }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const paths = useRef<(SVGPathElement | null)[]>([]);
   const drawn = useRef<SliceSpan[]>([]);
-  const [width, setWidth] = useState(358);
+  const [width, setWidth] = useState(FIRST_WIDTH);
   // The list holds the one series the ring shows.
   const slices = useMemo(() => seriesList[0]?.data ?? [], [seriesList]);
   const spans = useMemo(() => sliceSpans(slices), [slices]);
 
+  // Sized by the browser's own layout: reading the width as the ring mounts would lay the new
+  // screen out in the task that draws it. A width other than the first guess is set on the
+  // drawing before that frame paints; the state follows in a later task.
+  const shownWidth = useRef(FIRST_WIDTH);
   useLayoutEffect(() => {
-    const measure = () => setWidth(box.current?.clientWidth || 358);
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const measured = Math.round(entry?.contentRect.width ?? 0) || FIRST_WIDTH;
+      if (measured === shownWidth.current) return;
+      shownWidth.current = measured;
+      const svg = element.querySelector('svg');
+      if (svg) sizeDrawing(svg, measured);
+      drawSpans(paths.current, drawn.current, ringOf(measured));
+      setWidth(measured);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
-  const height = Math.round(width / ASPECT_RATIO);
-  const outer = Math.max(ARC_WIDTH + 1, height / 2 - 8);
-  const inner = outer - ARC_WIDTH;
+  const { height, inner, outer } = ringOf(width);
 
   useLayoutEffect(() => {
     const draw = (now: readonly SliceSpan[]) => {
-      now.forEach((span, index) => {
-        const path = paths.current[index];
-        if (!path) return;
-        path.setAttribute('d', arcPath(span, inner, outer));
-        path.setAttribute('visibility', span.end > span.start ? 'visible' : 'hidden');
-      });
+      drawSpans(paths.current, now, { inner, outer });
       drawn.current = [...now];
     };
     if (!animate || reducedMotion()) {

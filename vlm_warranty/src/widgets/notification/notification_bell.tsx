@@ -1,11 +1,17 @@
-import { Box, IconButton } from '@mui/material';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { locator, useStream } from 'core_sdk';
 import { AppBarBlocToken } from '../../blocs/noti/app_bar_bloc';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { RouteNames } from '../../router/route_names';
 import { useSingleFlight } from '../common/use_single_flight';
 import { useTexts } from '../common/use_texts';
+import { PlainIcon } from '../common/plain_icon';
+import '../common/round_icon_button.css';
+
+const bellPath = [
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
+];
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -19,10 +25,23 @@ export function badgeLabel(count: number | undefined): string | undefined {
  */
 export type BellBadge = 'pill' | 'box';
 
-const badgeStyles = {
-  pill: { top: 2, right: 0, minWidth: 16, height: 16, px: '4px', borderRadius: '8px', fontSize: 11, lineHeight: '16px' },
-  box: { top: -4, left: 18, minWidth: 14, minHeight: 14, px: '2px', borderRadius: '7px', fontSize: 12, lineHeight: '14px', boxSizing: 'border-box' },
-} as const;
+// Plain styles: the bell is on the first screen after the start and on every list's bar.
+const bellStyle: CSSProperties = {
+  position: 'relative',
+  margin: 0,
+  padding: 8,
+  color: '#ffffff',
+  fontSize: '1.5rem',
+  textAlign: 'center',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+};
+// 24 px at every text size, as the bar's other icons.
+const iconStyle: CSSProperties = { fontSize: 24 };
+const badgeStyles: Record<BellBadge, CSSProperties> = {
+  pill: { top: 2, right: 0, minWidth: 16, height: 16, padding: '0 4px', borderRadius: 8, fontSize: 11, lineHeight: '16px', color: '#ffffff' },
+  box: { top: -4, left: 18, minWidth: 14, minHeight: 14, padding: '0 2px', borderRadius: 7, fontSize: 12, lineHeight: '14px', color: '#ffffff' },
+};
 
 interface Props {
   /** Run after the user comes back from the notification list. */
@@ -33,6 +52,7 @@ interface Props {
 /** The app-bar bell with the unread count of the one shared badge bloc. */
 export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   const names = useTexts();
+  const theme = useTheme();
   const bloc = locator.get(AppBarBlocToken);
   const count = useStream(bloc.stateStream, bloc.state);
   const label = badgeLabel(count);
@@ -46,27 +66,22 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
   const press = useSingleFlight(open);
 
   return (
-    <IconButton
+    <button
+      type="button"
+      className="round-icon-button"
+      style={bellStyle}
       aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')}
-      disableRipple
-      sx={{ color: '#ffffff', position: 'relative' }}
       onClick={press}
     >
-      <NotificationsOutlined sx={{ fontSize: 24 }} />
+      <PlainIcon paths={bellPath} className="plain-icon" style={iconStyle} />
       {label && (
-        <Box
+        <span
           data-testid="bell-count"
-          sx={{
-            position: 'absolute',
-            ...badgeStyles[badge],
-            backgroundColor: 'error.main',
-            color: '#ffffff',
-            textAlign: 'center',
-          }}
+          style={{ position: 'absolute', boxSizing: 'border-box', textAlign: 'center', ...badgeStyles[badge], backgroundColor: theme.palette.error.main }}
         >
           {label}
-        </Box>
+        </span>
       )}
-    </IconButton>
+    </button>
   );
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { Warranties } from 'data';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DonutPieChart } from '../../../src/widgets/common/donut_pie_chart';
-import { mapData } from '../../../src/widgets/common/donut_pie_model';
+import { createSampleData, mapData } from '../../../src/widgets/common/donut_pie_model';
 
 const drawn = (root: HTMLElement) => [...root.querySelectorAll('path')].map((path) => path.getAttribute('d'));
 
@@ -29,5 +29,28 @@ describe('the dashboard ring opening', () => {
     expect(now).toBeLessThan(400);
     const still = render(<DonutPieChart seriesList={[mapData(rows)]} animate={false} />);
     expect(drawn(container)).toEqual(drawn(still.container));
+  });
+
+  it.each([
+    [300, '300', '200'],
+    [0, '358', '239'],
+  ])('takes the width its box is laid out at (%s px), without reading it as it mounts', (laidOut, width, height) => {
+    const watched: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          watched.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const { container } = render(<DonutPieChart seriesList={[createSampleData()]} animate={false} />);
+    watched[0]?.([{ contentRect: { width: laidOut } } as ResizeObserverEntry], {} as ResizeObserver);
+    const svg = container.querySelector('svg');
+    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual([width, height]);
+    expect(clientWidth).not.toHaveBeenCalled();
   });
 });

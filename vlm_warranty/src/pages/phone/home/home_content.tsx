@@ -1,10 +1,11 @@
-import { Paper, Typography } from '@mui/material';
-import { LoadingWidget, useStream } from 'core_sdk';
+import { Typography } from '@mui/material';
+import { useStream } from 'core_sdk';
 import type { Warranties } from 'data';
 import { useDeferredValue, useMemo } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { DateTimeExt } from '../../../helpers/date_time_extension';
 import { DonutPieChart } from '../../../widgets/common/donut_pie_chart';
+import { PageLoading } from './page_loading';
 import { PublicSiteView } from '../../../widgets/common/public_site_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
@@ -52,7 +53,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
     [rows],
   );
 
-  if (!shown) return <LoadingWidget />;
+  if (!shown) return <PageLoading />;
   // Nothing before the first value: the page's spinner follows in the same turn, and a user
   // with a role must not start loading the public site for that instant.
   if (shown.haveRole === undefined) return null;
@@ -78,7 +79,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
           </div>
         )}
       </div>
-      <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, px: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div className="dashboard-panel">
         {failed ? (
           <RetryButton message={shown.state?.errorMessage || text('error.fetch_data')} onTap={() => bloc.loadData()} />
         ) : rows.length > 0 ? (
@@ -86,7 +87,7 @@ export function HomeContent({ bloc, publicSiteUrl }: Props) {
         ) : (
           <Typography sx={{ textAlign: 'center' }}>{text('ui.no_data')}</Typography>
         )}
-      </Paper>
+      </div>
     </div>
   );
 }

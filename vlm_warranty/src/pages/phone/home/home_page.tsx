@@ -1,11 +1,12 @@
 import { useTheme } from '@mui/material';
-import MenuIcon from '@mui/icons-material/Menu';
 import { BasePage, useBaseState, useScaffold } from 'core_sdk';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { AppConfig } from '../../../helpers/app_config';
 import { AppDrawer } from '../../../widgets/common/app_drawer';
 import { NotificationAppBar } from '../../../widgets/common/notification_app_bar';
+import { PageLoading } from './page_loading';
+import { PlainIcon } from '../../../widgets/common/plain_icon';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { runChangePasswordFlow } from './change_password_flow';
 import { HomeContent } from './home_content';
@@ -18,12 +19,14 @@ const publicPages = {
   service: ['/vi/dich-vu-bao-hanh', 'ui.warranty_service'],
 } as const;
 
+const menuPath = ['M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z'];
+
 function MenuButton() {
   const names = useTexts();
   const scaffold = useScaffold();
   return (
     <button type="button" className="round-icon-button notification-app-bar-button" aria-label={names.text('a11y.menu')} onClick={() => scaffold.openDrawer()}>
-      <MenuIcon />
+      <PlainIcon paths={menuPath} className="plain-icon" />
     </button>
   );
 }
@@ -44,6 +47,7 @@ export function HomePage({ bloc }: { bloc: HomeBloc }) {
   return (
     <BasePage
       bloc={bloc}
+      loading={<PageLoading />}
       appBar={
         <NotificationAppBar
           title={texts.text('ui.dashboard')}
