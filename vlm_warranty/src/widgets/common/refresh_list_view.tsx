@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
@@ -63,63 +63,6 @@ function useRevealedRows(count: number, whole: boolean): number {
   }, [whole, revealed, count]);
   return revealed;
 }
-
-/** First and last index of a run of rows. */
-type Rows = readonly [number, number];
-
-/**
- * The rows a window draws now: those on the screen and, of the rows around them, only those
- * already drawn; the rest come a task later, once the screen has shown (`overscanDue`). A jump or
- * a new page so draws a screenful in the task that shows it, not a screenful and its margins.
- */
-export function rowsNow(range: Range, drawn: Rows | undefined, overscanDue: boolean): Rows {
-  const all = defaultRangeExtractor(range);
-  if (all.length === 0) return [0, -1];
-  const [first, last] = [all[0], all[all.length - 1]];
-  if (overscanDue) return [first, last];
-  let [from, to] = [Math.max(first, range.startIndex), Math.min(last, range.endIndex)];
-  // Only rows that touch the screen's run stay: the drawn rows must be one run.
-  if (drawn && drawn[0] <= to + 1 && drawn[1] >= from - 1) {
-    from = Math.max(first, Math.min(from, drawn[0]));
-    to = Math.min(last, Math.max(to, drawn[1]));
-  }
-  return [from, to];
-}
-
-const indexes = ([from, to]: Rows): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
-
-/** A long list's window: the screen's rows at once, the rows around it after the next frame. */
-function useWindowRows(windowed: boolean): (range: Range) => number[] {
-  const drawn = useRef<Rows | undefined>(undefined);
-  // The screen (its first and last row) whose rows around may be drawn, and the one drawn without them.
-  const due = useRef('');
-  const short = useRef<string | undefined>(undefined);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const screen = short.current;
-    if (!windowed || screen === undefined) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        due.current = screen;
-        redraw();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  });
-  return (range) => {
-    const screen = `${range.startIndex}-${range.endIndex}`;
-    const rows = rowsNow(range, drawn.current, due.current === screen);
-    const all = rowsNow(range, undefined, true);
-    short.current = rows[0] > all[0] || rows[1] < all[1] ? screen : undefined;
-    drawn.current = rows;
-    return indexes(rows);
-  };
-}
-
 // A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
 const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
 // The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
@@ -185,7 +128,6 @@ export function RefreshListView({
   const top = padding?.top ?? 0;
   const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
   const revealed = useRevealedRows(itemCount, !windowed);
-  const windowRows = useWindowRows(windowed);
   // The virtualiser's instance changes in place; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -198,7 +140,7 @@ export function RefreshListView({
     observeElementRect: observeBox,
     measureElement: measureRow,
     scrollToFn: scrollRows,
-    rangeExtractor: windowed ? windowRows : firstRows(revealed),
+    rangeExtractor: windowed ? defaultRangeExtractor : firstRows(revealed),
     // Rows drawn in React's own batch, not forced inside the scroll event.
     useFlushSync: false,
   });

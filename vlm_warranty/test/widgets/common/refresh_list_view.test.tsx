@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RefreshListView, rowsNow, WINDOW_PAST_ROWS } from '../../../src/widgets/common/refresh_list_view';
+import { RefreshListView } from '../../../src/widgets/common/refresh_list_view';
 
 const row = (index: number) => <p>Phiếu {index}</p>;
 
@@ -75,40 +75,5 @@ describe('RefreshListView rows', () => {
     expect(rows[2]?.querySelector('[role="progressbar"]') !== null).toBe(spinner);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(spinner ? 1 : 0);
     expect(rows[2]?.textContent?.includes('Hết')).toBe(endShown);
-  });
-});
-
-describe('RefreshListView window', () => {
-  const screenOf = (startIndex: number, endIndex: number, count = 300) => ({ startIndex, endIndex, overscan: 4, count });
-
-  it.each([
-    ['the screen settled: with the rows around it', screenOf(10, 15), undefined, true, [6, 19]],
-    ['a first draw: the screen only', screenOf(10, 15), undefined, false, [10, 15]],
-    ['a scroll down by a row: the drawn rows above kept, none added below', screenOf(10, 15), [5, 14], false, [6, 15]],
-    ['a scroll up by a row: the drawn rows below kept', screenOf(10, 15), [11, 20], false, [10, 19]],
-    ['a jump far away: the screen only', screenOf(10, 15), [200, 213], false, [10, 15]],
-    ['drawn rows just past the screen: kept as one run', screenOf(10, 15), [16, 19], false, [10, 19]],
-    ['at the end: the rows around stop at the last', screenOf(296, 299), undefined, true, [292, 299]],
-    ['no rows', screenOf(0, -1, 0), [3, 9], false, [0, -1]],
-  ] as const)('%s', (_, range, drawn, due, expected) => {
-    expect(rowsNow(range, drawn, due)).toEqual(expected);
-  });
-
-  it("draws a long list's screen first and the rows below it after the next frame", () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      const count = WINDOW_PAST_ROWS + 70;
-      render(<RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={count} estimatedRowHeight={100} />);
-      // The screen of a box not laid out yet is the window's height: in jsdom 768 px, rows 0 to 7.
-      const onScreen = Math.ceil(window.innerHeight / 100);
-      expect(screen.getAllByRole('listitem')).toHaveLength(onScreen);
-      act(() => {
-        vi.advanceTimersByTime(50);
-      });
-      expect(screen.getAllByRole('listitem')).toHaveLength(onScreen + 4);
-      expect(screen.getByText(`Phiếu ${onScreen + 3}`)).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -23,8 +23,6 @@ interface Props {
 }
 
 const DETAIL_PRELOAD_DELAY_MS = 500;
-/** A ticket row's height at the default text size, as the list guesses it before drawing the row. */
-const TICKET_ROW_PX = 149;
 
 /** Every ticket list's body: the total above the paged rows, or the "no ticket" view; both pull to refresh. */
 export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onLoadMore, row, emptyGap = '31vh', padding }: Props) {
@@ -58,7 +56,6 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
             onLoadMore={onLoadMore}
             onRefresh={onRefresh}
             padding={padding}
-            estimatedRowHeight={TICKET_ROW_PX}
           />
         </FoldedRowsScope>
       </div>
