@@ -73,10 +73,18 @@ function watchScript(step: StepName, before: string | null): string {
       return !shown('[data-route="/warrantyDetail"]') && shown('[data-route="/warranty"] [data-testid="warranty-card"]');
     }
     let seen = false;
+    let looking = false;
+    // Looked at in the frame that draws the change, not in the task that made it: the look's style
+    // pass would otherwise run inside that task and count towards its length.
     function check() {
-      if (seen || !done()) return;
-      seen = true;
-      requestAnimationFrame(function () { window.benchDone = performance.now(); });
+      if (seen || looking) return;
+      looking = true;
+      requestAnimationFrame(function () {
+        looking = false;
+        if (seen || !done()) return;
+        seen = true;
+        window.benchDone = performance.now();
+      });
     }
     window.benchWatch = new MutationObserver(check);
     window.benchWatch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });

@@ -37,7 +37,7 @@ export const WINDOW_PAST_ROWS = 30;
 const OVERSCAN_ROWS = 4;
 const BOTTOM_GAP_PX = 32;
 /** A list drawn whole draws this many rows at first, then a few more each frame: no one task draws them all. */
-const FIRST_ROWS = 4;
+const FIRST_ROWS = 3;
 const ROWS_PER_FRAME = 3;
 
 const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
