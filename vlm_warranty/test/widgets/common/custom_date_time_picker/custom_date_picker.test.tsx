@@ -66,6 +66,8 @@ describe('CustomDatePicker', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Hủy' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2026, 11, 20, 9, 30)));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The page behind stays hidden from the screen reader until the dialog's exit has run.
+    await waitFor(() => expect(field()).toBeVisible());
 
     await userEvent.click(field());
     const again = await screen.findByRole('dialog');
