@@ -57,6 +57,8 @@ export async function showPage(
     await settle();
   });
   await screen.findByTestId('detail-header');
+  // The sections below the header follow a frame apart; the last is drawn once all are.
+  await screen.findByTestId('section-test-photos');
   await act(settle);
   return { ...world, mapLauncher, mediaPicker };
 }
