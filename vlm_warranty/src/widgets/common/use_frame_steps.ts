@@ -20,3 +20,13 @@ export function useFrameSteps(first: number, last: number): number {
   }, [step, last]);
   return step;
 }
+
+/** False in the task that first draws the view; true from the task after it on. */
+export function useAfterFirstTask(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return after;
+}

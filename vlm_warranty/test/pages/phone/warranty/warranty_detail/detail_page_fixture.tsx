@@ -38,7 +38,17 @@ export async function showPage(
   locator.registerSingleton(IMapLauncherToken, mapLauncher);
   const mediaPicker = new FakeMediaPicker();
   locator.registerSingleton(IMediaPickerToken, mediaPicker);
-  const bloc = world.bloc;
+  openPage(world.bloc);
+  await act(settle);
+  await screen.findByTestId('detail-header');
+  // The sections below the header follow a frame apart; the last is drawn once all are.
+  await screen.findByTestId('section-test-photos');
+  await act(settle);
+  return { ...world, mapLauncher, mediaPicker };
+}
+
+/** Pushes the screen over `bloc` and draws the navigator, in one task. */
+export function openPage(bloc: DetailWorld['bloc']): void {
   act(() => {
     navigationKey.configure((settings) =>
       settings.name === '/warrantyDetail' ? (
@@ -52,15 +62,9 @@ export async function showPage(
     void navigationKey.pushNamedAndRemoveUntil('/home');
     void navigationKey.push('/warrantyDetail', { id: 't-1' });
   });
-  await act(async () => {
+  act(() => {
     render(<NavigatorView stack={navigationKey} />);
-    await settle();
   });
-  await screen.findByTestId('detail-header');
-  // The sections below the header follow a frame apart; the last is drawn once all are.
-  await screen.findByTestId('section-test-photos');
-  await act(settle);
-  return { ...world, mapLauncher, mediaPicker };
 }
 
 /** Holds one business call's reply back until released. */
