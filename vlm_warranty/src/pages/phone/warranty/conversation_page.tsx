@@ -12,6 +12,7 @@ import { PlainIcon } from '../../../widgets/common/plain_icon';
 import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
+import { useAfterFirstTask } from '../../../widgets/common/use_after_first_task';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
@@ -123,6 +124,9 @@ export function ConversationPage({ bloc }: { bloc: ConversationBloc }) {
   });
 
   const openAdd = useSingleFlight(() => openAddConversation(bloc, texts));
+  // The tap's own task starts the request; the screen's frame is drawn in the task after it.
+  const framed = useAfterFirstTask();
+  if (!framed) return null;
   const add = isOpenForEntries(ticket.status) ? (
     <IconButton aria-label={texts.text('ui.add_communication_content')} onClick={openAdd}>
       <AddIcon style={ADD_ICON_STYLE} />

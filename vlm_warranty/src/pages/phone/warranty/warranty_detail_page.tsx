@@ -10,7 +10,6 @@ import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { PRIMARY_COLOR } from '../../../helpers/constants';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
-import { useAfterFirstTask } from '../../../widgets/common/use_frame_steps';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { floatStep } from './warranty_detail/close_checks';
@@ -55,9 +54,6 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
     description: 'WarrantyDetailPage',
     blocListener: (event) => void progress.settled().then(() => answerDetailEvent(event, bloc, showRecallForm)),
   });
-  // The tap's own task starts the request; the screen's frame is drawn in the task after it.
-  const framed = useAfterFirstTask();
-  if (!framed) return null;
 
   return (
     <BasePage

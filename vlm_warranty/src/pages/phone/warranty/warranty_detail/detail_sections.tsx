@@ -1,6 +1,5 @@
 import type { WarrantyDetailModel } from 'data';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
-import { useFrameSteps } from '../../../../widgets/common/use_frame_steps';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import { ContactSection } from './contact_section';
 import type { DetailActions } from './detail_actions';
@@ -19,29 +18,19 @@ interface Props {
   actions: DetailActions;
 }
 
-/** The parts drawn in turn, a frame each: the header, the contact, the warranty, the rest. */
-const PARTS = 4;
-
 /** The header line and the five sections of one loaded ticket. */
 export function DetailSections({ bloc, ticket, texts, actions }: Props) {
-  // The first screen's top comes with the ticket's reply; what lies lower follows a frame apart, so
-  // no one task lays out the whole ticket. A reload keeps every part drawn.
-  const drawn = useFrameSteps(1, PARTS);
   // The bloc's read-only flag is set before the state that carries the ticket is emitted.
   const readOnly = bloc.isSupportTechnician === true;
   const strip = (type: AttachType) => <PhotoStrip ticket={ticket} type={type} readOnly={readOnly} actions={actions} />;
   return (
     <div className="detail-sections">
       <DetailHeader code={ticket.code} statusName={ticket.statusName} priority={ticket.priority} status={bloc.status} />
-      {drawn >= 2 && <ContactSection ticket={ticket} texts={texts} actions={actions} />}
-      {drawn >= 3 && <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />}
-      {drawn >= 4 && (
-        <>
-          <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
-          <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-          <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
-        </>
-      )}
+      <ContactSection ticket={ticket} texts={texts} actions={actions} />
+      <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
+      <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
+      <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
+      <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
     </div>
   );
 }

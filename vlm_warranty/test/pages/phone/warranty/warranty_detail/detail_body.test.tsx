@@ -39,8 +39,6 @@ async function showTicket(fields: Record<string, unknown>, reply = detailReply(t
     await world.bloc.loadData();
     await settle();
   });
-  // The sections below the header follow a frame apart; the last is drawn once all are.
-  if (screen.queryByTestId('detail-header')) await screen.findByTestId('section-test-photos');
   return { world, actions };
 }
 
@@ -87,37 +85,6 @@ describe('the detail body', () => {
     expect(document.querySelectorAll('button[aria-label="Thêm"], button[aria-label="Xoá ảnh"]')).toHaveLength(0);
     // A long press on a name still reaches the page, which opens nothing for a read-only ticket.
     expect(actions.removeSupport).not.toHaveBeenCalled();
-  });
-
-  it('draws the header with the reply and the sections a frame apart, and a reload keeps them all', async () => {
-    const world = await detailWorld();
-    world.warranties.answers.fetchDetail = () => detailReply(ticketJson({}));
-    render(<DetailBody bloc={world.bloc} actions={fakeActions()} seed={world.bloc.state} />);
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    await act(async () => {
-      await world.bloc.loadData();
-      await settle();
-    });
-    const sections = () => screen.queryAllByTestId(/^section-/).map((section) => section.dataset.testid);
-    expect(screen.getByTestId('detail-header')).toBeInTheDocument();
-    const drawn: (string | undefined)[][] = [sections()];
-    // Each frame lets one more part in, in a task after it.
-    while (frames.length > 0) {
-      await act(async () => {
-        frames.shift()?.(performance.now());
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      drawn.push(sections());
-    }
-    frame.mockRestore();
-    const all = ['section-contact', 'section-warranty', 'section-error', 'section-parts', 'section-test-photos'];
-    expect(drawn).toEqual([[], all.slice(0, 1), all.slice(0, 2), all]);
-    await act(async () => {
-      await world.bloc.reloadData();
-      await settle();
-    });
-    expect(sections()).toEqual(all);
   });
 
   it("shows the retry view with the server's message", async () => {

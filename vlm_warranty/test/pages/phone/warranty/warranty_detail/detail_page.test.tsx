@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { SAPBomResponse } from 'data';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../../../../assets/locale/i18n_vi.json';
-import { detailWorld, listReply, rawReply, settle } from '../../../../blocs/warranty/warranty_detail/detail_fakes';
-import { held, openPage, openSection, prepareScreen, showPage, spinner } from './detail_page_fixture';
+import { listReply, rawReply, settle } from '../../../../blocs/warranty/warranty_detail/detail_fakes';
+import { held, openSection, prepareScreen, showPage, spinner } from './detail_page_fixture';
 
 const supportAssignee = { id: 'as-2', assigneeCode: 'NV00140', assigneeName: 'Lý Thanh Hải', assigneeType: 'Assignee_Support' };
 const mainAssignee = { id: 'as-1', assigneeCode: 'NV00125', assigneeName: 'Nguyễn Văn An', assigneeType: 'Assignee_Main' };
@@ -16,20 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => tearDown());
-
-describe('the detail screen as it opens', () => {
-  it("asks for the ticket in the opening's own task and draws its frame in the task after it", async () => {
-    const world = await detailWorld();
-    openPage(world.bloc);
-    // The preferences' reads end in this task's microtasks; no timer has run yet.
-    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-    expect(world.warranties.callsOf('fetchDetail')).toEqual([['t-1', 'TTBH-HCM01']]);
-    expect(screen.queryByRole('heading', { name: vi_texts.ui.warranty_detail })).toBeNull();
-    await act(settle);
-    expect(screen.getByRole('heading', { name: vi_texts.ui.warranty_detail })).toBeInTheDocument();
-    expect(await screen.findByTestId('detail-header')).toBeInTheDocument();
-  });
-});
 
 describe('the detail screen never leaves the user waiting without a sign or failing without a word', () => {
   it.each([

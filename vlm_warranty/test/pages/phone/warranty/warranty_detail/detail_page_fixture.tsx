@@ -38,17 +38,7 @@ export async function showPage(
   locator.registerSingleton(IMapLauncherToken, mapLauncher);
   const mediaPicker = new FakeMediaPicker();
   locator.registerSingleton(IMediaPickerToken, mediaPicker);
-  openPage(world.bloc);
-  await act(settle);
-  await screen.findByTestId('detail-header');
-  // The sections below the header follow a frame apart; the last is drawn once all are.
-  await screen.findByTestId('section-test-photos');
-  await act(settle);
-  return { ...world, mapLauncher, mediaPicker };
-}
-
-/** Pushes the screen over `bloc` and draws the navigator, in one task. */
-export function openPage(bloc: DetailWorld['bloc']): void {
+  const bloc = world.bloc;
   act(() => {
     navigationKey.configure((settings) =>
       settings.name === '/warrantyDetail' ? (
@@ -62,9 +52,13 @@ export function openPage(bloc: DetailWorld['bloc']): void {
     void navigationKey.pushNamedAndRemoveUntil('/home');
     void navigationKey.push('/warrantyDetail', { id: 't-1' });
   });
-  act(() => {
+  await act(async () => {
     render(<NavigatorView stack={navigationKey} />);
+    await settle();
   });
+  await screen.findByTestId('detail-header');
+  await act(settle);
+  return { ...world, mapLauncher, mediaPicker };
 }
 
 /** Holds one business call's reply back until released. */
