@@ -152,7 +152,7 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
       </div>
       {expanded && showDetailButton && (
         <div className="warranty-detail">
-          <CustomButton enabled fullWidth title={text('ui.detail')} onPressed={onTap} />
+          <CustomButton enabled fullWidth ripple={false} title={text('ui.detail')} onPressed={onTap} />
         </div>
       )}
     </div>

@@ -18,15 +18,34 @@ beforeEach(() => {
 
 describe('CustomButton', () => {
   it.each([
-    [true, true, 1],
-    [false, true, 0],
-    [true, false, 0],
-  ])('enabled %s with a handler %s runs it %i times', async (enabled, withHandler, runs) => {
+    [true, true, true, 1],
+    [false, true, true, 0],
+    [true, false, true, 0],
+    [true, true, false, 1],
+    [false, true, false, 0],
+  ])('enabled %s with a handler %s (ripple %s) runs it %i times', async (enabled, withHandler, ripple, runs) => {
     const pressed = vi.fn();
-    render(<CustomButton enabled={enabled} title="Lưu" onPressed={withHandler ? pressed : undefined} />);
+    render(<CustomButton enabled={enabled} title="Lưu" ripple={ripple} onPressed={withHandler ? pressed : undefined} />);
     await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
     expect(pressed).toHaveBeenCalledTimes(runs);
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', String(!enabled));
+  });
+
+  it('without its ripple is a plain button of the same look, reached by the keyboard', async () => {
+    const theme = ThemeBuilder.build('light', undefined, false);
+    render(
+      <ThemeProvider theme={theme}>
+        <CustomButton enabled fullWidth title="Chi tiết" />
+        <CustomButton enabled fullWidth ripple={false} title="Trao đổi" />
+      </ThemeProvider>,
+    );
+    const [withRipple, plain] = [screen.getByRole('button', { name: 'Chi tiết' }), screen.getByRole('button', { name: 'Trao đổi' })];
+    expect(plain.className).toBe('custom-button');
+    expect(plain).toHaveAttribute('type', 'button');
+    expect(plain.getAttribute('style')).toBe(withRipple.getAttribute('style'));
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(plain).toHaveFocus();
   });
 
   // One grey for "cannot be used": a disabled button, a refusing button drawn in it, and the theme's own disabled colour.
@@ -69,12 +88,13 @@ describe('a button whose press starts a request', () => {
   }
 
   it.each([
-    ['a request that succeeds', 'resolves' as const, [1], [1, 2]],
-    ['a request that fails', 'rejects' as const, [1], [1, 2]],
-    ['a press that starts nothing', 'nothing' as const, [1, 2, 3], [1, 2, 3, 4]],
-  ])('%s: taps while it runs are ignored; once it ends the next tap counts', async (_, outcome, whileRunning, afterwards) => {
+    ['a request that succeeds', 'resolves' as const, [1], [1, 2], true],
+    ['a request that fails', 'rejects' as const, [1], [1, 2], true],
+    ['a press that starts nothing', 'nothing' as const, [1, 2, 3], [1, 2, 3, 4], true],
+    ['a request that succeeds, on the button without its ripple', 'resolves' as const, [1], [1, 2], false],
+  ])('%s: taps while it runs are ignored; once it ends the next tap counts', async (_, outcome, whileRunning, afterwards, ripple) => {
     const work = withWork(outcome);
-    render(<CustomButton enabled title="Gửi" onPressed={work.handler} />);
+    render(<CustomButton enabled title="Gửi" ripple={ripple} onPressed={work.handler} />);
     const button = screen.getByRole('button', { name: 'Gửi' });
     await userEvent.dblClick(button);
     await userEvent.click(button);

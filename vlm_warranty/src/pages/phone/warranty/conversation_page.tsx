@@ -1,7 +1,6 @@
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
 import { useState } from 'react';
 import type { ConversationBloc } from '../../../blocs/converstation/conversation_bloc';
@@ -9,9 +8,11 @@ import { PRIMARY_COLOR, StatusColor } from '../../../helpers/constants';
 import { ColorExt } from '../../../helpers/color_extension';
 import { PriorityHelper } from '../../../helpers/ui_helper';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
+import { PlainIcon } from '../../../widgets/common/plain_icon';
 import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
+import { useAfterFirstTask } from '../../../widgets/common/use_after_first_task';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
@@ -43,17 +44,24 @@ export function isOpenForEntries(status: string | undefined): boolean {
   return !text.includes('completed') && !text.includes('cancelled');
 }
 
+// The Material icon of the same name, as a plain SVG path.
+const BELL = [
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
+];
+// The add icon keeps 24 px at every text size; inline, it costs no style rule of its own.
+const ADD_ICON_STYLE = { fontSize: 24 };
+
 function Header({ ticket }: { ticket: ConversationArguments }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, backgroundColor: 'background.paper', boxShadow: 1 }}>
-      {ticket.priority && <NotificationsNone data-testid="priority-bell" sx={{ color: ColorExt.toCss(PriorityHelper.getColor(ticket.priority)) }} />}
-      <Typography noWrap sx={{ fontWeight: 600, flex: 1, minWidth: 0 }}>
-        {ticket.code || 'No ID'}
-      </Typography>
-      <Typography noWrap sx={{ color: ColorExt.toCss(StatusColor.mapStatusToColor(ticket.status)), maxWidth: '50%' }}>
+    <div className="conversation-header">
+      {ticket.priority && (
+        <PlainIcon paths={BELL} className="plain-icon" testId="priority-bell" style={{ color: ColorExt.toCss(PriorityHelper.getColor(ticket.priority)) }} />
+      )}
+      <p className="conversation-header-text conversation-code">{ticket.code || 'No ID'}</p>
+      <p className="conversation-header-text conversation-status" style={{ color: ColorExt.toCss(StatusColor.mapStatusToColor(ticket.status)) }}>
         {ticket.statusName || 'No status'}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -62,9 +70,9 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
   const state = useStream(bloc.stateStream, bloc.state);
   if (!state || state.isLoading) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="conversation-center">
         <CircularProgress aria-label={text('a11y.loading')} />
-      </Box>
+      </div>
     );
   }
   const items = state.items ?? [];
@@ -116,20 +124,23 @@ export function ConversationPage({ bloc }: { bloc: ConversationBloc }) {
   });
 
   const openAdd = useSingleFlight(() => openAddConversation(bloc, texts));
+  // The tap's own task starts the request; the screen's frame is drawn in the task after it.
+  const framed = useAfterFirstTask();
+  if (!framed) return null;
   const add = isOpenForEntries(ticket.status) ? (
     <IconButton aria-label={texts.text('ui.add_communication_content')} onClick={openAdd}>
-      <AddIcon sx={{ fontSize: 24 }} />
+      <AddIcon style={ADD_ICON_STYLE} />
     </IconButton>
   ) : undefined;
 
   return (
     <BasePage bloc={bloc} appBar={<CustomAppBar title={texts.text('ui.communication')} showBack action={add} backgroundColor={PRIMARY_COLOR} />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div className="conversation-frame">
         <Header ticket={ticket} />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="conversation-body">
           <Entries bloc={bloc} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </BasePage>
   );
 }

@@ -28,11 +28,15 @@ async function show(answers: { entries?: () => unknown; ownChannel?: () => unkno
     void navigationKey.pushNamedAndRemoveUntil('/home');
     void navigationKey.push('/communication', routeArguments);
   });
-  // The bloc's first states arrive in the turns after the render.
-  await act(async () => {
+  act(() => {
     render(<NavigatorView stack={navigationKey} />);
   });
-  return { bloc, warranties };
+  // What the opening's own task has done once its microtasks have run, before any timer.
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  const inFirstTask = { requests: employee.callsOf('fetchRole').length, framed: screen.queryByText(vi_texts.ui.communication) !== null };
+  // The bloc's first states arrive in the turns after the render.
+  await act(async () => undefined);
+  return { bloc, warranties, inFirstTask };
 }
 
 beforeEach(() => {
@@ -50,6 +54,12 @@ describe('ConversationPage', () => {
     ['PreCancelledByCustomer', false],
   ])('status %s offers the add action: %s', (status, open) => {
     expect(isOpenForEntries(status)).toBe(open);
+  });
+
+  it("sends its first request in the opening's own task and draws the screen in the task after it", async () => {
+    const { inFirstTask } = await show();
+    expect(inFirstTask).toEqual({ requests: 1, framed: false });
+    expect(await screen.findByText(vi_texts.ui.communication)).toBeVisible();
   });
 
   it('shows the ticket header and the entries with their channel names', async () => {

@@ -62,7 +62,7 @@ export function ContactSection({ ticket, texts, actions }: Props) {
           <p className="detail-body2">{tracking.creationTime ? DateTimeExt.formatDisplayedDate(tracking.creationTime) : ''}</p>
         </div>
       ))}
-      <CustomButton enabled fullWidth title={texts.text('ui.exchange')} onPressed={actions.openConversation} />
+      <CustomButton enabled fullWidth ripple={false} title={texts.text('ui.exchange')} onPressed={actions.openConversation} />
     </DetailSection>
   );
 }
