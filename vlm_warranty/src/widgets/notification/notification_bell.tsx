@@ -6,12 +6,9 @@ import { AppNavigator } from '../../navigation/app_navigator';
 import { RouteNames } from '../../router/route_names';
 import { useSingleFlight } from '../common/use_single_flight';
 import { useTexts } from '../common/use_texts';
+import { BELL_ICON_PATHS } from '../common/bell_icon_paths';
 import { PlainIcon } from '../common/plain_icon';
 import '../common/round_icon_button.css';
-
-const bellPath = [
-  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
-];
 
 /** The label on the bell: none for 0, "99+" past 99. */
 export function badgeLabel(count: number | undefined): string | undefined {
@@ -73,7 +70,7 @@ export function NotificationBell({ onReturn, badge = 'pill' }: Props) {
       aria-label={label ? `${names.text('a11y.notifications')} ${label}` : names.text('a11y.notifications')}
       onClick={press}
     >
-      <PlainIcon paths={bellPath} className="plain-icon" style={iconStyle} />
+      <PlainIcon paths={BELL_ICON_PATHS} className="plain-icon" style={iconStyle} />
       {label && (
         <span
           data-testid="bell-count"

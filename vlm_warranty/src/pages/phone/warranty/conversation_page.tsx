@@ -8,6 +8,7 @@ import { PRIMARY_COLOR, StatusColor } from '../../../helpers/constants';
 import { ColorExt } from '../../../helpers/color_extension';
 import { PriorityHelper } from '../../../helpers/ui_helper';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
+import { BELL_ICON_PATHS } from '../../../widgets/common/bell_icon_paths';
 import { PlainIcon } from '../../../widgets/common/plain_icon';
 import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
@@ -44,10 +45,6 @@ export function isOpenForEntries(status: string | undefined): boolean {
   return !text.includes('completed') && !text.includes('cancelled');
 }
 
-// The Material icon of the same name, as a plain SVG path.
-const BELL = [
-  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2m6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5z',
-];
 // The add icon keeps 24 px at every text size; inline, it costs no style rule of its own.
 const ADD_ICON_STYLE = { fontSize: 24 };
 
@@ -55,7 +52,12 @@ function Header({ ticket }: { ticket: ConversationArguments }) {
   return (
     <div className="conversation-header">
       {ticket.priority && (
-        <PlainIcon paths={BELL} className="plain-icon" testId="priority-bell" style={{ color: ColorExt.toCss(PriorityHelper.getColor(ticket.priority)) }} />
+        <PlainIcon
+          paths={BELL_ICON_PATHS}
+          className="plain-icon"
+          testId="priority-bell"
+          style={{ color: ColorExt.toCss(PriorityHelper.getColor(ticket.priority)) }}
+        />
       )}
       <p className="conversation-header-text conversation-code">{ticket.code || 'No ID'}</p>
       <p className="conversation-header-text conversation-status" style={{ color: ColorExt.toCss(StatusColor.mapStatusToColor(ticket.status)) }}>
