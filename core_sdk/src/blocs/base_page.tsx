@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -76,7 +77,8 @@ function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwit
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
     switchRef.current = (next) => {
-      if (next) setShown(true);
+      // The panel starts sliding in the tap's task; its content is drawn behind it, in slices.
+      if (next) startTransition(() => setShown(true));
       setOpen(next);
     };
   }, [switchRef]);

@@ -171,6 +171,26 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/first 1')).toBeVisible();
   });
 
+  it('hides a popped page at once and unmounts it a task later', async () => {
+    const log: string[] = [];
+    function Leaving() {
+      useEffect(() => () => void log.push('unmounted'), []);
+      return <p>leaving</p>;
+    }
+    stack.configure((settings) => (settings.name === '/leaving' ? <Leaving /> : <Counter />));
+    const { container } = render(<NavigatorView stack={stack} />);
+    act(() => void stack.push('/leaving'));
+    act(() => void stack.pop());
+    // The page below is the route's one page, in reach again, in the pop's own render.
+    expect(container.querySelector('[data-route="/leaving"]')).toBeNull();
+    expect(screen.getByText('leaving').closest('.route')).toHaveClass('route-gone');
+    expect(screen.getByText('/first 0').closest('[data-route]')).not.toHaveAttribute('inert');
+    expect(log).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('leaving')).toBeNull();
+    expect(log).toEqual(['unmounted']);
+  });
+
   it('hides the spinner under a page pushed above it, and shows it again when that page goes', () => {
     ModalHost.install(stack);
     try {
