@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { RouteSettingsContext } from 'core_sdk';
-import { Activity, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { MadeAheadContext } from '../router/page_registry';
 import { DeferredStyles } from '../theme/deferred_styles';
 import type { PageEntry, RouteEntry, RouteStack } from './route_stack';
@@ -14,22 +14,17 @@ export function NavigatorView({ stack }: { stack: RouteStack }) {
   const { entries, prepared, leaving } = useStackState(stack);
   const topPage = entries.findLastIndex((entry) => entry.kind === 'page' && !entry.closing);
   // One keyed list, so the prepared page keeps its tree when its push moves it into the stack.
-  const shown = entries.map((entry, index) => (
+  const shown = [...entries, ...leaving].map((entry, index) => (
     <Activity key={entry.key} mode="visible">
-      <Entry entry={entry} place={index < topPage ? 'covered' : 'shown'} animate={index > 0} />
-    </Activity>
-  ));
-  const left = leaving.map((entry) => (
-    <Activity key={entry.key} mode="visible">
-      <Entry entry={entry} place="gone" animate={false} />
+      <Entry entry={entry} covered={index < topPage} gone={index >= entries.length} animate={index > 0} />
     </Activity>
   ));
   const ahead = prepared && (
     <Activity key={prepared.key} mode="hidden">
-      <Entry entry={prepared} place="ahead" animate={false} />
+      <Entry entry={prepared} covered={false} gone={false} animate={false} hidden />
     </Activity>
   );
-  return <>{ahead ? [ahead, ...shown, ...left] : [...shown, ...left]}</>;
+  return <>{ahead ? [ahead, ...shown] : shown}</>;
 }
 
 interface StackState {
@@ -61,32 +56,31 @@ function useStackState(stack: RouteStack): StackState {
   // A page that is popped (a back) is hidden in the tap's task, so the page below shows at once;
   // its tree's teardown comes in a task of its own.
   useEffect(() => {
-    if (state.leaving.length === 0) return;
-    const timer = setTimeout(() => setState((last) => ({ ...last, leaving: [] })), 0);
-    return () => clearTimeout(timer);
+    if (state.leaving.length > 0) startTransition(() => setState((last) => ({ ...last, leaving: [] })));
   }, [state.leaving]);
   return state;
 }
 
 /** The pages taken off the top when nothing else changed (a pop); none for any other change. */
 function poppedPages(before: readonly RouteEntry[], after: readonly RouteEntry[]): PageEntry[] {
-  if (after.length >= before.length || after.some((entry, index) => before[index] !== entry)) return [];
-  return before.slice(after.length).filter((entry): entry is PageEntry => entry.kind === 'page');
+  return after.every((entry, index) => before[index] === entry) ? before.slice(after.length).filter((entry): entry is PageEntry => entry.kind === 'page') : [];
 }
 
-/** Where a page stands: on top, under another, made ahead of its push, or just taken off. */
-type Place = 'shown' | 'covered' | 'ahead' | 'gone';
+interface EntryProps {
+  entry: RouteEntry;
+  covered: boolean;
+  /** Just popped: no longer drawn, nor the route's page; its tree goes a task later. */
+  gone: boolean;
+  animate: boolean;
+  hidden?: boolean;
+}
 
-function Entry({ entry, place, animate }: { entry: RouteEntry; place: Place; animate: boolean }) {
+function Entry({ entry, covered, gone, animate, hidden = false }: EntryProps) {
   const theme = useTheme();
-  const covered = place === 'covered';
-  const gone = place === 'gone';
-  const hidden = place === 'ahead';
   if (entry.kind === 'modal') return <>{entry.builder(entry.close, !entry.closing && !covered)}</>;
   return (
     <DeferredStyles hidden={hidden}>
       <div
-        // A page on its way out is no longer the route's page: only the one that stays answers to it.
         data-route={gone ? undefined : entry.settings.name}
         aria-hidden={covered || gone || undefined}
         inert={covered || undefined}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { LoadingDialog, ModalHost, useRouteSettings } from 'core_sdk';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -171,7 +171,7 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/first 1')).toBeVisible();
   });
 
-  it('hides a popped page at once and unmounts it a task later', async () => {
+  it("hides a popped page in the pop's own draw and unmounts it in a later one", async () => {
     const log: string[] = [];
     function Leaving() {
       useEffect(() => () => void log.push('unmounted'), []);
@@ -180,14 +180,26 @@ describe('NavigatorView', () => {
     stack.configure((settings) => (settings.name === '/leaving' ? <Leaving /> : <Counter />));
     const { container } = render(<NavigatorView stack={stack} />);
     act(() => void stack.push('/leaving'));
-    act(() => void stack.pop());
-    // The page below is the route's one page, in reach again, in the pop's own render.
-    expect(container.querySelector('[data-route="/leaving"]')).toBeNull();
-    expect(screen.getByText('leaving').closest('.route')).toHaveClass('route-gone');
+    const seen: string[] = [];
+    // Drawn by the browser's own turns, not flushed at once by act(), so each draw can be seen.
+    const watch = new MutationObserver(() => {
+      const gone = container.querySelector('.route-gone');
+      seen.push(
+        gone ? `hidden, ${gone.hasAttribute('data-route') ? 'still' : 'no longer'} the route, ${log.length === 0 ? 'mounted' : 'unmounted'}` : 'removed',
+      );
+    });
+    watch.observe(container, { subtree: true, childList: true, attributes: true });
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
+    try {
+      stack.pop();
+      await waitFor(() => expect(screen.queryByText('leaving')).toBeNull());
+    } finally {
+      Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+      watch.disconnect();
+    }
+    expect(seen.at(0)).toBe('hidden, no longer the route, mounted');
+    expect(seen.at(-1)).toBe('removed');
     expect(screen.getByText('/first 0').closest('[data-route]')).not.toHaveAttribute('inert');
-    expect(log).toEqual([]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.queryByText('leaving')).toBeNull();
     expect(log).toEqual(['unmounted']);
   });
 
