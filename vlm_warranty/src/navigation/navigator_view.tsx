@@ -30,7 +30,7 @@ export function NavigatorView({ stack }: { stack: RouteStack }) {
 interface StackState {
   entries: readonly RouteEntry[];
   prepared: PageEntry | undefined;
-  /** Pages just popped off the stack: no longer drawn, and unmounted a task later. */
+  /** Pages just popped off the stack: no longer drawn, and unmounted in a later task. */
   leaving: readonly PageEntry[];
 }
 
@@ -69,7 +69,7 @@ function poppedPages(before: readonly RouteEntry[], after: readonly RouteEntry[]
 interface EntryProps {
   entry: RouteEntry;
   covered: boolean;
-  /** Just popped: no longer drawn, nor the route's page; its tree goes a task later. */
+  /** Just popped: no longer drawn, nor the route's page; its tree goes in a later task. */
   gone: boolean;
   animate: boolean;
   hidden?: boolean;
