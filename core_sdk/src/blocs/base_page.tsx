@@ -12,6 +12,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -76,12 +77,12 @@ function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwit
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
-    switchRef.current = (next) => {
-      // The panel starts sliding in the tap's task; its content is drawn behind it, in slices.
-      if (next) startTransition(() => setShown(true));
-      setOpen(next);
-    };
+    // An opening is drawn after the tap's own task, the panel first and its content behind it.
+    switchRef.current = (next) => (next ? startTransition(() => setOpen(true)) : setOpen(false));
   }, [switchRef]);
+  useEffect(() => {
+    if (open) startTransition(() => setShown(true));
+  }, [open]);
   const hide = useCallback(() => setShown(false), []);
   return (
     <Suspense fallback={null}>
