@@ -8,9 +8,11 @@ import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -75,11 +77,12 @@ function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwit
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
-    switchRef.current = (next) => {
-      if (next) setShown(true);
-      setOpen(next);
-    };
+    // An opening is drawn after the tap's own task, the panel first and its content behind it.
+    switchRef.current = (next) => (next ? startTransition(() => setOpen(true)) : setOpen(false));
   }, [switchRef]);
+  useEffect(() => {
+    if (open) startTransition(() => setShown(true));
+  }, [open]);
   const hide = useCallback(() => setShown(false), []);
   return (
     <Suspense fallback={null}>

@@ -9,7 +9,7 @@ import {
   INotificationBusinessToken,
   IWarrantiesBusinessToken,
 } from 'data';
-import { AppDrawerBloc, AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc';
+import { AppDrawerBlocToken } from '../blocs/app_drawer/app_drawer_bloc_token';
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import type { LogoutCollaborators } from '../blocs/app_drawer/logout_sequence';
 import { LoginBloc, LoginBlocToken } from '../blocs/auth/login_bloc';
@@ -38,7 +38,7 @@ import { IPushTokenToken } from '../platform/push_token';
 import { IUrlLauncherToken } from '../platform/url_launcher';
 import { createUrlLauncher } from '../platform/url_launcher_platform';
 import { RouteNames } from '../router/route_names';
-import { conversationBlocCode, detailBlocCode, warrantiesServiceCode } from './loaded_code';
+import { conversationBlocCode, detailBlocCode, drawerBlocCode, warrantiesServiceCode } from './loaded_code';
 import { AppConfig } from '../helpers/app_config';
 
 /** What log-out needs; the database is looked up only when it runs. */
@@ -94,7 +94,8 @@ export const BlocDependencies = {
       ),
     );
 
-    locator.registerFactory(AppDrawerBlocToken, () => new AppDrawerBloc(logoutCollaborators()));
+    // Only the home page has the menu, and its code is in before the home page shows (PageDependencies).
+    locator.registerFactory(AppDrawerBlocToken, () => new drawerBlocCode.loaded!.AppDrawerBloc(logoutCollaborators()));
     // Blocs of pages after the log-in screen: their code is fetched at the first look-up.
     locator.registerFactory(HomeBlocToken, async () => {
       const { HomeBloc } = await import('../blocs/home/home_bloc');

@@ -10,7 +10,7 @@ import { WarrantyDetailBlocToken } from '../blocs/warranty/warranty_detail/warra
 import { ConversationBlocToken } from '../blocs/converstation/conversation_bloc_token';
 import { SplashPage } from '../pages/phone/splash_page';
 import { preloadPages, registerLazyPage, registerPage } from '../router/page_registry';
-import { conversationBlocCode, detailBlocCode } from './loaded_code';
+import { conversationBlocCode, detailBlocCode, drawerBlocCode } from './loaded_code';
 import { RouteNames } from '../router/route_names';
 
 async function loginMicrosoftPage() {
@@ -37,7 +37,7 @@ export const PageDependencies = {
     registerPage(RouteNames.splash, () => createElement(SplashPage, { bloc: locator.get(SplashBlocToken) }));
     registerLazyPage(
       RouteNames.home,
-      () => import('../pages/phone/home/home_page').then((m) => m.HomePage),
+      () => withBloc(import('../pages/phone/home/home_page'), drawerBlocCode.get()).then((m) => m.HomePage),
       async () => ({ bloc: await locator.get(HomeBlocToken) }),
     );
     registerLazyPage(RouteNames.loginMicrosoft, loginMicrosoftPage, () => ({}));

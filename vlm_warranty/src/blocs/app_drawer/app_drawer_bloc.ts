@@ -1,4 +1,4 @@
-import { BaseBloc, Token, type ISharedPreferences } from 'core_sdk';
+import { BaseBloc, type ISharedPreferences } from 'core_sdk';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { readText } from '../preference_reader';
 import { AppDrawerState } from './app_drawer_state';
@@ -31,5 +31,3 @@ export class AppDrawerBloc extends BaseBloc<AppDrawerState> {
     return runLogout(this._logout);
   }
 }
-
-export const AppDrawerBlocToken = new Token<AppDrawerBloc>('AppDrawerBloc');
