@@ -77,10 +77,12 @@ const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rec
   return () => observer.disconnect();
 };
 // A row's height as the resize observer reports it with the frame's layout; a row just drawn keeps
-// the height it had (or the guess) until then, so drawing forces no layout.
+// the height it had (or the guess) until then, so drawing forces no layout. Kept exact: a rounded
+// height shifts the rows after it by a fraction of a pixel each time the window moves, and every
+// drawn row is painted again.
 const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
   const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(box.blockSize);
+  if (box) return box.blockSize;
   return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
 };
 
