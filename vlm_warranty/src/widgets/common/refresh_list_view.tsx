@@ -63,8 +63,11 @@ function useRevealedRows(count: number, whole: boolean): number {
   }, [whole, revealed, count]);
   return revealed;
 }
-// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
-const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
+// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when
+// it shows. The screen's size, not the window's (reading that forces a layout as the list draws),
+// unless the screen reports none.
+const screenful = (rect: Rect): Rect =>
+  rect.height > 0 ? rect : { width: rect.width || screen.width || window.innerWidth, height: screen.height || window.innerHeight };
 // The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
 const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
   const element = instance.scrollElement;
