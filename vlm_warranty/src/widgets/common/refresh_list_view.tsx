@@ -63,8 +63,11 @@ function useRevealedRows(count: number, whole: boolean): number {
   }, [whole, revealed, count]);
   return revealed;
 }
-// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when it shows.
-const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
+// A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when
+// it shows. The screen's size, not the window's (reading that forces a layout as the list draws),
+// unless the screen reports none.
+const screenful = (rect: Rect): Rect =>
+  rect.height > 0 ? rect : { width: rect.width || screen.width || window.innerWidth, height: screen.height || window.innerHeight };
 // The box's size as the resize observer reports it with the frame's layout: none is forced as the list draws.
 const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) => {
   const element = instance.scrollElement;
@@ -77,10 +80,12 @@ const observeBox = (instance: Virtualizer<HTMLDivElement, Element>, report: (rec
   return () => observer.disconnect();
 };
 // A row's height as the resize observer reports it with the frame's layout; a row just drawn keeps
-// the height it had (or the guess) until then, so drawing forces no layout.
+// the height it had (or the guess) until then, so drawing forces no layout. Kept exact: a rounded
+// height shifts the rows after it by a fraction of a pixel each time the window moves, and every
+// drawn row is painted again.
 const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
   const box = entry?.borderBoxSize[0];
-  if (box) return Math.round(box.blockSize);
+  if (box) return box.blockSize;
   return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? instance.options.estimateSize(0);
 };
 

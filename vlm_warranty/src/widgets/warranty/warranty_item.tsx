@@ -1,5 +1,5 @@
 import type { WarrantyModel } from 'data';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useFoldedOut } from './folded_rows';
 import { StatusColor } from '../../helpers/constants';
 import { ColorExt } from '../../helpers/color_extension';
@@ -28,27 +28,7 @@ interface Props {
 }
 
 /** Each action takes a quarter of the row. */
-const ACTION_SHARE = 4;
-const FALLBACK_WIDTH = 390;
-
-function useWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(FALLBACK_WIDTH);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth || FALLBACK_WIDTH);
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Its first report comes with the frame's own layout: no layout forced while the list draws.
-    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width || FALLBACK_WIDTH));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, width };
-}
+const ACTION_SHARE = 1 / 4;
 
 /** A fixed product colour as text: lightened in the dark theme, so it reads on the dark paper. */
 const toned = (color: string): CSSProperties => ({ '--tone': color }) as CSSProperties;
@@ -94,7 +74,6 @@ function pressByKey(toggle: () => void) {
 export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdAction, showCompletedDate, showDetailButton, now }: Props) {
   const { text } = useTexts();
   const [expanded, toggleExpanded] = useFoldedOut(data.id);
-  const { ref, width } = useWidth();
   const actions = [firstAction, secondAction, thirdAction].flatMap((action, i) => (action ? [swipeActionOf(action, String(i))] : []));
   const label = timeLabel(data, showCompletedDate, now, { text });
 
@@ -158,15 +137,11 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
     </div>
   );
 
-  return (
-    <div ref={ref} className="warranty-item">
-      {actions.length > 0 ? (
-        <SwipeActionRow actions={actions} actionWidth={width / ACTION_SHARE}>
-          {card}
-        </SwipeActionRow>
-      ) : (
-        card
-      )}
-    </div>
+  return actions.length > 0 ? (
+    <SwipeActionRow className="warranty-item" actions={actions} actionShare={ACTION_SHARE}>
+      {card}
+    </SwipeActionRow>
+  ) : (
+    <div className="warranty-item">{card}</div>
   );
 }

@@ -113,9 +113,20 @@ describe('SwipeActionRow', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('without a swipe: the action follows the row in the tab order, opens the row on focus and closes it when focus leaves', () => {
+  it.each([
+    ['a touch on the row', (row: Element) => fireEvent.pointerDown(row, { pointerId: 1, clientX: 300, clientY: 100, button: 0 })],
+    ['focus on the row', (row: Element) => fireEvent.focus(row)],
+  ])('%s draws the actions at once, before the page is idle', (_, touch) => {
+    const { row } = setUp();
+    expect(screen.queryByRole('button', { name: 'Xoá' })).toBeNull();
+    touch(row);
+    expect(screen.getByRole('button', { name: 'Xoá' })).toBeInTheDocument();
+  });
+
+  it('without a swipe: the action follows the row in the tab order, opens the row on focus and closes it when focus leaves', async () => {
     const { row, isOpen, pressed } = setUp();
-    const action = screen.getByRole('button', { name: 'Xoá' });
+    // Drawn once the page is idle, so a screen reader finds it without touching the row.
+    const action = await screen.findByRole('button', { name: 'Xoá' });
     // The row's own control comes first, then its action.
     expect(row.compareDocumentPosition(action) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(isOpen()).toBe(false);

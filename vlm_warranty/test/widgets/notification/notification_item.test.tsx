@@ -19,13 +19,14 @@ describe('the notification row', () => {
   it.each([
     ['light', 'rgb(229, 57, 53)'],
     ['dark', 'rgb(198, 40, 40)'],
-  ])('in the %s theme draws its delete action on %s', (mode, red) => {
+  ])('in the %s theme draws its delete action on %s', async (mode, red) => {
     render(
       <ThemeProvider theme={ThemeBuilder.build(mode, undefined, false)}>
         <NotificationItem title="Phiếu mới" body="BH26120010" time={new Date()} isRead={false} onTap={() => undefined} onDelete={() => undefined} />
       </ThemeProvider>,
     );
-    const background = getComputedStyle(screen.getByRole('button', { name: 'Xoá' })).backgroundColor;
+    // The row's actions are drawn once the page is idle.
+    const background = getComputedStyle(await screen.findByRole('button', { name: 'Xoá' })).backgroundColor;
     expect(background).toBe(red);
     if (mode === 'dark') expect(whiteContrast(background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -111,7 +111,7 @@ describe('WarrantyItem', () => {
     expect(screen.queryByText(vi_texts.ui.detail)).toBeNull();
   });
 
-  it('lays its actions behind it, in order; a row without actions has no swipe row', () => {
+  it('lays its actions behind it, in order, once the page is idle; a row without actions has no swipe row', async () => {
     const { rerender } = render(
       <WarrantyItem
         data={ticket}
@@ -122,6 +122,7 @@ describe('WarrantyItem', () => {
         now={now}
       />,
     );
+    await screen.findByText('C');
     expect(
       screen
         .getAllByRole('button', { hidden: true })
