@@ -51,6 +51,7 @@ import type { MediaModel } from '../../../models/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
 import { AttachmentUploads } from '../../shared/attachment_uploads';
+import { nextTask } from '../../shared/next_task';
 import { CompletedState } from './completed_state';
 import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from '../../shared/ticket_lookups';
 import { INVALID_QUANTITY_KEY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
@@ -155,9 +156,12 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
       ]);
       this.serviceCenterCode = serviceCenterCode;
       this.roleId = roleId;
-      const methods = cachedCodeList(this._mdm, 'WarrMethod').then((list) => {
-        this.warrMethods = list;
-      });
+      // The ticket's request goes out first; the cache is read a task later, out of the tap's task.
+      const methods = nextTask()
+        .then(() => cachedCodeList(this._mdm, 'WarrMethod'))
+        .then((list) => {
+          this.warrMethods = list;
+        });
       ({ lookups } = await this._showTicket(methods));
     } finally {
       this.loading.add(false);
@@ -219,18 +223,29 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     return ticket;
   }
 
+  /**
+   * Sends the look-ups in their order, each in a task of its own (the ticket's reply task draws
+   * the screen), and waits for all their replies.
+   */
   private async _fetchLookups(ticket: WarrantyDetailModel, isLatest: () => boolean): Promise<void> {
-    await Promise.all([
-      ...onlineCodeLists.map(async ([field, groupCode]) => {
+    const sends: (() => Promise<void>)[] = [
+      ...onlineCodeLists.map(([field, groupCode]) => async () => {
         const list = await fetchCodeList(this._mdm, groupCode, ticket.materialGroupCode);
         if (isLatest()) this[field] = list;
       }),
-      fetchSupportTechnicians(this._employee, this.roleId, ticket.serviceCenterCode).then((found) => {
+      async () => {
+        const found = await fetchSupportTechnicians(this._employee, this.roleId, ticket.serviceCenterCode);
         if (!found || !isLatest()) return;
         this.picList = found.picList;
         this.supportKTV = found.supportKTV;
-      }),
-    ]);
+      },
+    ];
+    const replies: Promise<void>[] = [];
+    for (const send of sends) {
+      await nextTask();
+      replies.push(send());
+    }
+    await Promise.all(replies);
     if (isLatest()) this._dropAssigned(ticket);
   }
 

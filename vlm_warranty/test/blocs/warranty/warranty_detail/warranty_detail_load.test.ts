@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonGroupResponse, CommonResponse, PICResponse } from 'data';
 import { WarrantyDetailState } from '../../../../src/blocs/warranty/warranty_detail/warranty_detail_state';
 import { cached, deferred, detailReply, detailWorld, listReply, settle, ticketJson } from './detail_fakes';
@@ -146,7 +146,8 @@ describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
     world.mdm.answers.getGroupCode = () => cached([['WM-SC', 'Tại trung tâm']]);
     world.mdm.answers.fetchCommonList = () => lookup.promise;
     const load = world.bloc.loadData();
-    await settle();
+    // The look-ups go out one task after another once the ticket shows.
+    await vi.waitFor(() => expect(world.employee.callsOf('fetchRole')).toHaveLength(1));
 
     // The methods are read from the local cache while the ticket is fetched; both are in when it shows.
     expect(world.bloc.state.data?.code).toBe('BH26120011');
@@ -161,6 +162,33 @@ describe('WarrantyDetailBloc: the ticket before its look-ups', () => {
     lookup.resolve(listReply(() => new CommonResponse(), [{ itemCode: 'D-1', itemName: 'Một' }]));
     await Promise.all([load, waited]);
     expect(world.bloc.diagnose?.map((m) => m.key)).toEqual(['D-1']);
+  });
+
+  it('sends the ticket request before reading the cache, and no look-up in the task that shows the ticket', async () => {
+    const world = await withTechnicians();
+    const sent: string[] = [];
+    const detail = world.warranties.answers.fetchDetail;
+    world.warranties.answers.fetchDetail = (...args) => (sent.push('ticket'), detail(...args));
+    world.mdm.answers.getGroupCode = (group) => (sent.push(`cache ${String(group)}`), cached([]));
+    const list = world.mdm.answers.fetchCommonList;
+    world.mdm.answers.fetchCommonList = (query) => (sent.push((query as { groupCode: string }).groupCode), list(query));
+    const role = world.employee.answers.fetchRole;
+    world.employee.answers.fetchRole = (...args) => (sent.push('role'), role(...args));
+    // Everything sent from the ticket's emission until the end of that task.
+    let showingTask: string[] | undefined;
+    const emit = world.bloc.emit.bind(world.bloc);
+    vi.spyOn(world.bloc, 'emit').mockImplementation((state) => {
+      emit(state);
+      if (!state.data || showingTask) return;
+      const from = sent.length;
+      showingTask = [];
+      setTimeout(() => showingTask?.push(...sent.slice(from)), 0);
+    });
+    await world.bloc.loadData();
+    await settle();
+
+    expect(showingTask).toEqual([]);
+    expect(sent).toEqual(['ticket', 'cache WarrMethod', 'WarrSolution', 'WarrDiagnose', 'WarrErrorCause', 'WarrErrorClassify', 'role']);
   });
 
   it('answers lookupsLoaded at once when the load brought no ticket', async () => {

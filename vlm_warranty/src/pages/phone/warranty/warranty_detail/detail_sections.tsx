@@ -1,5 +1,8 @@
 import type { WarrantyDetailModel } from 'data';
+import { useLayoutEffect } from 'react';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
+import { requestStoredMedia } from '../../../../widgets/common/image_picker/stored_media_ahead';
+import { useAfterFirstTask } from '../../../../widgets/common/use_after_first_task';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import { ContactSection } from './contact_section';
 import type { DetailActions } from './detail_actions';
@@ -18,19 +21,43 @@ interface Props {
   actions: DetailActions;
 }
 
-/** The header line and the five sections of one loaded ticket. */
+const STRIP_TYPES: readonly string[] = [AttachType.cause, AttachType.result];
+
+/**
+ * Until the strips are drawn, their photos and videos are asked for with the ticket, so they go
+ * out in the task of its reply as they did when everything was drawn in it.
+ */
+function useStripMediaAhead(ticket: WarrantyDetailModel, stripsDrawn: boolean): void {
+  useLayoutEffect(() => {
+    if (stripsDrawn) return;
+    const held = requestStoredMedia((ticket.warrantyAttachments ?? []).filter((attachment) => STRIP_TYPES.includes(attachment.attachType ?? '')));
+    // Kept until the strips' own tiles have taken the requests over.
+    return () => void held;
+  }, [ticket, stripsDrawn]);
+}
+
+/**
+ * The header line and the five sections of one loaded ticket. The three below the first screen
+ * (shut at first) are drawn a task later, so that no task draws the whole screen.
+ */
 export function DetailSections({ bloc, ticket, texts, actions }: Props) {
   // The bloc's read-only flag is set before the state that carries the ticket is emitted.
   const readOnly = bloc.isSupportTechnician === true;
+  const lowerDrawn = useAfterFirstTask();
+  useStripMediaAhead(ticket, lowerDrawn);
   const strip = (type: AttachType) => <PhotoStrip ticket={ticket} type={type} readOnly={readOnly} actions={actions} />;
   return (
     <div className="detail-sections">
       <DetailHeader code={ticket.code} statusName={ticket.statusName} priority={ticket.priority} status={bloc.status} />
       <ContactSection ticket={ticket} texts={texts} actions={actions} />
       <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-      <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
-      <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-      <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
+      {lowerDrawn && (
+        <>
+          <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
+          <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
+          <TestPhotoSection texts={texts}>{strip(AttachType.result)}</TestPhotoSection>
+        </>
+      )}
     </div>
   );
 }

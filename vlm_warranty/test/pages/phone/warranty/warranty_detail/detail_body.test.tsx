@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { AppLocalizations, locator } from 'core_sdk';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../../../assets/locale/i18n_vi.json';
 import { IMediaPickerToken } from '../../../../../src/platform/media_picker';
 import { FakeMediaPicker } from '../../../../../src/platform/media_picker_fake';
@@ -111,5 +111,56 @@ describe('the detail body', () => {
     expect(screen.getByTestId('first-appointment')).toHaveTextContent('Hôm nay, 14:05');
     expect(screen.getByTestId('last-appointment')).toHaveTextContent('21/12/2026, 16:30');
     expect(actions.openContact).not.toHaveBeenCalled();
+  });
+});
+
+describe('the detail body in two draws', () => {
+  /** The addresses given to photos and videos not in the page: the requests made ahead of their tiles. */
+  function watchMediaAhead(): string[] {
+    const asked: string[] = [];
+    for (const prototype of [HTMLImageElement.prototype, HTMLMediaElement.prototype]) {
+      const src = Object.getOwnPropertyDescriptor(prototype, 'src');
+      vi.spyOn(prototype, 'src', 'set').mockImplementation(function (this: HTMLElement, value: string) {
+        if (!this.isConnected) asked.push(value);
+        src?.set?.call(this, value);
+      });
+    }
+    return asked;
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws the shut sections a task after the ticket, having asked for their photos and video with it', async () => {
+    const asked = watchMediaAhead();
+    const world = await detailWorld();
+    world.warranties.answers.fetchDetail = () =>
+      detailReply(
+        ticketJson({
+          warrantyAttachments: [
+            { id: 'a-1', attachId: 'f-1', attachPath: 'files\\a-1.png', attachName: 'a-1.png', attachType: 'Cause' },
+            { id: 'a-2', attachId: 'f-2', attachPath: 'files\\a-2.webm', attachName: 'a-2.webm', attachType: 'Cause' },
+            { id: 'a-3', attachId: 'f-3', attachPath: 'files\\a-3.png', attachName: 'a-3.png', attachType: 'Result' },
+          ],
+        }),
+      );
+    // What the page held when the header first came in: drawn in the same task, before any later one.
+    let firstDraw: { lower: boolean; asked: string[] } | undefined;
+    const observer = new MutationObserver(() => {
+      if (firstDraw || !screen.queryByTestId('detail-header')) return;
+      firstDraw = { lower: screen.queryByTestId('section-error') !== null, asked: [...asked] };
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<DetailBody bloc={world.bloc} actions={fakeActions()} seed={world.bloc.state} />);
+    await act(async () => {
+      await world.bloc.loadData();
+      await settle();
+    });
+    observer.disconnect();
+    const media = ['/mdm/files/a-1.png', '/mdm/files/a-2.webm', '/mdm/files/a-3.png'];
+    expect(firstDraw).toEqual({ lower: false, asked: media });
+
+    for (const section of ['section-error', 'section-parts', 'section-test-photos']) expect(screen.getByTestId(section)).toBeInTheDocument();
+    // The tiles take the same addresses, in the page.
+    expect([...document.querySelectorAll('img, video')].map((element) => element.getAttribute('src'))).toEqual(expect.arrayContaining(media));
   });
 });

@@ -57,6 +57,8 @@ export async function showPage(
     await settle();
   });
   await screen.findByTestId('detail-header');
+  // The look-ups go out one task after another once the ticket shows.
+  await act(() => bloc.lookupsLoaded());
   await act(settle);
   return { ...world, mapLauncher, mediaPicker };
 }

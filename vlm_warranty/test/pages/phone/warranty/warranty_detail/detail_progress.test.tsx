@@ -234,6 +234,8 @@ describe('the detail screen: the modal spinner over what the user waits for', ()
     await act(settle);
     screenLog.stop();
     expect(screenLog.seen).toEqual(['neither', 'spinner', 'neither']);
+    // A chain goes on to its next field once the reload's look-ups are in: here, not in the next test.
+    await act(() => page.bloc.lookupsLoaded());
   });
 
   it.each(operations)('%s: a refusal takes the spinner down before its message shows', async (_name, fields, business, method, start, says) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startDetail } from '../../../../../src/pages/phone/warranty/warranty_detail/detail_route_arguments';
 import { detailWorld, settle } from '../../../../blocs/warranty/warranty_detail/detail_fakes';
 
@@ -7,8 +7,7 @@ describe('startDetail', () => {
     const world = await detailWorld();
     const before = world.bloc.state;
     expect(startDetail(world.bloc, { id: 't-9', status: 'WarrantyStatus_New', isSupportTechnician: false })).toBe(before);
-    await settle();
-    expect(world.bloc.state).not.toBe(before);
+    await vi.waitFor(() => expect(world.bloc.state).not.toBe(before));
 
     // A dropped render made again: no second load, and the seed is still the state before the load.
     expect(startDetail(world.bloc, { id: 't-9' })).toBe(before);
