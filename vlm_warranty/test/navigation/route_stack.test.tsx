@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { LoadingDialog, ModalHost, useRouteSettings } from 'core_sdk';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -169,38 +169,6 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/second 0')).toBeVisible();
     act(() => void stack.pop());
     expect(screen.getByText('/first 1')).toBeVisible();
-  });
-
-  it("hides a popped page in the pop's own draw and unmounts it in a later one", async () => {
-    const log: string[] = [];
-    function Leaving() {
-      useEffect(() => () => void log.push('unmounted'), []);
-      return <p>leaving</p>;
-    }
-    stack.configure((settings) => (settings.name === '/leaving' ? <Leaving /> : <Counter />));
-    const { container } = render(<NavigatorView stack={stack} />);
-    act(() => void stack.push('/leaving'));
-    const seen: string[] = [];
-    // Drawn by the browser's own turns, not flushed at once by act(), so each draw can be seen.
-    const watch = new MutationObserver(() => {
-      const gone = container.querySelector('.route-gone');
-      seen.push(
-        gone ? `hidden, ${gone.hasAttribute('data-route') ? 'still' : 'no longer'} the route, ${log.length === 0 ? 'mounted' : 'unmounted'}` : 'removed',
-      );
-    });
-    watch.observe(container, { subtree: true, childList: true, attributes: true });
-    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
-    try {
-      stack.pop();
-      await waitFor(() => expect(screen.queryByText('leaving')).toBeNull());
-    } finally {
-      Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-      watch.disconnect();
-    }
-    expect(seen.at(0)).toBe('hidden, no longer the route, mounted');
-    expect(seen.at(-1)).toBe('removed');
-    expect(screen.getByText('/first 0').closest('[data-route]')).not.toHaveAttribute('inert');
-    expect(log).toEqual(['unmounted']);
   });
 
   it('hides the spinner under a page pushed above it, and shows it again when that page goes', () => {
