@@ -9,20 +9,19 @@ import { ViteAssetBundle } from './platform/vite_asset_bundle';
 import { RouteNames } from './router/route_names';
 import { Routes } from './router/routes';
 import { AppConfig } from './helpers/app_config';
-
-/** Lets the browser run what waits (a frame, input) before the next step: each step is its own task. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { DelayHelper } from './helpers/delay_helper';
 
 /** Start-up, each step awaited: configuration, the service locator, then the root on its first routes. */
 export async function startApp(firstRoutes: readonly { name: string; arguments?: unknown }[] = [{ name: RouteNames.splash }]): Promise<void> {
   // The bundle's evaluation is a long task of its own on a slow phone: the set-up starts in the next.
-  await nextTask();
+  await DelayHelper.nextTask();
   const assets = new ViteAssetBundle();
   AppLocalizations.setAssets(assets);
   await AppConfig.instance.loadConfig(assets);
   await AppDependencies.setup(assets);
   locator.seal();
-  await nextTask();
+  // The browser runs what waits (a frame, input) before the root is drawn.
+  await DelayHelper.nextTask();
   // The secure store is slow to open on a first start: it opens while the root draws, so the
   // splash's read of the token does not hold back its wait.
   locator

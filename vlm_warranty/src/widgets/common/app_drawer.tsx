@@ -6,6 +6,7 @@ import type { AppDrawerBloc } from '../../blocs/app_drawer/app_drawer_bloc';
 import { AppDrawerBlocToken } from '../../blocs/app_drawer/app_drawer_bloc_token';
 import { CANCEL_COLOR, PRIMARY_COLOR } from '../../helpers/constants';
 import { ColorExt } from '../../helpers/color_extension';
+import { DelayHelper } from '../../helpers/delay_helper';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { DEFAULT_APP_VERSION, IAppVersionToken } from '../../platform/app_version';
 import { BaseAlertDialog } from './alert_dialog';
@@ -93,7 +94,7 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
   // the screen as it starts, and that is cheap only before the new page is laid out.
   const openList = () => {
     onClose();
-    return afterThisTask()
+    return DelayHelper.nextTask()
       .then(() => AppNavigator.push(listRoute ?? RouteNames.warrantyTemp))
       .then(() => onReturnFromList?.())
       .catch(() => undefined);
@@ -162,8 +163,6 @@ function useSlicedStream<T>(stream: Observable<T>): T | undefined {
   }, [stream]);
   return value;
 }
-
-const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function logoutOf(bloc: AppDrawerBloc): Promise<boolean> {
   return bloc.logout().catch(() => false);

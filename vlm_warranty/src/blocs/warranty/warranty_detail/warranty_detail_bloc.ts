@@ -51,7 +51,7 @@ import type { MediaModel } from '../../../models/media_model';
 import { readText } from '../../preference_reader';
 import { AlertState } from './alert_state';
 import { AttachmentUploads } from '../../shared/attachment_uploads';
-import { nextTask } from '../../shared/next_task';
+import { DelayHelper } from '../../../helpers/delay_helper';
 import { CompletedState } from './completed_state';
 import { cachedCodeList, fetchCodeList, fetchSupportTechnicians, onlineCodeLists } from '../../shared/ticket_lookups';
 import { INVALID_QUANTITY_KEY, LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_SERVICE_OFF } from './detail_messages';
@@ -157,7 +157,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
       this.serviceCenterCode = serviceCenterCode;
       this.roleId = roleId;
       // The ticket's request goes out first; the cache is read a task later, out of the tap's task.
-      const methods = nextTask()
+      const methods = DelayHelper.nextTask()
         .then(() => cachedCodeList(this._mdm, 'WarrMethod'))
         .then((list) => {
           this.warrMethods = list;
@@ -242,7 +242,7 @@ export class WarrantyDetailBloc extends BaseBloc<WarrantyDetailState> {
     ];
     const replies: Promise<void>[] = [];
     for (const send of sends) {
-      await nextTask();
+      await DelayHelper.nextTask();
       replies.push(send());
     }
     await Promise.all(replies);
