@@ -1,4 +1,5 @@
 import { useAppLocalizations } from 'core_sdk';
+import { useMemo } from 'react';
 
 export interface Texts {
   text: (key: string, args?: unknown[]) => string;
@@ -6,15 +7,17 @@ export interface Texts {
   textOr: (key: string, fallbackKey: string) => string;
 }
 
-/** The app's texts for a component that is not a page. */
+/** The app's texts for a component that is not a page; the same functions until the language changes. */
 export function useTexts(): Texts {
   const localization = useAppLocalizations();
-  const text = (key: string, args?: unknown[]) => localization.text(key, args);
-  return {
-    text,
-    textOr: (key, fallbackKey) => {
-      const found = text(key);
-      return found === `** ${key} not found` ? text(fallbackKey) : found;
-    },
-  };
+  return useMemo(() => {
+    const text = (key: string, args?: unknown[]) => localization.text(key, args);
+    return {
+      text,
+      textOr: (key, fallbackKey) => {
+        const found = text(key);
+        return found === `** ${key} not found` ? text(fallbackKey) : found;
+      },
+    };
+  }, [localization]);
 }

@@ -2,6 +2,7 @@ import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { BasePage, useBaseState, useRouteSettings, useStream } from 'core_sdk';
+import type { ConversationModel } from 'data';
 import { useState } from 'react';
 import type { ConversationBloc } from '../../../blocs/converstation/conversation_bloc';
 import { PRIMARY_COLOR, StatusColor } from '../../../helpers/constants';
@@ -14,6 +15,7 @@ import { RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { useAfterFirstTask } from '../../../widgets/common/use_after_first_task';
+import { useItemBuilder } from '../../../widgets/common/use_item_builder';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { ComItem } from '../../../widgets/warranty/com_item';
@@ -45,6 +47,8 @@ export function isOpenForEntries(status: string | undefined): boolean {
   return !text.includes('completed') && !text.includes('cancelled');
 }
 
+const NO_ENTRIES: readonly ConversationModel[] = [];
+
 // The add icon keeps 24 px at every text size; inline, it costs no style rule of its own.
 const ADD_ICON_STYLE = { fontSize: 24 };
 
@@ -67,9 +71,17 @@ function Header({ ticket }: { ticket: ConversationArguments }) {
   );
 }
 
+const entryRow = (entry: ConversationModel) => (
+  <div className="conversation-entry">
+    <ComItem data={entry} />
+  </div>
+);
+
 function Entries({ bloc }: { bloc: ConversationBloc }) {
   const { text } = useTexts();
   const state = useStream(bloc.stateStream, bloc.state);
+  const items = state?.items ?? NO_ENTRIES;
+  const itemBuilder = useItemBuilder(items, entryRow);
   if (!state || state.isLoading) {
     return (
       <div className="conversation-center">
@@ -77,7 +89,6 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
       </div>
     );
   }
-  const items = state.items ?? [];
   if (state.success && items.length === 0) {
     return (
       <RefreshWidget onRefresh={() => bloc.reloadData()}>
@@ -93,11 +104,7 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
     return (
       <RefreshListView
         itemCount={items.length}
-        itemBuilder={(index) => (
-          <div className="conversation-entry">
-            <ComItem data={items[index]} />
-          </div>
-        )}
+        itemBuilder={itemBuilder}
         isLoadingMore={state.isLoadingMore}
         hasReachEnd={state.reachEnd}
         onRefresh={() => bloc.reloadData()}

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { WarrantyModel } from 'data';
+import { useCallback } from 'react';
 import { ACCEPT_COLOR } from '../../../helpers/constants';
 import acceptIcon from '../../../../assets/images/png/ic_accept.png';
 import { BaseContentDialog } from '../../../widgets/common/content_dialog';
@@ -46,19 +47,13 @@ export function NewTicketPage({ totalCount, data, onAssign, onRefresh, onLoadMor
   const { text } = useTexts();
   const now = useMinuteTick();
 
-  const accept = async (ticket: WarrantyModel) => {
-    if ((await confirmAccept(text)) !== true || !ticket.id) return;
-    void onAssign(ticket.id);
-  };
-
-  return (
-    <TicketListBody
-      data={data}
-      totalCount={totalCount}
-      isLoadingMore={isLoadingMore}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      row={(ticket) => (
+  const row = useCallback(
+    (ticket: WarrantyModel) => {
+      const accept = async () => {
+        if ((await confirmAccept(text)) !== true || !ticket.id) return;
+        void onAssign(ticket.id);
+      };
+      return (
         <WarrantyItem
           key={ticket.id}
           data={ticket}
@@ -66,13 +61,16 @@ export function NewTicketPage({ totalCount, data, onAssign, onRefresh, onLoadMor
           onTap={() => openTicket(ticket, true)}
           firstAction={
             mayAccept(ticket, isServiceCenterRole)
-              ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: () => accept(ticket) }
+              ? { label: text('ui.ktv_accept_shift'), icon: actionIcon(acceptIcon, 48, 6), color: ACCEPT_COLOR, onTap: accept }
               : undefined
           }
           showCompletedDate={false}
           showDetailButton
         />
-      )}
-    />
+      );
+    },
+    [now, text, isServiceCenterRole, onAssign],
   );
+
+  return <TicketListBody data={data} totalCount={totalCount} isLoadingMore={isLoadingMore} onRefresh={onRefresh} onLoadMore={onLoadMore} row={row} />;
 }

@@ -1,5 +1,5 @@
 import type { WarrantyModel } from 'data';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { WarrantyItem } from '../../../widgets/warranty/warranty_item';
 import { TicketListBody } from './ticket_list_body';
 import { openTicket } from './ticket_rules';
@@ -15,14 +15,11 @@ export interface ProcessedTicketPageProps {
 /** Today's finished tickets, with their completion time; no actions and no countdown. */
 export function ProcessedTicketPage({ data, totalCount, onRefresh, onLoadMore, isLoadingMore }: ProcessedTicketPageProps) {
   const now = useMemo(() => new Date(), []);
-  return (
-    <TicketListBody
-      data={data}
-      totalCount={totalCount}
-      isLoadingMore={isLoadingMore}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      row={(ticket) => <WarrantyItem key={ticket.id} data={ticket} now={now} onTap={() => openTicket(ticket, true)} showCompletedDate showDetailButton />}
-    />
+  const row = useCallback(
+    (ticket: WarrantyModel) => (
+      <WarrantyItem key={ticket.id} data={ticket} now={now} onTap={() => openTicket(ticket, true)} showCompletedDate showDetailButton />
+    ),
+    [now],
   );
+  return <TicketListBody data={data} totalCount={totalCount} isLoadingMore={isLoadingMore} onRefresh={onRefresh} onLoadMore={onLoadMore} row={row} />;
 }

@@ -6,6 +6,7 @@ import { preloadPages } from '../../../router/page_registry';
 import { RouteNames } from '../../../router/route_names';
 import { type Insets, RefreshListView } from '../../../widgets/common/refresh_list_view';
 import { RefreshWidget } from '../../../widgets/common/refresh_view';
+import { useItemBuilder } from '../../../widgets/common/use_item_builder';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { FoldedRowsScope } from '../../../widgets/warranty/folded_rows';
 import './ticket_list_body.css';
@@ -16,6 +17,7 @@ interface Props {
   isLoadingMore: boolean;
   onRefresh: () => Promise<unknown>;
   onLoadMore: () => void;
+  /** A ticket's row; a new function draws every row again, so it changes only with what they all show. */
   row: (ticket: WarrantyModel) => ReactNode;
   /** Share of the screen's height above the empty view's icon. */
   emptyGap?: string;
@@ -28,6 +30,7 @@ const DETAIL_PRELOAD_DELAY_MS = 500;
 export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onLoadMore, row, emptyGap = '31vh', padding }: Props) {
   const { text } = useTexts();
   const theme = useTheme();
+  const itemBuilder = useItemBuilder(data, row);
   // A row's "detail" is the next tap: the detail screen's code comes in once the list has shown.
   useEffect(() => {
     const later = setTimeout(() => void preloadPages(RouteNames.warrantyDetail), DETAIL_PRELOAD_DELAY_MS);
@@ -52,7 +55,7 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
           <RefreshListView
             isLoadingMore={isLoadingMore}
             itemCount={data.length}
-            itemBuilder={(index) => row(data[index])}
+            itemBuilder={itemBuilder}
             onLoadMore={onLoadMore}
             onRefresh={onRefresh}
             padding={padding}

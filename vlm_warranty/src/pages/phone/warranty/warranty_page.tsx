@@ -12,6 +12,7 @@ import { showActionResult, showMissingCodes } from './action_result_dialog';
 import { NewTicketPage } from './new_ticket_page';
 import { ProcessedTicketPage } from './processed_ticket_page';
 import { ProcessingTicketPage } from './processing_ticket_page';
+import type { QuickActionCallbacks } from './quick_action_flows';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
 import { useFirstLoad } from './use_first_load';
 import { useSearchWait } from './use_search_wait';
@@ -52,12 +53,33 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     bloc.changeStatus(index);
   };
 
+  // The same functions from reply to reply: the rows are drawn again only when what they show changes.
+  const calls = useMemo(
+    () => ({
+      onRefresh: () => bloc.reloadData(),
+      onLoadMore: () => void bloc.loadMore(),
+      onAssign: (id: string) => bloc.assignTicket(id),
+      quickActions: {
+        onGetDiagnose: (code) => bloc.getDiagnose(code),
+        onGetSolution: (code) => bloc.getSolution(code),
+        onGetErrorCause: (code) => bloc.getErrorCause(code),
+        onGetErrorClassify: (code) => bloc.getErrorClassify(code),
+        onCancel: (id, reason, media) => bloc.cancelTicket(id, reason, media),
+        onCalled: (id, appointment) => bloc.calledTicket(id, appointment),
+        onSupport: (id, diagnose, notes, classify, cause, solution) => bloc.supportTicket(id, diagnose, notes, classify, cause, solution),
+        onUpdateModel: (id, model) => bloc.updateModel(id, model),
+        onFetchDetail: (id) => bloc.fetchDetail(id),
+        onMissingCodes: (missing) => void showMissingCodes(missing, text),
+      } satisfies QuickActionCallbacks,
+    }),
+    [bloc, text],
+  );
   const list = {
     data: state.items ?? [],
     totalCount: state.totalCount,
     isLoadingMore: state.isLoadingMore,
-    onRefresh: () => bloc.reloadData(),
-    onLoadMore: () => void bloc.loadMore(),
+    onRefresh: calls.onRefresh,
+    onLoadMore: calls.onLoadMore,
   };
   const retry = () => bloc.loadData();
 
@@ -76,24 +98,8 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
           <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={retry} />
         </Centred>
       );
-    if (tab === 0) return <NewTicketPage {...list} onAssign={(id) => bloc.assignTicket(id)} isServiceCenterRole={bloc.isServiceCenterRole} />;
-    if (tab === 1)
-      return (
-        <ProcessingTicketPage
-          {...list}
-          onGetDiagnose={(code) => bloc.getDiagnose(code)}
-          onGetSolution={(code) => bloc.getSolution(code)}
-          onGetErrorCause={(code) => bloc.getErrorCause(code)}
-          onGetErrorClassify={(code) => bloc.getErrorClassify(code)}
-          onCancel={(id, reason, media) => bloc.cancelTicket(id, reason, media)}
-          onCalled={(id, appointment) => bloc.calledTicket(id, appointment)}
-          onSupport={(id, diagnose, notes, classify, cause, solution) => bloc.supportTicket(id, diagnose, notes, classify, cause, solution)}
-          onUpdateModel={(id, model) => bloc.updateModel(id, model)}
-          onFetchDetail={(id) => bloc.fetchDetail(id)}
-          onMissingCodes={(missing) => void showMissingCodes(missing, text)}
-          dialogs={lazyQuickActionDialogs}
-        />
-      );
+    if (tab === 0) return <NewTicketPage {...list} onAssign={calls.onAssign} isServiceCenterRole={bloc.isServiceCenterRole} />;
+    if (tab === 1) return <ProcessingTicketPage {...list} callbacks={calls.quickActions} dialogs={lazyQuickActionDialogs} />;
     return <ProcessedTicketPage {...list} />;
   };
 

@@ -1,6 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import { BasePage, useBaseState, useStream } from 'core_sdk';
-import { useState } from 'react';
+import type { WarrantyModel } from 'data';
+import { useCallback, useState } from 'react';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
 import { RetryButton } from '../../../widgets/common/retry_button';
 import { SearchAppBar } from '../../../widgets/common/search_app_bar';
@@ -21,6 +22,10 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
   const now = useMinuteTick();
   const onSearch = useSearchWait((value) => bloc.search(value));
   const load = () => bloc.loadData({ temp: true });
+  const row = useCallback(
+    (ticket: WarrantyModel) => <WarrantyItem key={ticket.id} data={ticket} now={now} showCompletedDate={false} showDetailButton={false} />,
+    [now],
+  );
 
   useFirstLoad(load);
   useBaseState(bloc, { description: 'WarrantyTempPage' });
@@ -38,7 +43,7 @@ export function WarrantyTempPage({ bloc }: { bloc: WarrantyBloc }) {
           onLoadMore={() => void bloc.loadMore()}
           emptyGap="33vh"
           padding={{ left: 8, right: 8, top: 4, bottom: 4 }}
-          row={(ticket) => <WarrantyItem key={ticket.id} data={ticket} now={now} showCompletedDate={false} showDetailButton={false} />}
+          row={row}
         />
       );
     return (
