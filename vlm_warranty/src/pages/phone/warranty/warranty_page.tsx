@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { WarrantyModel } from 'data';
 import { ActionState } from '../../../blocs/warranty/action_state';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
@@ -68,9 +68,11 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   };
   const retry = () => bloc.loadData();
 
-  const page = () => {
-    if (tab === 0) return <NewTicketPage {...list} onAssign={(id) => bloc.assignTicket(id)} isServiceCenterRole={bloc.isServiceCenterRole} />;
-    if (tab === 1)
+  // A tab tapped keeps the old tab's list, emptied, until the task after the tap draws the new one.
+  const listTab = useDeferredValue(tab);
+  const page = (shown: number) => {
+    if (shown === 0) return <NewTicketPage {...list} onAssign={(id) => bloc.assignTicket(id)} isServiceCenterRole={bloc.isServiceCenterRole} />;
+    if (shown === 1)
       return (
         <ProcessingTicketPage
           {...list}
@@ -104,7 +106,7 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
           <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={retry} />
         </Centred>
       )}
-      {!failed && <RowsComingContext.Provider value={loading}>{page()}</RowsComingContext.Provider>}
+      {!failed && <RowsComingContext.Provider value={loading}>{page(loading ? listTab : tab)}</RowsComingContext.Provider>}
     </>
   );
 
