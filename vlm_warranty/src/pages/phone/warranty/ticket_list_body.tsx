@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { WarrantyModel } from 'data';
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { preloadPages } from '../../../router/page_registry';
 import { RouteNames } from '../../../router/route_names';
 import { type Insets, RefreshListView } from '../../../widgets/common/refresh_list_view';
@@ -26,17 +26,25 @@ interface Props {
 
 const DETAIL_PRELOAD_DELAY_MS = 500;
 
+/**
+ * True while a list's first page is on its way: its body is drawn hidden, as an empty list with no
+ * total, so the list's own first draw is done before the reply, which then only adds the rows.
+ */
+export const RowsComingContext = createContext(false);
+
 /** Every ticket list's body: the total above the paged rows, or the "no ticket" view; both pull to refresh. */
 export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onLoadMore, row, emptyGap = '31vh', padding }: Props) {
   const { text } = useTexts();
   const theme = useTheme();
   const itemBuilder = useItemBuilder(data, row);
+  const coming = useContext(RowsComingContext);
   // A row's "detail" is the next tap: the detail screen's code comes in once the list has shown.
   useEffect(() => {
+    if (coming) return;
     const later = setTimeout(() => void preloadPages(RouteNames.warrantyDetail), DETAIL_PRELOAD_DELAY_MS);
     return () => clearTimeout(later);
-  }, []);
-  if (data.length === 0)
+  }, [coming]);
+  if (data.length === 0 && !coming)
     return (
       <RefreshWidget onRefresh={onRefresh}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: emptyGap, gap: 1 }} data-testid="no-ticket">
@@ -46,10 +54,12 @@ export function TicketListBody({ data, totalCount, isLoadingMore, onRefresh, onL
       </RefreshWidget>
     );
   return (
-    <div className="ticket-list">
-      <p className="ticket-list-total" data-testid="ticket-total">
-        {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
-      </p>
+    <div className="ticket-list" hidden={coming}>
+      {!coming && (
+        <p className="ticket-list-total" data-testid="ticket-total">
+          {`${text('ui.total')}: ${totalCount} ${text('ui.ticket').toLowerCase()}`}
+        </p>
+      )}
       <div className="ticket-list-rows">
         <FoldedRowsScope>
           <RefreshListView

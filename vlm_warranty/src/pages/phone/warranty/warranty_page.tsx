@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
+import type { WarrantyModel } from 'data';
 import { ActionState } from '../../../blocs/warranty/action_state';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
 import type { WarrantyState } from '../../../blocs/warranty/warranty_state';
@@ -15,11 +16,13 @@ import { ProcessingTicketPage } from './processing_ticket_page';
 import type { QuickActionCallbacks } from './quick_action_flows';
 import { lazyQuickActionDialogs } from './lazy_quick_action_dialogs';
 import { useFirstLoad } from './use_first_load';
+import { RowsComingContext } from './ticket_list_body';
 import { useSearchWait } from './use_search_wait';
 import { WarrantyPageTabs } from './warranty_page_tabs';
 import './warranty_page.css';
 
 const tabTitles = ['ui.new_ticket', 'ui.processing', 'ui.processed'] as const;
+const noRows: readonly WarrantyModel[] = [];
 
 /** Whether the tab may change: no load, reload or load-more is under way. */
 export function mayChangeTab(state: WarrantyState | undefined): boolean {
@@ -74,8 +77,12 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     }),
     [bloc, text],
   );
+  // The bloc's own state as well: a tab change's loading state reaches the stream after the tab
+  // is drawn, and the old tab's rows would be drawn once more under the new tab's page first.
+  const loading = state.isLoading || bloc.state.isLoading;
+  const failed = !loading && !(state.success || state.isLoadingMore || state.isReloading);
   const list = {
-    data: state.items ?? [],
+    data: loading ? noRows : (state.items ?? noRows),
     totalCount: state.totalCount,
     isLoadingMore: state.isLoadingMore,
     onRefresh: calls.onRefresh,
@@ -83,25 +90,31 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   };
   const retry = () => bloc.loadData();
 
-  const body = () => {
-    // The bloc's own state as well: a tab change's loading state reaches the stream after the tab
-    // is drawn, and the old tab's rows would be drawn once more under the new tab's page first.
-    if (state.isLoading || bloc.state.isLoading)
-      return (
+  // A tab tapped keeps the old tab's list, emptied, until the task after the tap draws the new one.
+  const listTab = useDeferredValue(tab);
+  const page = (shown: number) => {
+    if (shown === 0) return <NewTicketPage {...list} onAssign={calls.onAssign} isServiceCenterRole={bloc.isServiceCenterRole} />;
+    if (shown === 1) return <ProcessingTicketPage {...list} callbacks={calls.quickActions} dialogs={lazyQuickActionDialogs} />;
+    return <ProcessedTicketPage {...list} />;
+  };
+
+  // While the rows are on their way the tab's list is there already, hidden under the spinner,
+  // so the reply only adds its rows. Each part keeps its place, so the list is the same one.
+  const body = (
+    <>
+      {loading && (
         <Centred>
           <RingSpinner />
         </Centred>
-      );
-    if (!(state.success || state.isLoadingMore || state.isReloading))
-      return (
+      )}
+      {failed && (
         <Centred>
           <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={retry} />
         </Centred>
-      );
-    if (tab === 0) return <NewTicketPage {...list} onAssign={calls.onAssign} isServiceCenterRole={bloc.isServiceCenterRole} />;
-    if (tab === 1) return <ProcessingTicketPage {...list} callbacks={calls.quickActions} dialogs={lazyQuickActionDialogs} />;
-    return <ProcessedTicketPage {...list} />;
-  };
+      )}
+      {!failed && <RowsComingContext.Provider value={loading}>{page(loading ? listTab : tab)}</RowsComingContext.Provider>}
+    </>
+  );
 
   // The bar does not follow the list's states: it is not drawn again with each of them.
   const title = text('ui.warranty_ticket');
@@ -113,7 +126,7 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
       {() => (
         <div className="warranty-page-column">
           <WarrantyPageTabs titles={tabTitles.map((key) => text(key))} selected={tab} onSelect={onTab} />
-          <div className="warranty-page-body">{body()}</div>
+          <div className="warranty-page-body">{body}</div>
         </div>
       )}
     </BasePage>

@@ -61,6 +61,34 @@ describe('WarrantyPage', () => {
     expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
   });
 
+  // The list is drawn ahead, hidden, while its page is on its way; none of it may show or ask for more.
+  it.each([
+    ['the first load', undefined],
+    ['a tab change', ui.processing],
+  ])('while %s is on its way only the spinner shows, and no further page is asked for', async (_, tab) => {
+    const w = await listWorld();
+    const slow = deferred<ReturnType<typeof page>>();
+    w.warranties.answers.fetchListByStatus = tab === undefined ? () => slow.promise : () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    if (tab !== undefined) {
+      expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+      w.warranties.answers.fetchListByStatus = () => slow.promise;
+      await userEvent.click(screen.getByRole('tab', { name: tab }));
+    }
+    const asked = tab === undefined ? 1 : 2;
+    await waitFor(() => expect(w.queries()).toHaveLength(asked));
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryAllByTestId('warranty-card')).toEqual([]);
+    expect(screen.queryByTestId('ticket-total')).toBeNull();
+    expect(screen.queryByText(ui.no_ticket)).toBeNull();
+    expect(w.queries()).toHaveLength(asked);
+    slow.resolve(page(2, 0, 2));
+    expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
+    expect(screen.getAllByTestId('warranty-card')[0]).toBeVisible();
+    expect(screen.queryByRole('progressbar', { name: 'Đang tải' })).toBeNull();
+  });
+
   it('a failed processed load shows the server message; retry loads "PROCESSED" again', async () => {
     const w = await listWorld();
     // One short page: the list is at its end and asks for no more.
