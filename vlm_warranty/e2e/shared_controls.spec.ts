@@ -24,6 +24,31 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 }
 
 test.describe('shared controls', () => {
+  test('the expandable panel lays out no shut body, and keeps the body drawn while it shuts', async ({ page }) => {
+    await open(page, 'dialogs');
+    const header = page.getByRole('button', { name: 'Linh kiện thay thế' });
+    const body = page.getByText('Bo mạch chính, cảm biến nhiệt');
+    // Shut: out of sight, and skipped by the browser's rendering (not merely made invisible).
+    await expect(body).toBeHidden();
+    expect(await body.evaluate((element) => element.checkVisibility())).toBe(false);
+    await header.click();
+    await expect(body).toBeVisible();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await page.waitForTimeout(400); // the opening
+    // Two frames into the shutting the body is still drawn, in a panel that is growing smaller.
+    const shutting = await body.evaluate(async (element) => {
+      const region = element.closest('[role="region"]');
+      const before = region?.getBoundingClientRect().height ?? 0;
+      document.getElementById(region?.getAttribute('aria-labelledby') ?? '')?.click();
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+      const after = region?.getBoundingClientRect().height ?? 0;
+      return { drawn: element.checkVisibility({ visibilityProperty: true }), shrinking: after > 0 && after <= before };
+    });
+    expect(shutting).toEqual({ drawn: true, shrinking: true });
+    await expect(body).toBeHidden();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+  });
+
   test('the paged list loads more at its end, shows the end row, and refreshes when pulled', async ({ page }) => {
     await open(page, 'list');
     const scroller = page.getByTestId('refresh-view');
