@@ -1,17 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizations, Locale, LocalizationsScope, locator } from 'core_sdk';
+import { AppLocalizations, Locale, LocalizationsScope } from 'core_sdk';
 import type { WarrantyModel } from 'data';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import en_texts from '../../../../assets/locale/i18n_en.json';
 import vi_texts from '../../../../assets/locale/i18n_vi.json';
-import { type AppBarBloc, AppBarBlocToken } from '../../../../src/blocs/noti/app_bar_bloc';
 import type * as TimeLabel from '../../../../src/widgets/warranty/time_label';
 import { DateTimeHelper } from '../../../../src/helpers/date_time_helper';
 import { WarrantyPage } from '../../../../src/pages/phone/warranty/warranty_page';
 import { deferred } from '../../../blocs/warranty/warranty_detail/detail_fakes';
 import { listWorld, page } from '../../../blocs/warranty/warranty_fakes';
+import { setUpListPage } from './list_page_setup';
 
 // Every draw of a ticket row works out its time label once: the codes it was asked for are the rows drawn.
 const drawn = vi.hoisted(() => [] as string[]);
@@ -32,13 +31,7 @@ const drawnSince = (mark: number) => new Set(drawn.slice(mark));
 
 beforeEach(() => {
   drawn.length = 0;
-  AppLocalizations.localizedValues = vi_texts;
-  locator.reset();
-  locator.registerSingleton(AppBarBlocToken, {
-    stateStream: new BehaviorSubject<number | undefined>(0),
-    state: 0,
-    loadData: async () => undefined,
-  } as unknown as AppBarBloc);
+  setUpListPage();
 });
 
 afterEach(() => {

@@ -1,26 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizations, locator } from 'core_sdk';
-import { BehaviorSubject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../../../assets/locale/i18n_vi.json';
-import { type AppBarBloc, AppBarBlocToken } from '../../../../src/blocs/noti/app_bar_bloc';
 import { WarrantyPage } from '../../../../src/pages/phone/warranty/warranty_page';
 import { WarrantyTempPage } from '../../../../src/pages/phone/warranty/warranty_temp_page';
 import { WarrantyResponse } from 'data';
 import { deferred, listReply } from '../../../blocs/warranty/warranty_detail/detail_fakes';
 import { listWorld, page } from '../../../blocs/warranty/warranty_fakes';
+import { setUpListPage } from './list_page_setup';
 
 const ui = vi_texts.ui;
 
 beforeEach(() => {
-  AppLocalizations.localizedValues = vi_texts;
-  locator.reset();
-  locator.registerSingleton(AppBarBlocToken, {
-    stateStream: new BehaviorSubject<number | undefined>(0),
-    state: 0,
-    loadData: async () => undefined,
-  } as unknown as AppBarBloc);
+  setUpListPage();
 });
 
 describe('WarrantyPage', () => {
