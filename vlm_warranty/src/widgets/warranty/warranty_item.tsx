@@ -36,9 +36,7 @@ const toned = (color: string): CSSProperties => ({ '--tone': color }) as CSSProp
 function Line({ icon, children, color }: { icon: RowIconName; children: ReactNode; color?: string }) {
   return (
     <div className={color ? 'warranty-line toned' : 'warranty-line'} style={color ? toned(color) : undefined}>
-      <div className="warranty-line-icon">
-        <RowIcon name={icon} />
-      </div>
+      <RowIcon name={icon} />
       {children}
     </div>
   );
@@ -100,16 +98,12 @@ export function WarrantyItem({ data, onTap, firstAction, secondAction, thirdActi
           </p>
         </div>
         <div className="warranty-pair">
-          <div>
-            <Line icon="person">
-              <p className="body2 no-wrap">{data.cusName || 'No name'}</p>
-            </Line>
-          </div>
-          <div>
-            <Line icon="phone">
-              <p className="body2 no-wrap">{data.cusPhone || 'No phone number'}</p>
-            </Line>
-          </div>
+          <Line icon="person">
+            <p className="body2 no-wrap">{data.cusName || 'No name'}</p>
+          </Line>
+          <Line icon="phone">
+            <p className="body2 no-wrap">{data.cusPhone || 'No phone number'}</p>
+          </Line>
         </div>
         <Line icon="map">
           <p className="body2">{data.cusAddress || 'No address'}</p>
