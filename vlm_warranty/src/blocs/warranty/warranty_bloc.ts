@@ -74,13 +74,18 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
 
   // ---- The list ----
 
-  /** First load, tab change (with a status), retry (without) and the customer-phone list (`temp`). */
-  async loadData({ status, temp = false }: { status?: string; temp?: boolean } = {}): Promise<void> {
+  /**
+   * First load, tab change (with a status), retry (without) and the customer-phone list (`temp`).
+   * `lookUpsLater`: the loading state goes out now and the requests a task later, so the task of a
+   * tap only draws it.
+   */
+  async loadData({ status, temp = false, lookUpsLater = false }: { status?: string; temp?: boolean; lookUpsLater?: boolean } = {}): Promise<void> {
     const turn = this._requests.next();
     // Taken at once: a search or reload landing during the look-ups below must already follow this tab.
     if (!temp && status) this.statusFilter = status;
     this.temp = temp;
     this.emit(new WarrantyState({ isLoading: true }));
+    if (lookUpsLater) await DelayHelper.nextTask();
     if (!temp) {
       await this._readProfile();
       await this._getRole(this.roleId);
@@ -92,8 +97,9 @@ export class WarrantyBloc extends BaseBloc<WarrantyState> {
     if (temp) this.loading.add(false);
   }
 
+  /** A tab tapped: its task draws the loading state, and the first request leaves in the next. */
   changeStatus(index: number): void {
-    void this.loadData({ status: tabStatuses[index] ?? 'NEW' });
+    void this.loadData({ status: tabStatuses[index] ?? 'NEW', lookUpsLater: true });
   }
 
   async reloadData(): Promise<void> {

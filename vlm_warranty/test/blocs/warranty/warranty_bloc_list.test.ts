@@ -141,6 +141,26 @@ describe('WarrantyBloc list', () => {
     ]);
   });
 
+  it('a tab tap shows its loading state at once; its requests leave a task later, in their order', async () => {
+    const w = await listWorld();
+    await w.bloc.loadData({ status: 'NEW' });
+    const asked = () => [...w.employee.callsOf('fetchRole'), ...w.employee.callsOf('fetchProfile'), ...w.queries()].length;
+    const before = asked();
+    w.bloc.changeStatus(1);
+    // Every promise of the tap's own task settles; the fake clock holds the next task back.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(flags(w.bloc.state)).toBe('isLoading:-');
+    expect(asked()).toBe(before);
+    await flush();
+    expect(w.employee.callsOf('fetchRole')).toEqual([
+      ['RoleMobileApp', 'role-ktv'],
+      ['RoleMobileApp', 'role-ktv'],
+    ]);
+    expect(w.employee.callsOf('fetchProfile')).toEqual([['NV00125'], ['NV00125']]);
+    expect(w.queries().map((q) => q['StatusFilter'])).toEqual(['NEW', 'PROCESSING']);
+    expect(flags(w.bloc.state)).toBe('success+isReload:10');
+  });
+
   it('a tab change during a slow reload: the reload reply is dropped, the new tab shows', async () => {
     const w = await listWorld();
     await w.bloc.loadData({ status: 'NEW' });
