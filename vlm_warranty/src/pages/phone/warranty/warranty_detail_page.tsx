@@ -10,6 +10,7 @@ import checkInImage from '../../../../assets/images/png/img_fab_2.png';
 import type { WarrantyDetailBloc } from '../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { PRIMARY_COLOR } from '../../../helpers/constants';
 import { CustomAppBar } from '../../../widgets/common/custom_appbar';
+import { useAfterFirstTask } from '../../../widgets/common/use_after_first_task';
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { floatStep } from './warranty_detail/close_checks';
@@ -49,6 +50,8 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
   // before that load is kept: the body shows nothing while the bloc still holds it.
   const routeArguments = useRouteSettings()?.arguments;
   const [seed] = useState(() => startDetail(bloc, routeArguments));
+  // The tap's task sends the request and draws the bar; the body comes in the task after it.
+  const bodyDrawn = useAfterFirstTask();
 
   useBaseState(bloc, {
     description: 'WarrantyDetailPage',
@@ -60,7 +63,7 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
       appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />}
       floatButton={<FloatButton bloc={controlled} />}
     >
-      <DetailBody bloc={bloc} actions={actions} seed={seed} />
+      {bodyDrawn && <DetailBody bloc={bloc} actions={actions} seed={seed} />}
     </BasePage>
   );
 }

@@ -1,9 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { locator } from 'core_sdk';
 import { SAPBomResponse } from 'data';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import vi_texts from '../../../../../assets/locale/i18n_vi.json';
-import { listReply, rawReply, settle } from '../../../../blocs/warranty/warranty_detail/detail_fakes';
+import { navigationKey } from '../../../../../src/navigation/app_navigator';
+import { IMediaPickerToken } from '../../../../../src/platform/media_picker';
+import { FakeMediaPicker } from '../../../../../src/platform/media_picker_fake';
+import { NavigatorView } from '../../../../../src/navigation/navigator_view';
+import { WarrantyDetailPage } from '../../../../../src/pages/phone/warranty/warranty_detail_page';
+import { detailWorld, listReply, rawReply, settle } from '../../../../blocs/warranty/warranty_detail/detail_fakes';
 import { held, openSection, prepareScreen, showPage, spinner } from './detail_page_fixture';
 
 const supportAssignee = { id: 'as-2', assigneeCode: 'NV00140', assigneeName: 'Lý Thanh Hải', assigneeType: 'Assignee_Support' };
@@ -146,5 +152,29 @@ describe('a user without a role sees every ticket read-only', () => {
     expect(document.querySelectorAll('button[aria-label^="Sửa "], button[aria-label="Yêu cầu linh kiện"]').length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('part-action')).toHaveLength(1);
     expect(document.querySelectorAll('button[aria-label="Thêm"]')).toHaveLength(2);
+  });
+});
+
+describe('the opening', () => {
+  it("sends the ticket's request and draws the bar in the opening's own task, the body in the task after it", async () => {
+    const world = await detailWorld();
+    locator.registerSingleton(IMediaPickerToken, new FakeMediaPicker());
+    act(() => {
+      navigationKey.configure((settings) => (settings.name === '/warrantyDetail' ? <WarrantyDetailPage bloc={world.bloc} /> : <p>{settings.name}</p>));
+      void navigationKey.pushNamedAndRemoveUntil('/home');
+      void navigationKey.push('/warrantyDetail', { id: 't-1' });
+    });
+    act(() => {
+      render(<NavigatorView stack={navigationKey} />);
+    });
+    // What the opening's own task has done once its microtasks have run, before any timer.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(world.warranties.callsOf('fetchDetail')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: vi_texts.ui.warranty_detail })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByTestId('refresh-view')).toBeNull();
+    await act(settle);
+    expect(screen.getByTestId('detail-header')).toBeVisible();
+    expect(world.warranties.callsOf('fetchDetail')).toHaveLength(1);
   });
 });
