@@ -142,4 +142,29 @@ test.describe('the ticket conversation', () => {
     await screen.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-username')).toBeVisible();
   });
+
+  test('a long conversation first draws no more entries than it keeps once they are measured, but the one the screen may add', async ({ page, request }) => {
+    expect((await request.post('/__test__/discussions/copies', { data: { warrantyId: contacted.id, count: 200 } })).ok()).toBe(true);
+    // The number of entries in the first commit that brings any, seen before the next frame.
+    await page.addInitScript(() => {
+      const entries = () => document.querySelectorAll('[data-route="/communication"] [data-testid="com-item"]').length;
+      const watch = new MutationObserver(() => {
+        if (entries() === 0) return;
+        (window as unknown as { firstDrawn: number }).firstDrawn = entries();
+        watch.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+    });
+    await openConversation(page, contacted);
+    const entries = page.locator('[data-route="/communication"]').getByTestId('com-item');
+    await expect(entries.first()).toBeVisible();
+    // Measured with the frame's layout, the window settles a frame or two later.
+    await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 300)))));
+    const firstDrawn = await page.evaluate(() => (window as unknown as { firstDrawn: number }).firstDrawn);
+    const kept = await entries.count();
+    expect(kept).toBeGreaterThan(0);
+    expect(kept).toBeLessThan(200);
+    // Before its first layout the list takes the whole screen for its box, which may hold one entry more.
+    expect(firstDrawn - kept).toBeLessThanOrEqual(1);
+  });
 });

@@ -48,6 +48,10 @@ export function isOpenForEntries(status: string | undefined): boolean {
 }
 
 const NO_ENTRIES: readonly ConversationModel[] = [];
+// An entry's usual height at the usual text size (its two channels, a content of three lines and
+// its writer), so the first draw of a long conversation makes the entries that fill the screen and
+// its margin, not a third more.
+const ENTRY_HEIGHT_PX = 182;
 
 // The add icon keeps 24 px at every text size; inline, it costs no style rule of its own.
 const ADD_ICON_STYLE = { fontSize: 24 };
@@ -110,6 +114,7 @@ function Entries({ bloc }: { bloc: ConversationBloc }) {
         onRefresh={() => bloc.reloadData()}
         onLoadMore={() => void bloc.loadMore()}
         padding={{ bottom: 16 }}
+        estimatedRowHeight={ENTRY_HEIGHT_PX}
       />
     );
   }
