@@ -68,4 +68,30 @@ test.describe('the side menu', () => {
     await page.mouse.click(370, 28);
     await expect(page.locator('[data-route="/notification"]')).toBeVisible();
   });
+
+  test('the list entry leaves the page behind out of reach until the list is popped, then gives it back with the focus', async ({ page }) => {
+    await openMenu(page);
+    // Whether the top bar of the page behind is within reach, each time an inert state there changes.
+    await page.evaluate(() => {
+      const home = document.querySelector('[data-route="/home"]')!;
+      const seen: boolean[] = [];
+      (window as unknown as { reachable: boolean[] }).reachable = seen;
+      new MutationObserver(() => seen.push(home.querySelector('header button')?.closest('[inert]') === null)).observe(home, {
+        attributes: true,
+        attributeFilter: ['inert'],
+        subtree: true,
+      });
+    });
+    await page.getByTestId('app-drawer').getByText('Danh sách bảo hành').click();
+    const list = page.locator('[data-route="/warranty"]');
+    await expect(list.getByTestId('warranty-card').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { reachable: boolean[] }).reachable)).not.toContain(true);
+
+    await list.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(menuButton(page)).toBeFocused();
+    await expect(page.locator('[data-route="/home"][inert], [data-route="/home"] [inert]')).toHaveCount(0);
+    await menuButton(page).click();
+    await expect(page.getByTestId('app-drawer').getByText('Đổi mật khẩu')).toBeVisible();
+  });
 });

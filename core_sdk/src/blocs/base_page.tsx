@@ -28,7 +28,12 @@ import { useStream } from './use_stream';
 
 export interface Scaffold {
   openDrawer(): void;
-  closeDrawer(): void;
+  /**
+   * `coveredUntil`: the menu closes for a page pushed over this one, and this settles when that page
+   * leaves (the push's own promise). Until then the page behind stays out of reach as the menu left
+   * it, and the focus comes back to it only then.
+   */
+  closeDrawer(coveredUntil?: Promise<unknown>): void;
 }
 
 const ScaffoldContext = createContext<Scaffold>({ openDrawer: () => undefined, closeDrawer: () => undefined });
@@ -64,7 +69,7 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
   return <>{isLoading === true ? loading : render(children)}</>;
 }
 
-type DrawerSwitch = (open: boolean) => void;
+type DrawerSwitch = (open: boolean, coveredUntil?: Promise<unknown>) => void;
 
 // Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
 const PageDrawer = lazy(() => import('./page_drawer').then((module) => ({ default: module.PageDrawer })));
@@ -76,9 +81,15 @@ const PageDrawer = lazy(() => import('./page_drawer').then((module) => ({ defaul
 function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
+  const covering = useRef<Promise<unknown>>(undefined);
+  const coveredUntil = useCallback(() => covering.current, []);
   useLayoutEffect(() => {
-    // An opening is drawn after the tap's own task, the panel first and its content behind it.
-    switchRef.current = (next) => (next ? startTransition(() => setOpen(true)) : setOpen(false));
+    switchRef.current = (next, until) => {
+      covering.current = next ? undefined : until;
+      // An opening is drawn after the tap's own task, the panel first and its content behind it.
+      if (next) startTransition(() => setOpen(true));
+      else setOpen(false);
+    };
   }, [switchRef]);
   useEffect(() => {
     if (open) startTransition(() => setShown(true));
@@ -86,7 +97,7 @@ function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwit
   const hide = useCallback(() => setShown(false), []);
   return (
     <Suspense fallback={null}>
-      <PageDrawer open={open} onClose={() => setOpen(false)} onExited={hide}>
+      <PageDrawer open={open} coveredUntil={coveredUntil} onClose={() => setOpen(false)} onExited={hide}>
         {shown ? children : null}
       </PageDrawer>
     </Suspense>
@@ -108,7 +119,7 @@ const floatStyle: CSSProperties = { position: 'absolute', right: 16, bottom: 'ca
 export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
   const theme = useTheme();
   const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
-  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: () => drawerSwitch.current(false) }), []);
+  const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: (until) => drawerSwitch.current(false, until) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <div onClick={dismissKeyboard} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.palette.background.default }}>

@@ -6,6 +6,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 interface Props {
   open: boolean;
+  /** Read as the menu closes: when it closes for a page pushed over this one, settles when that page leaves. */
+  coveredUntil: () => Promise<unknown> | undefined;
   onClose: () => void;
   onExited: () => void;
   children: ReactNode;
@@ -24,10 +26,11 @@ function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
  * it stays mounted and hidden, so an opening only slides the panel in (a transform and an opacity,
  * left to the compositor). `onExited` comes once the panel has slid out.
  * While open the page behind is inert, Escape or a tap beside the panel closes it, the focus moves
- * into the panel and Tab keeps it there, and it goes back where it was when the menu closes.
+ * into the panel and Tab keeps it there, and it goes back where it was when the menu closes (or,
+ * when it closes for a page pushed over this one, once that page has left).
  * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
  */
-export function PageDrawer({ open, onClose, onExited, children }: Props) {
+export function PageDrawer({ open, coveredUntil, onClose, onExited, children }: Props) {
   const theme = useTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
@@ -40,12 +43,19 @@ export function PageDrawer({ open, onClose, onExited, children }: Props) {
     const before = document.activeElement;
     // A frame later: focusing at once would lay the new panel out in the opening's own task.
     const frame = requestAnimationFrame(() => paperRef.current?.focus({ preventScroll: true }));
-    return () => {
-      cancelAnimationFrame(frame);
+    const giveBack = () => {
       for (const element of behind) element.inert = false;
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [open]);
+    return () => {
+      cancelAnimationFrame(frame);
+      // A page pushed over this one keeps it out of reach itself until it leaves: giving the page
+      // back now would restyle all of it in the tap's task, only for the push to cover it.
+      const until = coveredUntil();
+      if (until) void until.then(giveBack, giveBack);
+      else giveBack();
+    };
+  }, [open, coveredUntil]);
 
   const { enteringScreen, leavingScreen } = theme.transitions.duration;
   useEffect(() => {

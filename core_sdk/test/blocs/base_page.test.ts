@@ -11,7 +11,7 @@ class BodyBloc extends BaseBloc<number> {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settleTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(cleanup);
 
@@ -19,15 +19,15 @@ describe('BasePage', () => {
   it('puts the in-place spinner in place of the body while the bloc is loading, and the body back after', async () => {
     const bloc = new BodyBloc();
     render(h(BasePage, { bloc, appBar: h('header', null, 'bar'), children: () => h('p', null, 'body') }));
-    await settle();
+    await settleTask();
     expect(screen.getByText('body')).toBeTruthy();
     act(() => bloc.loading.add(true));
-    await settle();
+    await settleTask();
     expect(screen.queryByText('body')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.getByText('bar')).toBeTruthy();
     act(() => bloc.loading.add(false));
-    await settle();
+    await settleTask();
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('BasePage drawer', () => {
     };
     render(h(BasePage, { appBar: h(MenuButton), drawer: h('nav', null, 'the menu'), children: body }));
     await screen.findByText('body');
-    await settle();
+    await settleTask();
     const drawsBefore = bodyDraws;
     expect(screen.queryByText('the menu')).toBeNull();
 
@@ -81,5 +81,34 @@ describe('BasePage drawer', () => {
     fireEvent.click(screen.getByText('menu'));
     expect(await screen.findByText('the menu')).toBeTruthy();
     expect(bodyDraws).toBe(drawsBefore);
+  });
+
+  // Closing for a page pushed over this one: the page behind stays as the menu left it until that
+  // page leaves, however its push ends, and only then takes the focus back.
+  it.each(['leaves', 'fails'])('a close for a covering page gives the page back once its push %s', async (end) => {
+    let settle: (value?: unknown) => void = () => undefined;
+    const visit = new Promise((resolve, reject) => (settle = end === 'leaves' ? resolve : reject));
+    function Entry() {
+      const scaffold = useScaffold();
+      return h('button', { type: 'button', onClick: () => scaffold.closeDrawer(visit) }, 'the list');
+    }
+    render(h(BasePage, { appBar: h('header', null, h(MenuButton)), drawer: h(Entry), children: h('p', null, 'body') }));
+    const menu = screen.getByText('menu');
+    menu.focus();
+    fireEvent.click(menu);
+    const entry = await screen.findByText('the list');
+    entry.focus();
+    fireEvent.click(entry);
+    await settleTask();
+    const header = menu.parentElement as HTMLElement;
+    expect(header.inert).toBe(true);
+    expect(document.activeElement).toBe(entry);
+
+    await act(async () => {
+      settle();
+      await visit.catch(() => undefined);
+    });
+    expect(header.inert).toBe(false);
+    expect(document.activeElement).toBe(menu);
   });
 });

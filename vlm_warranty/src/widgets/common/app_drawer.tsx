@@ -91,13 +91,12 @@ export function AppDrawer({ onChangePassword, onReturnFromList, onLookUpWarranty
   );
 
   // The menu starts closing in this task, the list shows in the next: the menu's slide measures
-  // the screen as it starts, and that is cheap only before the new page is laid out.
+  // the screen as it starts, and that is cheap only before the new page is laid out. The list
+  // covers this page until it is popped, so the menu gives the page back only then.
   const openList = () => {
-    onClose();
-    return DelayHelper.nextTask()
-      .then(() => AppNavigator.push(listRoute ?? RouteNames.warrantyTemp))
-      .then(() => onReturnFromList?.())
-      .catch(() => undefined);
+    const visit = DelayHelper.nextTask().then(() => AppNavigator.push(listRoute ?? RouteNames.warrantyTemp));
+    scaffold.closeDrawer(visit);
+    return visit.then(() => onReturnFromList?.()).catch(() => undefined);
   };
   const closeThen = (action?: () => void) => () => {
     onClose();
