@@ -5,24 +5,9 @@
  * control takes the focus away, which closes the on-screen keyboard. `useScaffold().openDrawer()`.
  */
 import { useTheme } from '@mui/material/styles';
-import {
-  createContext,
-  lazy,
-  startTransition,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, lazy, Suspense, useContext, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { PageBloc } from './base_bloc';
+import type { DrawerSwitch } from './page_drawer';
 import { LoadingWidget } from './loading_widget';
 import { useStream } from './use_stream';
 
@@ -69,40 +54,8 @@ function LoadingBody({ bloc, loading, children }: { bloc: PageBloc; loading: Rea
   return <>{isLoading === true ? loading : render(children)}</>;
 }
 
-type DrawerSwitch = (open: boolean, coveredUntil?: Promise<unknown>) => void;
-
 // Only pages with a side menu need the drawer's code; it is fetched when such a page first shows.
-const PageDrawer = lazy(() => import('./page_drawer').then((module) => ({ default: module.PageDrawer })));
-
-/**
- * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
- * Its content comes with each opening and goes once the panel has slid out.
- */
-function DrawerHolder({ switchRef, children }: { switchRef: RefObject<DrawerSwitch>; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(false);
-  const covering = useRef<Promise<unknown>>(undefined);
-  const coveredUntil = useCallback(() => covering.current, []);
-  useLayoutEffect(() => {
-    switchRef.current = (next, until) => {
-      covering.current = next ? undefined : until;
-      // An opening is drawn after the tap's own task, the panel first and its content behind it.
-      if (next) startTransition(() => setOpen(true));
-      else setOpen(false);
-    };
-  }, [switchRef]);
-  useEffect(() => {
-    if (open) startTransition(() => setShown(true));
-  }, [open]);
-  const hide = useCallback(() => setShown(false), []);
-  return (
-    <Suspense fallback={null}>
-      <PageDrawer open={open} coveredUntil={coveredUntil} onClose={() => setOpen(false)} onExited={hide}>
-        {shown ? children : null}
-      </PageDrawer>
-    </Suspense>
-  );
-}
+const DrawerHolder = lazy(() => import('./page_drawer').then((module) => ({ default: module.DrawerHolder })));
 
 // The frame is drawn on every page: plain styles, without the style engine's rules.
 const mainStyle: CSSProperties = {
@@ -118,7 +71,11 @@ const floatStyle: CSSProperties = { position: 'absolute', right: 16, bottom: 'ca
 
 export function BasePage({ bloc, appBar, drawer, floatButton, loading = <LoadingWidget />, children }: BasePageProps) {
   const theme = useTheme();
-  const drawerSwitch = useRef<DrawerSwitch>(() => undefined);
+  // Until the drawer's code is in, the switch only notes whether the drawer is to open with it.
+  const openAtOnce = useRef(false);
+  const drawerSwitch = useRef<DrawerSwitch>((open) => {
+    openAtOnce.current = open;
+  });
   const scaffold = useMemo<Scaffold>(() => ({ openDrawer: () => drawerSwitch.current(true), closeDrawer: (until) => drawerSwitch.current(false, until) }), []);
   return (
     <ScaffoldContext.Provider value={scaffold}>
@@ -134,7 +91,13 @@ export function BasePage({ bloc, appBar, drawer, floatButton, loading = <Loading
           )}
         </main>
         {floatButton && <div style={floatStyle}>{floatButton}</div>}
-        {drawer && <DrawerHolder switchRef={drawerSwitch}>{drawer}</DrawerHolder>}
+        {drawer && (
+          <Suspense fallback={null}>
+            <DrawerHolder switchRef={drawerSwitch} openAtOnceRef={openAtOnce}>
+              {drawer}
+            </DrawerHolder>
+          </Suspense>
+        )}
       </div>
     </ScaffoldContext.Provider>
   );

@@ -1,13 +1,56 @@
 /**
- * The side menu's panel of `BasePage`, in a chunk of its own: only pages with a side menu load it.
+ * The side menu of `BasePage`, in a chunk of its own: only pages with a side menu load it.
  */
 import { getOverlayAlpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+
+/** Opens or closes the menu; a close for a page pushed over this one carries that push's promise. */
+export type DrawerSwitch = (open: boolean, coveredUntil?: Promise<unknown>) => void;
+
+/**
+ * The drawer keeps its own open state, so opening it draws the drawer and not the page behind it.
+ * Its content comes with each opening and goes once the panel has slid out. `openAtOnceRef`: the
+ * page's menu was asked for before this code was in.
+ */
+export function DrawerHolder({
+  switchRef,
+  openAtOnceRef,
+  children,
+}: {
+  switchRef: RefObject<DrawerSwitch>;
+  openAtOnceRef: RefObject<boolean>;
+  children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const coveredUntil = useRef<Promise<unknown>>(undefined);
+  useLayoutEffect(() => {
+    const toggle: DrawerSwitch = (next, until) => {
+      coveredUntil.current = until;
+      // An opening is drawn after the tap's own task, the panel first and its content behind it.
+      if (next) startTransition(() => setOpen(true));
+      else setOpen(false);
+    };
+    switchRef.current = toggle;
+    if (!openAtOnceRef.current) return;
+    openAtOnceRef.current = false;
+    toggle(true);
+  }, [switchRef, openAtOnceRef]);
+  useEffect(() => {
+    if (open) startTransition(() => setShown(true));
+  }, [open]);
+  const hide = useCallback(() => setShown(false), []);
+  return (
+    <PageDrawer open={open} coveredUntil={coveredUntil} onClose={() => setOpen(false)} onExited={hide}>
+      {shown ? children : null}
+    </PageDrawer>
+  );
+}
 
 interface Props {
   open: boolean;
-  /** Read as the menu closes: when it closes for a page pushed over this one, settles when that page leaves. */
-  coveredUntil: () => Promise<unknown> | undefined;
+  /** Set as the menu closes for a page pushed over this one: settles when that page leaves. */
+  coveredUntil: RefObject<Promise<unknown> | undefined>;
   onClose: () => void;
   onExited: () => void;
   children: ReactNode;
@@ -30,7 +73,7 @@ function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
  * when it closes for a page pushed over this one, once that page has left).
  * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
  */
-export function PageDrawer({ open, coveredUntil, onClose, onExited, children }: Props) {
+function PageDrawer({ open, coveredUntil, onClose, onExited, children }: Props) {
   const theme = useTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
@@ -43,6 +86,8 @@ export function PageDrawer({ open, coveredUntil, onClose, onExited, children }: 
     const before = document.activeElement;
     // A frame later: focusing at once would lay the new panel out in the opening's own task.
     const frame = requestAnimationFrame(() => paperRef.current?.focus({ preventScroll: true }));
+    // What the menu closes for is known only as it closes.
+    const closingFor = () => coveredUntil.current;
     const giveBack = () => {
       for (const element of behind) element.inert = false;
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
@@ -51,7 +96,7 @@ export function PageDrawer({ open, coveredUntil, onClose, onExited, children }: 
       cancelAnimationFrame(frame);
       // A page pushed over this one keeps it out of reach itself until it leaves: giving the page
       // back now would restyle all of it in the tap's task, only for the push to cover it.
-      const until = coveredUntil();
+      const until = closingFor();
       if (until) void until.then(giveBack, giveBack);
       else giveBack();
     };

@@ -60,6 +60,13 @@ describe('BasePage drawer', () => {
     return h('button', { type: 'button', onClick: () => scaffold.openDrawer() }, 'menu');
   }
 
+  // First of the file's drawers: the menu's code is not in yet when the tap comes.
+  it('a tap before the menu code is in opens the menu once it is', async () => {
+    render(h(BasePage, { appBar: h(MenuButton), drawer: h('nav', null, 'the menu'), children: h('p', null, 'body') }));
+    fireEvent.click(screen.getByText('menu'));
+    expect(await screen.findByText('the menu')).toBeTruthy();
+  });
+
   it('the menu comes with the opening and goes when it has slid out; the body is not drawn again', async () => {
     let bodyDraws = 0;
     const body = () => {
