@@ -83,7 +83,7 @@ describe('RefreshListView rows', () => {
   });
 });
 
-describe('RefreshListView long lists', () => {
+describe('RefreshListView rows over frames', () => {
   const drawnRows = () => {
     const drawn = screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('data-index')));
     return `${drawn[0]}–${drawn[drawn.length - 1]}`;
