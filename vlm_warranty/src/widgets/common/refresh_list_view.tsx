@@ -78,11 +78,13 @@ interface Span {
 /**
  * The rows to draw on the way to `wanted` (the screen's rows and those beyond its edges): the rows
  * already drawn that are still wanted, and up to `budget` new ones, those nearest the screen first.
- * A window that shares no row with the drawn one starts at the screen's first row. Always one run,
- * since the rows not drawn are stood in for by the list's padding.
+ * A first draw shows the screen's rows whole, so a list never opens with a gap; a window that shares
+ * no row with the drawn one starts at the screen's first row. Always one run, since the rows not
+ * drawn are stood in for by the list's padding.
  */
 function nextWindow(wanted: Span, onScreen: Span, drawn: Span | undefined, budget: number): Span {
-  const shared = drawn !== undefined && drawn.first <= drawn.last && drawn.first <= wanted.last && drawn.last >= wanted.first;
+  if (drawn === undefined || drawn.first > drawn.last) return onScreen;
+  const shared = drawn.first <= wanted.last && drawn.last >= wanted.first;
   let first = shared ? Math.max(wanted.first, drawn.first) : onScreen.first;
   let last = shared ? Math.min(wanted.last, drawn.last) : onScreen.first - 1;
   const away = (index: number) => Math.max(onScreen.first - index, index - onScreen.last, 0);

@@ -103,7 +103,7 @@ describe('RefreshListView rows over frames', () => {
   // A box of 768 and rows of 120 (the guess, nothing is laid out here): 7 rows on screen and 4 beyond each edge.
   it.each([
     ['drawn whole: one row, then two more a frame', 8, ['0–0', '0–2', '0–4', '0–6', '0–7', '0–7']],
-    ['windowed: at most four new rows a draw', 100, ['0–3', '0–7', '0–10', '0–10', '0–10', '0–10']],
+    ['windowed: its first screen at once, then at most four new rows a draw', 100, ['0–6', '0–10', '0–10', '0–10', '0–10', '0–10']],
   ])('a list %s, until all its rows are in', (_, count, frames) => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     render(<RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={count} />);
