@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { PRIMARY_COLOR } from '../../helpers/constants';
 import { RefreshWidget } from './refresh_view';
@@ -37,8 +37,10 @@ export const WINDOW_PAST_ROWS = 30;
 const OVERSCAN_ROWS = 4;
 const BOTTOM_GAP_PX = 32;
 /** A list drawn whole draws this many rows at first, then a few more each frame: no one task draws them all. */
-const FIRST_ROWS = 3;
-const ROWS_PER_FRAME = 3;
+const FIRST_ROWS = 1;
+const ROWS_PER_FRAME = 2;
+/** A windowed list brings in at most this many new rows a draw, so a long jump or a page of rows fills in over a few frames. */
+const NEW_ROWS_PER_DRAW = 4;
 
 const isAtEnd = (element: HTMLElement): boolean => element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
 const firstRows =
@@ -46,22 +48,75 @@ const firstRows =
   (range: Range): number[] =>
     Array.from({ length: Math.min(range.count, count) }, (_, index) => index);
 
+/** Runs `then` in a task of its own after the next frame, the one that shows what is drawn so far. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** How many rows a list drawn whole shows by now: a few more after each frame until all are in. */
 function useRevealedRows(count: number, whole: boolean): number {
   const [revealed, setRevealed] = useState(FIRST_ROWS);
   useEffect(() => {
     if (!whole || revealed >= count) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that shows the rows so far, in a task of its own.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRevealed((shown) => shown + ROWS_PER_FRAME), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setRevealed((shown) => shown + ROWS_PER_FRAME));
   }, [whole, revealed, count]);
   return revealed;
+}
+
+/** A run of rows, first to last; empty when last < first. */
+interface Span {
+  first: number;
+  last: number;
+}
+/**
+ * The rows to draw on the way to `wanted` (the screen's rows and those beyond its edges): the rows
+ * already drawn that are still wanted, and up to `budget` new ones, those nearest the screen first.
+ * A first draw shows the screen's rows whole, so a list never opens with a gap; a window that shares
+ * no row with the drawn one starts at the screen's first row. Always one run, since the rows not
+ * drawn are stood in for by the list's padding.
+ */
+function nextWindow(wanted: Span, onScreen: Span, drawn: Span | undefined, budget: number): Span {
+  if (drawn === undefined || drawn.first > drawn.last) return onScreen;
+  const shared = drawn.first <= wanted.last && drawn.last >= wanted.first;
+  let first = shared ? Math.max(wanted.first, drawn.first) : onScreen.first;
+  let last = shared ? Math.min(wanted.last, drawn.last) : onScreen.first - 1;
+  const away = (index: number) => Math.max(onScreen.first - index, index - onScreen.last, 0);
+  for (let left = budget; left > 0 && (first > wanted.first || last < wanted.last); left--) {
+    if (last < wanted.last && (first === wanted.first || away(last + 1) <= away(first - 1))) last++;
+    else first--;
+  }
+  return { first, last };
+}
+const spanOf = (indexes: readonly number[]): Span => ({ first: indexes[0] ?? 0, last: indexes[indexes.length - 1] ?? -1 });
+const indexesOf = ({ first, last }: Span): number[] => Array.from({ length: Math.max(0, last - first + 1) }, (_, at) => first + at);
+
+/**
+ * A windowed list's rows, brought in a few a draw: `extract` builds on the rows drawn last (the list
+ * puts them in `drawn` as it commits) and, while the window still lacks rows, the list draws again
+ * after the next frame.
+ */
+function useGrowingWindow(windowed: boolean) {
+  const drawn = useRef<Span | undefined>(undefined);
+  const short = useRef(false);
+  const [, grow] = useReducer((draws: number) => draws + 1, 0);
+  useEffect(() => {
+    if (windowed && short.current) return afterNextFrame(grow);
+  });
+  // Made anew each draw, so the virtualiser asks it again even where the screen has not moved.
+  const extract = (range: Range): number[] => {
+    const wanted = spanOf(defaultRangeExtractor(range));
+    const next = nextWindow(wanted, { first: range.startIndex, last: range.endIndex }, drawn.current, NEW_ROWS_PER_DRAW);
+    short.current = next.first !== wanted.first || next.last !== wanted.last;
+    return indexesOf(next);
+  };
+  return { extract, drawn };
 }
 // A box not laid out yet (a page drawn ahead, hidden) counts as a screenful, so its rows are there when
 // it shows. The screen's size, not the window's (reading that forces a layout as the list draws),
@@ -133,6 +188,7 @@ export function RefreshListView({
   const top = padding?.top ?? 0;
   const windowed = !shrinkWrap && itemCount > WINDOW_PAST_ROWS;
   const revealed = useRevealedRows(itemCount, !windowed);
+  const growing = useGrowingWindow(windowed);
   // The virtualiser's instance changes in place; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -145,7 +201,7 @@ export function RefreshListView({
     observeElementRect: observeBox,
     measureElement: measureRow,
     scrollToFn: scrollRows,
-    rangeExtractor: windowed ? defaultRangeExtractor : firstRows(revealed),
+    rangeExtractor: windowed ? growing.extract : firstRows(revealed),
     // Rows drawn in React's own batch, not forced inside the scroll event.
     useFlushSync: false,
   });
@@ -183,6 +239,9 @@ export function RefreshListView({
 
   const last = itemCount - 1;
   const drawn = rows.getVirtualItems();
+  useLayoutEffect(() => {
+    growing.drawn.current = spanOf(drawn.map(({ index }) => index));
+  });
   // The rows not drawn are stood in for by the list's padding, so the scroll height stays whole.
   const before = drawn.length > 0 ? drawn[0].start - top : 0;
   const after = drawn.length > 0 ? Math.max(0, rows.getTotalSize() - (drawn[drawn.length - 1].end - top)) : 0;

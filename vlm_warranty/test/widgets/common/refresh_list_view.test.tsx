@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshListView } from '../../../src/widgets/common/refresh_list_view';
 
@@ -18,6 +18,7 @@ function scrollTo(offset: number): void {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('RefreshListView load-more', () => {
@@ -68,12 +69,61 @@ describe('RefreshListView rows', () => {
     [false, true, undefined, false, false],
     [false, true, 'Hết', false, true],
     [true, true, 'Hết', true, true],
-  ])('loading %s, at the end %s, end row %s: spinner %s, end row shown %s', (loading, reachEnd, end, spinner, endShown) => {
+  ])('loading %s, at the end %s, end row %s: spinner %s, end row shown %s', async (loading, reachEnd, end, spinner, endShown) => {
     render(<RefreshListView isLoadingMore={loading} hasReachEnd={reachEnd} onReachEndShow={end && <p>{end}</p>} itemBuilder={row} itemCount={3} />);
-    const rows = screen.getAllByRole('listitem');
-    expect(rows).toHaveLength(3);
+    // The rows come in over the first frames.
+    const rows = await waitFor(() => {
+      const drawn = screen.getAllByRole('listitem');
+      expect(drawn).toHaveLength(3);
+      return drawn;
+    });
     expect(rows[2]?.querySelector('[role="progressbar"]') !== null).toBe(spinner);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(spinner ? 1 : 0);
     expect(rows[2]?.textContent?.includes('Hết')).toBe(endShown);
+  });
+});
+
+describe('RefreshListView rows over frames', () => {
+  const drawnRows = () => {
+    const drawn = screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('data-index')));
+    return `${drawn[0]}–${drawn[drawn.length - 1]}`;
+  };
+  /** What is drawn now and after each of the next frames. */
+  const drawnOverFrames = (frames: number) => {
+    const seen = [drawnRows()];
+    for (let frame = 0; frame < frames; frame++) {
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      seen.push(drawnRows());
+    }
+    return seen;
+  };
+
+  // A box of 768 and rows of 120 (the guess, nothing is laid out here): 7 rows on screen and 4 beyond each edge.
+  it.each([
+    ['drawn whole: one row, then two more a frame', 8, ['0–0', '0–2', '0–4', '0–6', '0–7', '0–7']],
+    ['windowed: its first screen at once, then at most four new rows a draw', 100, ['0–6', '0–10', '0–10', '0–10', '0–10', '0–10']],
+  ])('a list %s, until all its rows are in', (_, count, frames) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    render(<RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={count} />);
+    expect(drawnOverFrames(5)).toEqual(frames);
+  });
+
+  it('after a long jump brings in the rows nearest the screen first, at most four a draw; a short scroll at once', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    render(<RefreshListView isLoadingMore={false} itemBuilder={row} itemCount={100} />);
+    drawnOverFrames(3);
+    const list = screen.getByTestId('list-view');
+    act(() => {
+      list.scrollTop = 6000;
+      fireEvent.scroll(list);
+    });
+    expect(drawnOverFrames(4)).toEqual(['50–53', '50–57', '48–59', '46–60', '46–60']);
+    act(() => {
+      list.scrollTop = 6240;
+      fireEvent.scroll(list);
+    });
+    expect(drawnRows()).toBe('48–62');
   });
 });
