@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ColorExt, type Color } from '../../helpers/color_extension';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { PlainIcon } from './plain_icon';
 import { useTexts } from './use_texts';
 import './round_icon_button.css';
 import './custom_appbar.css';
+
+/** The back arrow's path data. */
+const ARROW_BACK = ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'];
 
 interface Props {
   title: string;
@@ -23,7 +26,7 @@ export function CustomAppBar({ title, showBack, action, backgroundColor }: Props
         <div className="app-bar-side">
           {showBack && (
             <button type="button" className="round-icon-button app-bar-back" aria-label={names.text('a11y.back')} onClick={() => AppNavigator.pop()}>
-              <ArrowBack fontSize="inherit" />
+              <PlainIcon paths={ARROW_BACK} className="plain-icon plain-icon-inherit" />
             </button>
           )}
         </div>

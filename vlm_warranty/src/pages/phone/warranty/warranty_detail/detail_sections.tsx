@@ -2,7 +2,7 @@ import type { WarrantyDetailModel } from 'data';
 import { useLayoutEffect } from 'react';
 import type { WarrantyDetailBloc } from '../../../../blocs/warranty/warranty_detail/warranty_detail_bloc';
 import { requestStoredMedia } from '../../../../widgets/common/image_picker/stored_media_ahead';
-import { useAfterFirstTask } from '../../../../widgets/common/use_after_first_task';
+import { useTaskSteps } from '../../../../widgets/common/use_after_first_task';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import { ContactSection } from './contact_section';
 import type { DetailActions } from './detail_actions';
@@ -37,21 +37,29 @@ function useStripMediaAhead(ticket: WarrantyDetailModel, stripsDrawn: boolean): 
 }
 
 /**
- * The header line and the five sections of one loaded ticket. The three below the first screen
- * (shut at first) are drawn a task later, so that no task draws the whole screen.
+ * What each task after the reply's adds to the header line and the contact card, which the reply's
+ * task draws at the top of the first screen: no task draws the whole screen.
  */
+const Drawn = {
+  /** The ticket's card, which ends below the first screen. */
+  info: 1,
+  /** The three cards under it, below the first screen and shut at first. */
+  all: 2,
+} as const;
+
+/** The header line and the five sections of one loaded ticket, drawn from the top down in three tasks. */
 export function DetailSections({ bloc, ticket, texts, actions }: Props) {
   // The bloc's read-only flag is set before the state that carries the ticket is emitted.
   const readOnly = bloc.isSupportTechnician === true;
-  const lowerDrawn = useAfterFirstTask();
-  useStripMediaAhead(ticket, lowerDrawn);
+  const drawn = useTaskSteps(Drawn.all);
+  useStripMediaAhead(ticket, drawn === Drawn.all);
   const strip = (type: AttachType) => <PhotoStrip ticket={ticket} type={type} readOnly={readOnly} actions={actions} />;
   return (
     <div className="detail-sections">
       <DetailHeader code={ticket.code} statusName={ticket.statusName} priority={ticket.priority} status={bloc.status} />
       <ContactSection ticket={ticket} texts={texts} actions={actions} />
-      <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />
-      {lowerDrawn && (
+      {drawn >= Drawn.info && <WarrantyInfoSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />}
+      {drawn === Drawn.all && (
         <>
           <ErrorSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} causePhotos={strip(AttachType.cause)} />
           <PartsSection ticket={ticket} readOnly={readOnly} texts={texts} actions={actions} />

@@ -39,6 +39,8 @@ async function showTicket(fields: Record<string, unknown>, reply = detailReply(t
     await world.bloc.loadData();
     await settle();
   });
+  // The task that draws the shut sections, after the one that drew the ticket's card.
+  await act(settle);
   return { world, actions };
 }
 
@@ -114,7 +116,7 @@ describe('the detail body', () => {
   });
 });
 
-describe('the detail body in two draws', () => {
+describe('the detail body drawn from the top down', () => {
   /** The addresses given to photos and videos not in the page: the requests made ahead of their tiles. */
   function watchMediaAhead(): string[] {
     const asked: string[] = [];
@@ -130,7 +132,7 @@ describe('the detail body in two draws', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws the shut sections a task after the ticket, having asked for their photos and video with it', async () => {
+  it("draws the header and the contact card in the reply's task, the ticket's card a task later, the shut sections a task after that", async () => {
     const asked = watchMediaAhead();
     const world = await detailWorld();
     world.warranties.answers.fetchDetail = () =>
@@ -143,21 +145,29 @@ describe('the detail body in two draws', () => {
           ],
         }),
       );
-    // What the page held when the header first came in: drawn in the same task, before any later one.
-    let firstDraw: { lower: boolean; asked: string[] } | undefined;
+    // What the page held as each draw came in, and which photos and videos had been asked for by then.
+    const draws: { sections: string[]; asked: string[] }[] = [];
+    const sectionsShown = () =>
+      [...document.querySelectorAll('[data-testid="detail-header"], [data-testid^="section-"]')].map((element) => element.getAttribute('data-testid') ?? '');
     const observer = new MutationObserver(() => {
-      if (firstDraw || !screen.queryByTestId('detail-header')) return;
-      firstDraw = { lower: screen.queryByTestId('section-error') !== null, asked: [...asked] };
+      const sections = sectionsShown();
+      if (sections.length > 0 && sections.length !== draws.at(-1)?.sections.length) draws.push({ sections, asked: [...asked] });
     });
     observer.observe(document.body, { childList: true, subtree: true });
     render(<DetailBody bloc={world.bloc} actions={fakeActions()} seed={world.bloc.state} />);
-    await act(async () => {
-      await world.bloc.loadData();
-      await settle();
-    });
+    // Each draw in a task of its own; the shut sections' photos and video are asked for with the first.
+    await act(() => world.bloc.loadData());
+    await act(settle);
+    await act(settle);
     observer.disconnect();
     const media = ['/mdm/files/a-1.png', '/mdm/files/a-2.webm', '/mdm/files/a-3.png'];
-    expect(firstDraw).toEqual({ lower: false, asked: media });
+    const top = ['detail-header', 'section-contact'];
+    const info = [...top, 'section-warranty'];
+    expect(draws).toEqual([
+      { sections: top, asked: media },
+      { sections: info, asked: media },
+      { sections: [...info, 'section-error', 'section-parts', 'section-test-photos'], asked: media },
+    ]);
 
     for (const section of ['section-error', 'section-parts', 'section-test-photos']) expect(screen.getByTestId(section)).toBeInTheDocument();
     // The tiles take the same addresses, in the page.
