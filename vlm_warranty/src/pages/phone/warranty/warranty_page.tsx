@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material';
 import { BasePage, RingSpinner, useBaseState, useStream } from 'core_sdk';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import type { WarrantyModel } from 'data';
 import { ActionState } from '../../../blocs/warranty/action_state';
 import type { WarrantyBloc } from '../../../blocs/warranty/warranty_bloc';
@@ -50,11 +50,15 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
     },
   });
 
-  const onTab = (index: number) => {
-    if (index === tab || !mayChangeTab(state)) return;
-    setTab(index);
-    bloc.changeStatus(index);
-  };
+  // The latest state, not the drawn one: a tap may come between the state's change and its draw.
+  const onTab = useCallback(
+    (index: number) => {
+      if (index === tab || !mayChangeTab(bloc.state)) return;
+      setTab(index);
+      bloc.changeStatus(index);
+    },
+    [tab, bloc],
+  );
 
   // The same functions from reply to reply: the rows are drawn again only when what they show changes.
   const calls = useMemo(
@@ -81,54 +85,67 @@ export function WarrantyPage({ bloc }: { bloc: WarrantyBloc }) {
   // is drawn, and the old tab's rows would be drawn once more under the new tab's page first.
   const loading = state.isLoading || bloc.state.isLoading;
   const failed = !loading && !(state.success || state.isLoadingMore || state.isReloading);
-  const list = {
-    data: loading ? noRows : (state.items ?? noRows),
-    totalCount: state.totalCount,
-    isLoadingMore: state.isLoadingMore,
-    onRefresh: calls.onRefresh,
-    onLoadMore: calls.onLoadMore,
-  };
-  const retry = () => bloc.loadData();
+  // Only what is shown: while loading, a state drawn already and the one just emitted look the same.
+  const items = loading ? noRows : (state.items ?? noRows);
+  const totalCount = loading ? 0 : state.totalCount;
+  const isLoadingMore = !loading && state.isLoadingMore;
+  const errorMessage = failed ? state.errorMessage : undefined;
+  const { isServiceCenterRole } = bloc;
 
   // A tab tapped keeps the old tab's list, emptied, until the task after the tap draws the new one.
   const listTab = useDeferredValue(tab);
-  const page = (shown: number) => {
-    if (shown === 0) return <NewTicketPage {...list} onAssign={calls.onAssign} isServiceCenterRole={bloc.isServiceCenterRole} />;
-    if (shown === 1) return <ProcessingTicketPage {...list} callbacks={calls.quickActions} dialogs={lazyQuickActionDialogs} />;
-    return <ProcessedTicketPage {...list} />;
-  };
+  const shown = loading ? listTab : tab;
 
-  // While the rows are on their way the tab's list is there already, hidden under the spinner,
-  // so the reply only adds its rows. Each part keeps its place, so the list is the same one.
-  const body = (
-    <>
-      {loading && (
-        <Centred>
-          <RingSpinner />
-        </Centred>
-      )}
-      {failed && (
-        <Centred>
-          <RetryButton message={state.errorMessage ?? text('error.fetch_data')} onTap={retry} />
-        </Centred>
-      )}
-      {!failed && <RowsComingContext.Provider value={loading}>{page(loading ? listTab : tab)}</RowsComingContext.Provider>}
-    </>
-  );
+  // Each part is drawn again only when what it shows changes: the tap's loading state reaches the
+  // stream a moment after the tap has drawn it, and that second look then draws nothing.
+  const body = useMemo(() => {
+    const list = { data: items, totalCount, isLoadingMore, onRefresh: calls.onRefresh, onLoadMore: calls.onLoadMore };
+    const page =
+      shown === 0 ? (
+        <NewTicketPage {...list} onAssign={calls.onAssign} isServiceCenterRole={isServiceCenterRole} />
+      ) : shown === 1 ? (
+        <ProcessingTicketPage {...list} callbacks={calls.quickActions} dialogs={lazyQuickActionDialogs} />
+      ) : (
+        <ProcessedTicketPage {...list} />
+      );
+    // While the rows are on their way the tab's list is there already, hidden under the spinner,
+    // so the reply only adds its rows. Each part keeps its place, so the list is the same one.
+    return (
+      <>
+        {loading && (
+          <Centred>
+            <RingSpinner />
+          </Centred>
+        )}
+        {failed && (
+          <Centred>
+            <RetryButton message={errorMessage ?? text('error.fetch_data')} onTap={() => bloc.loadData()} />
+          </Centred>
+        )}
+        {!failed && <RowsComingContext.Provider value={loading}>{page}</RowsComingContext.Provider>}
+      </>
+    );
+  }, [bloc, calls, text, loading, failed, items, totalCount, isLoadingMore, errorMessage, isServiceCenterRole, shown]);
+
+  const titles = useMemo(() => tabTitles.map((key) => text(key)), [text]);
+  const tabs = useMemo(() => <WarrantyPageTabs titles={titles} selected={tab} onSelect={onTab} />, [titles, tab, onTab]);
 
   // The bar does not follow the list's states: it is not drawn again with each of them.
   const title = text('ui.warranty_ticket');
   const color = theme.palette.primary.main;
   const appBar = useMemo(() => <SearchAppBar title={title} controller={controller} color={color} onChanged={onSearch} />, [title, controller, color, onSearch]);
 
-  return (
-    <BasePage bloc={bloc} appBar={appBar}>
-      {() => (
-        <div className="warranty-page-column">
-          <WarrantyPageTabs titles={tabTitles.map((key) => text(key))} selected={tab} onSelect={onTab} />
-          <div className="warranty-page-body">{body}</div>
-        </div>
-      )}
-    </BasePage>
+  return useMemo(
+    () => (
+      <BasePage bloc={bloc} appBar={appBar}>
+        {() => (
+          <div className="warranty-page-column">
+            {tabs}
+            <div className="warranty-page-body">{body}</div>
+          </div>
+        )}
+      </BasePage>
+    ),
+    [bloc, appBar, tabs, body],
   );
 }

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import vi_texts from '../../../../assets/locale/i18n_vi.json';
 import { WarrantyPage } from '../../../../src/pages/phone/warranty/warranty_page';
 import { WarrantyTempPage } from '../../../../src/pages/phone/warranty/warranty_temp_page';
@@ -10,6 +11,18 @@ import { listWorld, page } from '../../../blocs/warranty/warranty_fakes';
 import { setUpListPage } from './list_page_setup';
 
 const ui = vi_texts.ui;
+
+// Counts the draws of the tickets in progress' list.
+const processingDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../../src/pages/phone/warranty/processing_ticket_page', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../../src/pages/phone/warranty/processing_ticket_page')>();
+  return {
+    ProcessingTicketPage: (props: Parameters<typeof original.ProcessingTicketPage>[0]) => {
+      processingDraws.count += 1;
+      return createElement(original.ProcessingTicketPage, props);
+    },
+  };
+});
 
 beforeEach(() => {
   setUpListPage();
@@ -49,6 +62,22 @@ describe('WarrantyPage', () => {
     await waitFor(() => expect(screen.queryByTestId('ticket-total')).toBeNull());
     watch.disconnect();
     expect(listsDrawn).toEqual([]);
+    slow.resolve(page(2, 0, 2));
+    expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
+  });
+
+  it("while a tab's rows are on their way its list is drawn once: the loading state reaching the page draws nothing again", async () => {
+    const w = await listWorld();
+    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+    render(<WarrantyPage bloc={w.bloc} />);
+    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+    const slow = deferred<ReturnType<typeof page>>();
+    w.warranties.answers.fetchListByStatus = () => slow.promise;
+    processingDraws.count = 0;
+    // A plain click: the tap is drawn at once, and the state it emits reaches the page after it.
+    fireEvent.click(screen.getByRole('tab', { name: ui.processing }));
+    await waitFor(() => expect(w.queries()).toHaveLength(2));
+    expect(processingDraws.count).toBe(1);
     slow.resolve(page(2, 0, 2));
     expect(await screen.findByText('Tổng: 2 phiếu')).toBeVisible();
   });
