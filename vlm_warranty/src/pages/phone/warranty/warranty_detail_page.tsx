@@ -23,6 +23,8 @@ import { RequestProgress, underProgress } from './warranty_detail/request_progre
 
 import './warranty_detail/detail_sections.css';
 
+export { loadPromptFace } from './warranty_detail/prompt_face';
+
 const FLOAT_BUTTON_SIZE = 56;
 
 function FloatButton({ bloc }: { bloc: WarrantyDetailBloc }) {

@@ -6,6 +6,7 @@ import { DetailSection } from './detail_section';
 import { isEmptyText } from './detail_text';
 import type { ChainField } from './edit_chain';
 import { LabeledRow, PromptValue } from './labeled_row';
+import { PromptKey } from './prompt_face';
 
 interface Props {
   ticket: WarrantyDetailModel;
@@ -35,7 +36,7 @@ export function ErrorSection({ ticket, readOnly, texts, actions, causePhotos }: 
           testId={`${field}-row`}
           onEdit={readOnly || !editChain ? undefined : () => editChain(field, ticket)}
         >
-          <PromptValue value={name(ticket)} prompt={text('ui.update_description')} />
+          <PromptValue value={name(ticket)} prompt={text(PromptKey.description)} />
           {field === 'diagnosis' && !isEmptyText(ticket.warDiagnoseNotes) && (
             <>
               {' - '}

@@ -6,6 +6,7 @@ import type { DetailActions } from './detail_actions';
 import { DetailSection } from './detail_section';
 import { isEmptyText } from './detail_text';
 import { LabeledRow, PromptValue } from './labeled_row';
+import { PromptKey } from './prompt_face';
 import { useLongPress } from './use_long_press';
 
 /** The product groups joined by " - ", or "No category" when all three are empty. */
@@ -54,10 +55,10 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
         {groupText(ticket)}
       </LabeledRow>
       <LabeledRow label={`${text('ui.serial')}*: `} testId="serial-row" onEdit={edit(actions.editSerial, ticket)}>
-        <PromptValue value={ticket.productSerialCode} prompt={text('ui.add_update')} />
+        <PromptValue value={ticket.productSerialCode} prompt={text(PromptKey.serial)} />
       </LabeledRow>
       <LabeledRow label={`${text('ui.type')}*: `} testId="method-row" onEdit={edit(actions.editMethod, ticket)}>
-        <PromptValue value={ticket.warrMethodName} prompt={text('ui.add_type')} />
+        <PromptValue value={ticket.warrMethodName} prompt={text(PromptKey.method)} />
       </LabeledRow>
       <LabeledRow label={`${text('ui.classify')}: `}>{ticket.warrClassifyName ?? 'No type'}</LabeledRow>
       <LabeledRow label={`${text('ui.receive_content')}: `}>{receiveText(ticket, texts)}</LabeledRow>
