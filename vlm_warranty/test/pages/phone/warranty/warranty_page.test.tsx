@@ -28,6 +28,17 @@ beforeEach(() => {
   setUpListPage();
 });
 
+/** The page drawn with three rows; the next list request waits until the test answers it. */
+async function shownThenHeld() {
+  const w = await listWorld();
+  w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
+  render(<WarrantyPage bloc={w.bloc} />);
+  expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
+  const slow = deferred<ReturnType<typeof page>>();
+  w.warranties.answers.fetchListByStatus = () => slow.promise;
+  return { w, slow };
+}
+
 describe('WarrantyPage', () => {
   it('a tab tapped while the list loads is undone; once loaded the tab loads its own status', async () => {
     const w = await listWorld();
@@ -46,12 +57,7 @@ describe('WarrantyPage', () => {
   });
 
   it("a tab change draws the spinner at once: the old tab's rows are not drawn again under the new tab on the way", async () => {
-    const w = await listWorld();
-    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
-    render(<WarrantyPage bloc={w.bloc} />);
-    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
-    const slow = deferred<ReturnType<typeof page>>();
-    w.warranties.answers.fetchListByStatus = () => slow.promise;
+    const { slow } = await shownThenHeld();
     const listsDrawn: Node[] = [];
     const watch = new MutationObserver((records) => {
       for (const record of records)
@@ -67,12 +73,7 @@ describe('WarrantyPage', () => {
   });
 
   it("while a tab's rows are on their way its list is drawn once: the loading state reaching the page draws nothing again", async () => {
-    const w = await listWorld();
-    w.warranties.answers.fetchListByStatus = () => page(3, 0, 3);
-    render(<WarrantyPage bloc={w.bloc} />);
-    expect(await screen.findByText('Tổng: 3 phiếu')).toBeVisible();
-    const slow = deferred<ReturnType<typeof page>>();
-    w.warranties.answers.fetchListByStatus = () => slow.promise;
+    const { w, slow } = await shownThenHeld();
     processingDraws.count = 0;
     // A plain click: the tap is drawn at once, and the state it emits reaches the page after it.
     fireEvent.click(screen.getByRole('tab', { name: ui.processing }));

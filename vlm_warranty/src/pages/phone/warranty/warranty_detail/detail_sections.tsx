@@ -37,8 +37,8 @@ function useStripMediaAhead(ticket: WarrantyDetailModel, stripsDrawn: boolean): 
 }
 
 /**
- * What each task after the reply's adds to the header line and the contact card, which the reply's
- * task draws at the top of the first screen: no task draws the whole screen.
+ * The reply's task draws the header line and the contact card, at the top of the first screen; each
+ * task after it adds the cards below, so that no task draws the whole screen.
  */
 const Drawn = {
   /** The ticket's card, which ends below the first screen. */
