@@ -41,7 +41,7 @@ export function DrawerHolder({
   }, [open]);
   const hide = useCallback(() => setShown(false), []);
   return (
-    <PageDrawer open={open} coveredUntil={coveredUntil} onClose={() => setOpen(false)} onExited={hide}>
+    <PageDrawer open={open} present={open || shown} coveredUntil={coveredUntil} onClose={() => setOpen(false)} onExited={hide}>
       {shown ? children : null}
     </PageDrawer>
   );
@@ -49,6 +49,8 @@ export function DrawerHolder({
 
 interface Props {
   open: boolean;
+  /** Open, or still sliding out: the frame is shown and its backdrop takes the taps. */
+  present: boolean;
   /** Set as the menu closes for a page pushed over this one: settles when that page leaves. */
   coveredUntil: RefObject<Promise<unknown> | undefined>;
   onClose: () => void;
@@ -73,7 +75,7 @@ function wrapFocus(panel: Element | null, end: 'first' | 'last'): void {
  * when it closes for a page pushed over this one, once that page has left).
  * The panel keeps the toolkit drawer's paper class, by which the browser tests find it.
  */
-function PageDrawer({ open, coveredUntil, onClose, onExited, children }: Props) {
+function PageDrawer({ open, present, coveredUntil, onClose, onExited, children }: Props) {
   const theme = useTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const paperRef = useRef<HTMLDivElement>(null);
@@ -127,8 +129,9 @@ function PageDrawer({ open, coveredUntil, onClose, onExited, children }: Props) 
         position: 'fixed',
         inset: 0,
         zIndex: theme.zIndex.drawer,
-        visibility: open ? 'visible' : 'hidden',
-        transition: open ? 'none' : `visibility 0s linear ${leavingScreen}ms`,
+        // Hidden in the same draw that takes the content away: a delayed hide of its own could
+        // leave the faded backdrop catching a tap after the panel has gone.
+        visibility: present ? 'visible' : 'hidden',
       }}
     >
       <div

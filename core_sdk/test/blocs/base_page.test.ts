@@ -83,8 +83,15 @@ describe('BasePage drawer', () => {
     expect(await screen.findByText('the menu')).toBeTruthy();
     expect(bodyDraws).toBe(drawsBefore);
 
+    // The frame stays shown, its backdrop taking taps, while the panel slides out, and is hidden in
+    // the draw that takes the menu away: no moment without the menu where a tap is still caught.
+    const frame = screen.getByText('the menu').closest('.MuiDrawer-paper')!.parentElement!;
     fireEvent.keyDown(screen.getByText('the menu'), { key: 'Escape' });
+    await settleTask();
+    expect(screen.getByText('the menu')).toBeTruthy();
+    expect(frame.style.visibility).toBe('visible');
     await waitFor(() => expect(screen.queryByText('the menu')).toBeNull());
+    expect(frame.style.visibility).toBe('hidden');
     fireEvent.click(screen.getByText('menu'));
     expect(await screen.findByText('the menu')).toBeTruthy();
     expect(bodyDraws).toBe(drawsBefore);
