@@ -47,7 +47,7 @@ export const PageDependencies = {
         withBloc(import('../pages/phone/warranty/warranty_detail_page'), detailBlocCode.get()).then((m) => {
           // "Trao đổi" is a likely tap on the detail: the conversation's code follows the detail's.
           void preloadPages(RouteNames.communication);
-          m.loadPromptFace();
+          m.loadDetailFaces();
           return m.WarrantyDetailPage;
         }),
       async () => ({ bloc: await locator.get(WarrantyDetailBlocToken) }),

@@ -14,6 +14,7 @@ import { useAfterFirstTask } from '../../../widgets/common/use_after_first_task'
 import { useSingleFlight } from '../../../widgets/common/use_single_flight';
 import { useTexts } from '../../../widgets/common/use_texts';
 import { floatStep } from './warranty_detail/close_checks';
+import { DetailTitleKey } from './warranty_detail/detail_faces';
 import { DetailBody } from './warranty_detail/detail_body';
 import { detailPageActions } from './warranty_detail/detail_page_actions';
 import { startDetail } from './warranty_detail/detail_route_arguments';
@@ -23,7 +24,7 @@ import { RequestProgress, underProgress } from './warranty_detail/request_progre
 
 import './warranty_detail/detail_sections.css';
 
-export { loadPromptFace } from './warranty_detail/prompt_face';
+export { loadDetailFaces } from './warranty_detail/detail_faces';
 
 const FLOAT_BUTTON_SIZE = 56;
 
@@ -62,7 +63,7 @@ export function WarrantyDetailPage({ bloc }: { bloc: WarrantyDetailBloc }) {
 
   return (
     <BasePage
-      appBar={<CustomAppBar title={texts.text('ui.warranty_detail')} showBack backgroundColor={PRIMARY_COLOR} />}
+      appBar={<CustomAppBar title={texts.text(DetailTitleKey)} showBack backgroundColor={PRIMARY_COLOR} />}
       floatButton={<FloatButton bloc={controlled} />}
     >
       {bodyDrawn && <DetailBody bloc={bloc} actions={actions} seed={seed} />}

@@ -6,6 +6,7 @@ import { CustomButton } from '../../../../widgets/common/custom_button';
 import { PlainIcon } from '../../../../widgets/common/plain_icon';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import type { DetailActions } from './detail_actions';
+import { SectionTitleKey } from './detail_faces';
 import { DetailSection } from './detail_section';
 import { detailIcons } from './detail_icons';
 import { isEmptyText, orText } from './detail_text';
@@ -29,7 +30,7 @@ export function ContactSection({ ticket, texts, actions }: Props) {
   const phone = ticket.cusPhone;
   const address = ticket.cusAddress;
   return (
-    <DetailSection title={texts.text('ui.contact_person')} expanded testId="section-contact">
+    <DetailSection title={texts.text(SectionTitleKey.contact)} expanded testId="section-contact">
       <div className="contact-row">
         <IconLine icon={<PlainIcon paths={detailIcons.person} className="plain-icon" />}>{orText(ticket.cusName, 'No name')}</IconLine>
         <IconLine

@@ -6,7 +6,7 @@ import { DetailSection } from './detail_section';
 import { isEmptyText } from './detail_text';
 import type { ChainField } from './edit_chain';
 import { LabeledRow, PromptValue } from './labeled_row';
-import { PromptKey } from './prompt_face';
+import { PromptKey, SectionTitleKey } from './detail_faces';
 
 interface Props {
   ticket: WarrantyDetailModel;
@@ -28,7 +28,7 @@ export function ErrorSection({ ticket, readOnly, texts, actions, causePhotos }: 
   const { text } = texts;
   const { editChain } = actions;
   return (
-    <DetailSection title={text('ui.error_description_handle')} checked expanded={false} testId="section-error">
+    <DetailSection title={text(SectionTitleKey.error)} checked expanded={false} testId="section-error">
       {rows.map(({ field, labelKey, name }) => (
         <LabeledRow
           key={field}

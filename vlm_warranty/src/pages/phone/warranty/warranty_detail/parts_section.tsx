@@ -2,6 +2,7 @@ import type { AccessoryRecalls, WarrantyDetailModel } from 'data';
 import { PartItem } from '../../../../widgets/warranty/part_item';
 import type { Texts } from '../../../../widgets/common/use_texts';
 import type { DetailActions } from './detail_actions';
+import { SectionTitleKey } from './detail_faces';
 import { DetailSection } from './detail_section';
 import { LabeledRow } from './labeled_row';
 
@@ -19,7 +20,7 @@ interface Props {
 
 export function PartsSection({ ticket, readOnly, texts, actions }: Props) {
   return (
-    <DetailSection title={texts.text('ui.part')} expanded={false} testId="section-parts">
+    <DetailSection title={texts.text(SectionTitleKey.parts)} expanded={false} testId="section-parts">
       <LabeledRow label={texts.text('ui.add_part')} editName={texts.text('ui.add_part')} onEdit={readOnly ? undefined : actions.requestPart}>
         {''}
       </LabeledRow>

@@ -6,7 +6,7 @@ import type { DetailActions } from './detail_actions';
 import { DetailSection } from './detail_section';
 import { isEmptyText } from './detail_text';
 import { LabeledRow, PromptValue } from './labeled_row';
-import { PromptKey } from './prompt_face';
+import { PromptKey, SectionTitleKey } from './detail_faces';
 import { useLongPress } from './use_long_press';
 
 /** The product groups joined by " - ", or "No category" when all three are empty. */
@@ -46,7 +46,7 @@ export function WarrantyInfoSection({ ticket, readOnly, texts, actions }: Props)
   const edit = <A extends unknown[]>(flow: ((...args: A) => void) | undefined, ...args: A) => (readOnly || !flow ? undefined : () => flow(...args));
   const supports = supportAssignees(ticket.warrantyAssignees);
   return (
-    <DetailSection title={text('ui.warranty_info')} checked expanded testId="section-warranty">
+    <DetailSection title={text(SectionTitleKey.warranty)} checked expanded testId="section-warranty">
       <LabeledRow label="" testId="product-row">
         {`${ticket.productName ?? 'No product name'} `}
         {!isEmptyText(ticket.productModel) && <span className="detail-strong">{`/ ${ticket.productModel}`}</span>}{' '}
