@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { LoadingDialog, ModalHost, useRouteSettings } from 'core_sdk';
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -169,6 +169,39 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/second 0')).toBeVisible();
     act(() => void stack.pop());
     expect(screen.getByText('/first 1')).toBeVisible();
+  });
+
+  it('puts a page popped by a tap out of sight and reach at once, the page below in reach, and takes its tree down a task later', async () => {
+    stack.configure((settings) =>
+      settings.name === '/second' ? (
+        <button type="button" onClick={() => stack.pop()}>
+          back
+        </button>
+      ) : (
+        <Counter />
+      ),
+    );
+    render(<NavigatorView stack={stack} />);
+    act(() => void stack.push('/second'));
+    const below = screen.getByText('/first 0', { selector: 'button' }).closest('[data-route]');
+    const back = screen.getByRole('button', { name: 'back' });
+    const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // A real tap, as the browser dispatches it: React draws the tap's own updates by its end.
+      back.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await Promise.resolve();
+      expect(stack.entries).toHaveLength(1);
+      expect(below).not.toHaveAttribute('inert');
+      expect(below).not.toHaveClass('route-covered');
+      const left = back.closest('[data-route]');
+      expect(left).toHaveAttribute('inert');
+      expect(left).toHaveAttribute('aria-hidden', 'true');
+      await waitFor(() => expect(back).not.toBeInTheDocument());
+    } finally {
+      flag.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screen.getByRole('button', { name: '/first 0' })).toBe(below?.querySelector('button'));
   });
 
   it('hides the spinner under a page pushed above it, and shows it again when that page goes', () => {
