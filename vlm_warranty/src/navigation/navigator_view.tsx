@@ -54,8 +54,20 @@ function useStackState(stack: RouteStack): { entries: readonly RouteEntry[]; pre
   return state;
 }
 
+/**
+ * A caret or selection left on screen is dropped as a page covers it: a tap leaves one, the covered
+ * page is not laid out, and the browser would look through all of it for a place to draw it at every
+ * later layout. Only dropped, never read: reading an empty selection forces a layout.
+ */
+function useSelectionDroppedWhenCovered(covered: boolean): void {
+  useLayoutEffect(() => {
+    if (covered) document.getSelection()?.removeAllRanges();
+  }, [covered]);
+}
+
 function Entry({ entry, covered, animate, hidden, gone }: { entry: RouteEntry; covered: boolean; animate: boolean; hidden: boolean; gone: boolean }) {
   const theme = useTheme();
+  useSelectionDroppedWhenCovered(covered);
   if (entry.kind === 'modal') return <>{entry.builder(entry.close, !entry.closing && !covered)}</>;
   return (
     <DeferredStyles hidden={hidden}>

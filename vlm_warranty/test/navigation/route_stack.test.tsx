@@ -204,6 +204,21 @@ describe('NavigatorView', () => {
     expect(screen.getByRole('button', { name: '/first 0' })).toBe(below?.querySelector('button'));
   });
 
+  it('drops a caret left in a page as it is covered, and keeps one in the page still on top', () => {
+    render(<NavigatorView stack={stack} />);
+    const caretIn = (text: string) => document.getSelection()?.collapse(screen.getByText(text).firstChild, 0);
+    const caretAt = () => document.getSelection()?.anchorNode?.parentElement?.closest('[data-route]')?.getAttribute('data-route');
+    caretIn('/first 0');
+    act(() => void stack.open(() => null));
+    expect(caretAt()).toBe('/first');
+    act(() => void stack.pop());
+    act(() => void stack.push('/second'));
+    expect(document.getSelection()?.rangeCount).toBe(0);
+    caretIn('/second 0');
+    act(() => void stack.open(() => null));
+    expect(caretAt()).toBe('/second');
+  });
+
   it('hides the spinner under a page pushed above it, and shows it again when that page goes', () => {
     ModalHost.install(stack);
     try {
