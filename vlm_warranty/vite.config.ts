@@ -1,6 +1,7 @@
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import { compileHints } from './compile_hints';
 import { releaseConfig } from './release_config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // rxjs in its ES2015 form: classes instead of the ES5 helpers, 1 kB gzip less at every start.
   resolve: { conditions: [...defaultClientConditions, 'es2015'] },
-  plugins: [react(), releaseConfig(`${import.meta.dirname}/assets/cfg/app_config_${environments[mode] ?? 'prod'}.json`)],
+  plugins: [react(), releaseConfig(`${import.meta.dirname}/assets/cfg/app_config_${environments[mode] ?? 'prod'}.json`), compileHints()],
   define: {
     __APP_ENV__: JSON.stringify(environments[mode] ?? 'prod'),
     __APP_VERSION__: JSON.stringify(pkg.version),
