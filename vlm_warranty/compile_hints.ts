@@ -12,11 +12,13 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The modules whose chunks are compiled eagerly, as paths under the app's `src/`. */
 export const EAGERLY_COMPILED = [
+  // The list, its rows and their dates' helper (that one comes in with the home page).
   'pages/phone/warranty/warranty_list_routes.ts',
   'widgets/common/refresh_list_view.tsx',
   'widgets/common/swipe_action_row.tsx',
   'widgets/common/use_item_builder.tsx',
   'helpers/date_time_extension.ts',
+  // The detail and its bloc.
   'pages/phone/warranty/warranty_detail_page.tsx',
   'blocs/warranty/warranty_detail/warranty_detail_bloc.ts',
 ];
