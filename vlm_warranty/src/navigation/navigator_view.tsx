@@ -71,7 +71,7 @@ function Entry({ entry, covered, animate, hidden, gone }: { entry: RouteEntry; c
   if (entry.kind === 'modal') return <>{entry.builder(entry.close, !entry.closing && !covered)}</>;
   return (
     <DeferredStyles hidden={hidden}>
-      <div className={gone ? 'route-slot route-slot-gone' : 'route-slot'}>
+      <div className={gone ? 'route-slot-gone' : undefined}>
         <div
           data-route={entry.settings.name}
           aria-hidden={covered || gone || undefined}
